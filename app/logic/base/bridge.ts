@@ -1,0 +1,105 @@
+// The call form of the native shell's bridge, and the typed action tables of its services.
+import type { ToastCode } from "./toast.js";
+
+type ReplyHandler = (reply: unknown) => void;
+
+interface Cordova {
+  exec(success: ReplyHandler, error: ReplyHandler, service: string, action: string, args: unknown[]): void;
+}
+
+declare global {
+  interface Window {
+    cordova?: Cordova;
+  }
+}
+
+/** Actions every screen's service takes. */
+export interface CommonActions {
+  progressBarShow: [string];
+  progressBar: [string];
+  toastShow: [ToastCode | string];
+  onBackArrowClick: ["0"];
+  satelliteActivity: ["allchannels"];
+  notificationActivity: ["notification", string];
+}
+
+/** The home screen's own actions (service `MainPlugin`). */
+export interface MainActions extends CommonActions {
+  showActivity: [link: string, sid: string, cid: string, sname: string, sphoto: string];
+  channelListActivity: [link: string, section: string, selection: string, nofav: string, name: string];
+  showingNowActivity: [link: string, section: string, selection: string, name: string];
+  newsActivity: [link: string, ms: string, title: string];
+  shareActivity: [link: string, sname: string, sphoto: string, cname: string];
+  searchActivity: ["search", ""];
+  showByTimeActivity: ["showbytime"];
+  ramadanCatActivity: [string];
+  boxOfficeActivity: [string];
+  comingSoonActivity: [string];
+  newChannelActivity: [string];
+  notifyLoginUpdate: [0];
+}
+
+/** Bridge services and the actions each takes; a screen's own actions join its service as it is built. */
+export interface ServiceActions {
+  MainPlugin: MainActions;
+  BrowserSubListPlugin: CommonActions;
+  SatellitePlugin: CommonActions;
+  ChannelPlugin: CommonActions;
+  ScheduleListPlugin: CommonActions;
+  ShowingNowPlugin: CommonActions;
+  ShowByTimePlugin: CommonActions;
+  ShowByTimeHourPlugin: CommonActions;
+  ShowPlugin: CommonActions;
+  SearchSubPlugin: CommonActions;
+  SearchPlugin: CommonActions;
+  NotificationPlugin: CommonActions;
+  NewsDetailsPlugin: CommonActions;
+  RamadanCatPlugin: CommonActions;
+  RamadanShowPlugin: CommonActions;
+  RamadanOnChannelPlugin: CommonActions;
+  RamadanShowDetailsPlugin: CommonActions;
+  RamadanShowListPlugin: CommonActions;
+  BoxOfficePlugin: CommonActions;
+  SoonPlugin: CommonActions;
+  NewChannelPlugin: CommonActions;
+}
+
+export type BridgeService = keyof ServiceActions;
+
+export const logSuccess: ReplyHandler = () => console.log("success Plugin");
+export const logError: ReplyHandler = () => console.log("error Plugin");
+
+/** Calls the shell; without a shell (page opened in a plain browser) the call is dropped with a warning. */
+export function callShell<S extends BridgeService, A extends keyof ServiceActions[S] & string>(
+  service: S,
+  action: A,
+  args: ServiceActions[S][A],
+  onSuccess: ReplyHandler = logSuccess,
+): void {
+  const cordova = window.cordova;
+  if (!cordova) {
+    console.warn(`no shell bridge: ${service}.${action} dropped`);
+    return;
+  }
+  cordova.exec(onSuccess, logError, service, action, args as unknown[]);
+}
+
+/** A success handler that runs `then` when the shell replies "Browser" (it leaves the job to the page). */
+export function onBrowserReply(then: () => void): ReplyHandler {
+  return (reply) => {
+    logSuccess(reply);
+    if (reply === "Browser") then();
+  };
+}
+
+/**
+ * A link of `key=value` pairs joined by "&". Values are inserted as text, with "%", "&", "=" and "#"
+ * escaped so the receiving screen reads each value whole.
+ */
+export function linkOf(pairs: ReadonlyArray<readonly [string, string]>): string {
+  return pairs.map(([key, value]) => `${key}=${escapeLinkValue(value)}`).join("&");
+}
+
+function escapeLinkValue(value: string): string {
+  return value.replace(/[%&=#]/g, (c) => encodeURIComponent(c));
+}

@@ -1,0 +1,64 @@
+// The guide service client: every page's requests go through here, in the forms the service expects.
+import { decodeAnswer, type Decoded } from "./answer.js";
+import { setting } from "./settings.js";
+
+export type GuideResult = Decoded | { kind: "failed" };
+
+export interface GuideRequest {
+  method: "GET" | "POST";
+  /** Path under `admin/webservices/core/`, e.g. `getCat` or `getRamadanShow.php`. */
+  operation: string;
+  /** Query text as it goes on the wire, without the leading "?". */
+  query: string;
+  /** Form fields of a POST, sent URL-encoded. */
+  form?: Readonly<Record<string, string>>;
+}
+
+/** Percent-encodes a query text as UTF-8, keeping its separators and the escapes it already carries. */
+export function encodeQueryText(text: string): string {
+  return text.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/?%]/gu, (c) => encodeURIComponent(c));
+}
+
+/** Joins pairs into a query, percent-encoding each inserted value. */
+export function queryOf(pairs: ReadonlyArray<readonly [string, string]>): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&");
+}
+
+/** Appends query parts with "&", skipping empty ones. */
+export function joinQuery(...parts: string[]): string {
+  return parts.filter((part) => part !== "").join("&");
+}
+
+export function guideAddress(operation: string): string {
+  return `${setting("serviceHost")}/admin/webservices/core/${operation}`;
+}
+
+/** Sends one request, no retries; a failure is logged and reported, never thrown. */
+export async function send(request: GuideRequest): Promise<GuideResult> {
+  const address = request.query === "" ? guideAddress(request.operation) : `${guideAddress(request.operation)}?${request.query}`;
+  return fetchAnswer(address, request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) });
+}
+
+/** Fetches an address and decodes its answer by the JSON text rule. */
+export async function fetchAnswer(address: string, init?: RequestInit): Promise<GuideResult> {
+  try {
+    const response = await fetch(address, { method: "GET", ...init });
+    const text = await response.text();
+    if (!response.ok) {
+      console.log("request failed", response.status, address, text);
+      return { kind: "failed" };
+    }
+    return decodeAnswer(text);
+  } catch (error) {
+    console.log("request failed", address, String(error));
+    return { kind: "failed" };
+  }
+}
+
+export function get(operation: string, query: string): Promise<GuideResult> {
+  return send({ method: "GET", operation, query });
+}
+
+export function post(operation: string, query: string, form: Readonly<Record<string, string>>): Promise<GuideResult> {
+  return send({ method: "POST", operation, query, form });
+}

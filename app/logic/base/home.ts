@@ -1,0 +1,158 @@
+// The home tab controller: tab switches and their requests, history entry, refresh, favourites mode, news paging.
+import type { TemplateResult } from "lit";
+import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "../home/buildcard.js";
+import { listOf } from "./answer.js";
+import { get, joinQuery } from "./guide.js";
+import { localSettings, requestValue } from "./localSettings.js";
+import { switchFavourites } from "./favouritesMode.js";
+import { appendContent, replaceContent } from "./render.js";
+
+export type HomeTab = 1 | 2 | 3 | 4 | 5;
+/** The tab as it was given: a number, or the text of the query string. */
+export type Selection = number | string;
+
+export interface HomeShell extends HomeActions {
+  progressBarShow(): void;
+  progressBar(): void;
+}
+
+export interface HomeController {
+  GetHome(selected: Selection): void;
+  GetHomeFromTab(selected: Selection): void;
+  GetHomeBase(): void;
+  SetHomeBase(selection: Selection): void;
+  refreshView(value?: unknown): void;
+  doSwitchFavRefresh(tab: Selection): void;
+  onSwitchFavClick(mode: number | string): void;
+  onContentScroll(): void;
+  selected(): Selection | undefined;
+}
+
+const newsWindowSize = 10;
+
+export function isTab(selected: Selection, tab: HomeTab): boolean {
+  return Number(selected) === tab;
+}
+
+/** The request of a tab, parameters in their order; the news tab asks for its first window. */
+export function tabQuery(selected: Selection): string {
+  const common = joinQuery(`uid=${encodeURIComponent(requestValue("gmailID"))}`, `fav=${encodeURIComponent(requestValue("Fav"))}`);
+  if (isTab(selected, 1)) return joinQuery("section=1&from=0&to=16", common);
+  if (isTab(selected, 2)) return joinQuery("section=2", common);
+  return joinQuery(`section=${encodeURIComponent(String(selected))}`, common);
+}
+
+export function historyAddress(selected: Selection): string {
+  return `index.html?selection=${String(selected)}${isTab(selected, 1) ? "&from=0&to=16" : ""}`;
+}
+
+/** What `GetHomeBase` reads from the raw query: the selection, and a `fav` value given as second pair. */
+export function readHomeQuery(raw: string): { selection: Selection; fav?: string } {
+  const pairs = raw.split("&");
+  const first = pairs[0] ?? "";
+  const selection: Selection = first.includes("=") ? (first.split("=")[1] ?? "") : 1;
+  const second = pairs[1]?.split("=");
+  return second && second[0] === "fav" ? { selection, fav: second[1] ?? "" } : { selection };
+}
+
+function builderOf(selected: Selection): (answer: unknown, actions: HomeActions) => TemplateResult | undefined {
+  if (isTab(selected, 1)) return BuildNewsCard;
+  if (isTab(selected, 2)) return buildShowingNow;
+  return buildCat;
+}
+
+export function createHomeController(shell: HomeShell, ui: {
+  content: () => Element | null;
+  markTab: (selected: Selection) => void;
+  closeMenu: () => void;
+}): HomeController {
+  let Selected: Selection | undefined;
+  let from = 0;
+  let to = 16;
+  let loadmoreself = true;
+  // Only the answer to the latest tab request is shown, so a slow answer never covers the tab the user chose.
+  let latestTabRequest = 0;
+
+  function GetHome(selected: Selection): void {
+    ui.markTab(selected);
+    Selected = selected;
+    shell.progressBarShow();
+    if (isTab(selected, 1)) {
+      from = 0;
+      to = 16;
+    }
+    const request = ++latestTabRequest;
+    const build = builderOf(selected);
+    void get("getCat", tabQuery(selected)).then((result) => {
+      if (result.kind !== "value" || request !== latestTabRequest) return;
+      const markup = build(result.value, shell);
+      const content = ui.content();
+      if (!markup || !content) return;
+      replaceContent(content, markup);
+      content.classList.remove("fade-in");
+      void (content as HTMLElement).offsetWidth;
+      content.classList.add("fade-in");
+      shell.progressBar();
+    });
+    window.history.pushState(null, "", historyAddress(selected));
+  }
+
+  function loadMoreNews(): void {
+    loadmoreself = false;
+    from = to;
+    setShown("news-spinner", true);
+    void get("getCat", `section=1&from=${from}&to=${newsWindowSize}`).then((result) => {
+      if (result.kind === "failed") return;
+      const items = result.kind === "value" ? listOf(result.value) : [];
+      const cards = items && items.length > 0 ? BuildMoreNewsCard(items, shell) : undefined;
+      setShown("news-spinner", false);
+      const appendArea = document.getElementById("news-append");
+      if (cards && appendArea) {
+        appendContent(appendArea, cards);
+        to += newsWindowSize;
+      } else {
+        setShown("news-end", true);
+      }
+      loadmoreself = true;
+    });
+  }
+
+  const controller: HomeController = {
+    GetHome,
+    GetHomeFromTab: GetHome,
+    GetHomeBase() {
+      const { selection, fav } = readHomeQuery(window.location.search.replace(/^\?/, ""));
+      if (fav !== undefined) {
+        ui.closeMenu();
+        localSettings.set("Fav", fav);
+      }
+      controller.SetHomeBase(selection);
+    },
+    SetHomeBase(selection) {
+      GetHome(selection);
+    },
+    refreshView() {
+      if (Selected !== undefined && !isTab(Selected, 1)) GetHome(Selected);
+    },
+    doSwitchFavRefresh(tab) {
+      shell.progressBarShow();
+      GetHome(tab);
+    },
+    onSwitchFavClick(mode) {
+      switchFavourites(mode, controller.refreshView);
+    },
+    onContentScroll() {
+      const content = ui.content();
+      if (!content || Selected === undefined || !isTab(Selected, 1) || !loadmoreself) return;
+      if (1 + content.scrollTop + content.clientHeight >= content.scrollHeight) loadMoreNews();
+    },
+    selected: () => Selected,
+  };
+  return controller;
+}
+
+function setShown(id: string, shown: boolean): void {
+  const element = document.getElementById(id);
+  if (shown) element?.removeAttribute("hidden");
+  else element?.setAttribute("hidden", "");
+}

@@ -1,0 +1,38 @@
+// Image fallbacks: each runs once for its image, then detaches, so a failing replacement stays broken.
+import { onServiceHost } from "./settings.js";
+
+export const placeholderPath = "data/Logo/helper/image_placeholder.png";
+export const newChannelLogoPath = "data/Logo/helper/logonewchannel.png";
+export const appLogoPath = "img/Logo.png";
+
+/** An `error` listener object for lit (`@error=${…}`), removed by the browser after its one run. */
+export interface ImageFallback {
+  handleEvent(event: Event): void;
+  once: true;
+}
+
+export function imageFallback(replacement: string): ImageFallback {
+  return {
+    handleEvent(event) {
+      const image = event.currentTarget;
+      if (image instanceof HTMLImageElement) image.src = replacement;
+    },
+    once: true,
+  };
+}
+
+/** The app's placeholder; `onHost` takes the service's copy instead. */
+export const ImgError = (onHost = false): ImageFallback =>
+  imageFallback(onHost ? onServiceHost(placeholderPath) : placeholderPath);
+
+export const ImgErrorShowDetailes = (onHost = true): ImageFallback =>
+  imageFallback(onHost ? onServiceHost(placeholderPath) : placeholderPath);
+
+export const ImgErrorShowDetailesCat = (): ImageFallback => imageFallback(placeholderPath);
+
+/** A tile picture missing from the app's own set is taken from the service, which has every id. */
+export const ImgCatError = (section: string, id: string | number): ImageFallback =>
+  imageFallback(onServiceHost(`data/Logo/${section}/${id}.png`));
+
+export const ImgNewChannelError = (onHost = false): ImageFallback =>
+  imageFallback(onHost ? onServiceHost(newChannelLogoPath) : newChannelLogoPath);

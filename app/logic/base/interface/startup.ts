@@ -1,0 +1,128 @@
+// Start-up of a screen page: the `app` object, its start order, and the Get/Set loaders of its table row.
+import { reportPageView } from "../analytics.js";
+import { callShell, type CommonActions } from "../bridge.js";
+import { installCounterparts } from "../counterparts.js";
+import { setUpFacebook } from "../facebook.js";
+import { send, type GuideResult } from "../guide.js";
+import { doLogout, SaveSignIn, startApp } from "../signIn.js";
+import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
+import { screenOf, type PageName, type ScreenRow, type ScreenStart } from "./screens.js";
+
+export type AppObject = Record<string, (...args: never[]) => unknown> & {
+  initialize(): void;
+  bindEvents(): void;
+  onDeviceReady(): void;
+  receivedEvent(): void;
+};
+
+export interface ScreenHooks {
+  /** Header fields of the screen's own besides the title, set from the values at start. */
+  showHeader?(params: ScreenParams): void;
+  /** Handles the first request's result. */
+  onFirstAnswer?(result: GuideResult, start: ScreenStart): void;
+  /** Replaces the loader start, for pages that start by a step of their own. */
+  start?(): void;
+  /** The screen's own `app` wrappers, beside the common ones. */
+  actions?: Record<string, (...args: never[]) => unknown>;
+}
+
+/** The page's variables shared by its modules. */
+export const page = { query: "", clienttimezone: "" };
+
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+export function setTitle(title: string): void {
+  const field = document.getElementById("title");
+  if (field) field.textContent = title;
+}
+
+/** Wrappers for the actions every screen sends, with the screen's argument "0". */
+function commonWrappers(row: ScreenRow) {
+  const shell = <A extends keyof CommonActions>(action: A, args: CommonActions[A]) => {
+    if (row.service) callShell(row.service, action, args);
+  };
+  return {
+    progressBarShow: () => shell("progressBarShow", ["0"]),
+    progressBar: () => shell("progressBar", ["0"]),
+    toastShow: (code: string) => shell("toastShow", [code]),
+    clickBack: () => shell("onBackArrowClick", ["0"]),
+    satelliteActivity: () => shell("satelliteActivity", ["allchannels"]),
+    notificationActivity: () => shell("notificationActivity", ["notification", window.name]),
+  };
+}
+
+function logAnswer(result: GuideResult): void {
+  console.log("answer", result);
+}
+
+/** Sets up a page from its table row and hooks; the page's script ends with `app.initialize()`. */
+export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppObject {
+  const row = screenOf(pageName);
+
+  function setLoader(query: string): void {
+    const params = readParams(query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
+    if (!params) {
+      console.log("screen parameters missing", query);
+      return;
+    }
+    page.query = params.query;
+    if (row.title) setTitle(row.title(params.values));
+    hooks.showHeader?.(params);
+    const start: ScreenStart = { params, timeZone: page.clienttimezone };
+    const request = row.firstRequest?.(start);
+    if (!request) return;
+    void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
+  }
+
+  function getLoader(): void {
+    const query = decodeQueryText(rawQueryText());
+    if (query === undefined) {
+      console.log("malformed escape in the screen parameters");
+      return;
+    }
+    setLoader(query);
+  }
+
+  function startEntry(): void {
+    if (hooks.start) return hooks.start();
+    if (row.start === "title-only") return setTitle(row.title?.([]) ?? "");
+    if (row.start === "requester") {
+      setLoader("");
+      return;
+    }
+    getLoader();
+  }
+
+  const app: AppObject = {
+    ...commonWrappers(row),
+    ...hooks.actions,
+    initialize() {
+      app.bindEvents();
+    },
+    bindEvents() {
+      document.addEventListener("deviceready", () => app.onDeviceReady(), false);
+    },
+    onDeviceReady() {
+      if (row.timeZone) page.clienttimezone = deviceTimeZone();
+      app.receivedEvent();
+    },
+    receivedEvent() {
+      if (row.start !== "title-only" && row.page !== "playvideo") startApp();
+      startEntry();
+    },
+  };
+
+  installCounterparts();
+  const names: Record<string, unknown> = { app, SaveSignIn, doLogout };
+  if (row.loaders) {
+    const [getName, setName] = row.loaders;
+    names[getName] = getLoader;
+    names[setName] = setLoader;
+  }
+  Object.assign(window, names);
+  if (row.facebook) setUpFacebook();
+  if (row.page !== "ronchannal") reportPageView();
+  return app;
+}

@@ -1,0 +1,27 @@
+// A screen page with the standard chrome: its table row, the drawer's entries and the names the shell calls.
+import { mountChrome } from "./chrome.js";
+import { switchFavourites } from "./favouritesMode.js";
+import { createScreen, type AppObject, type ScreenHooks } from "./interface/startup.js";
+import type { PageName } from "./interface/screens.js";
+
+export interface ScreenPageOptions extends ScreenHooks {
+  /** What the screen reloads when the shell or the favourites switch asks; most screens do nothing. */
+  refreshView?: (value: unknown) => void;
+}
+
+export function startScreenPage(pageName: PageName, options: ScreenPageOptions = {}): AppObject {
+  const app = createScreen(pageName, options);
+  const refreshView = options.refreshView ?? (() => undefined);
+  const onSwitchFavClick = (mode: number | string) => switchFavourites(mode, refreshView);
+  mountChrome({
+    drawer: {
+      onSwitchFavClick,
+      satelliteActivity: () => app.satelliteActivity(),
+      ...(pageName === "notification" ? {} : { notificationActivity: () => app.notificationActivity() }),
+    },
+    clickBack: () => app.clickBack(),
+  });
+  Object.assign(window, { refreshView, onSwitchFavClick });
+  app.initialize();
+  return app;
+}

@@ -1,0 +1,83 @@
+// Sign-in state, the drawer's profile area, and the registration of sign-in and sign-out with the service.
+import { isSignedIn, localSettings } from "./localSettings.js";
+import { setting } from "./settings.js";
+
+export type SignInFlag = 0 | 1;
+
+export function sessionAddress(): string {
+  return `${setting("serviceHost")}/admin/webservices/app/session.php`;
+}
+
+/** The registration's query: flag 0 `id`, `flag=0`; flag 1 also the name, e-mail and picture as bare segments. */
+export function registrationQuery(id: string, flag: SignInFlag, profile?: { name: string; email: string; picture: string }): string {
+  const parts = [`id=${encodeURIComponent(id)}`];
+  if (profile) parts.push(...[profile.name, profile.email, profile.picture].map((value) => encodeURIComponent(value)));
+  parts.push(`flag=${flag}`);
+  return parts.join("&");
+}
+
+/** Posts a registration with an empty multipart body; the answer is only logged. */
+export async function register(query: string): Promise<void> {
+  try {
+    const response = await fetch(`${sessionAddress()}?${query}`, { method: "POST", body: new FormData() });
+    console.log("session", response.status, await response.text());
+  } catch (error) {
+    console.log("session registration failed", String(error));
+  }
+}
+
+/** Shows the profile and registers the sign-in again, when signed in. */
+export function onSignIn(flag: SignInFlag, afterRegistration?: () => void): void {
+  if (!isSignedIn()) return;
+  showProfile();
+  const id = localSettings.get("gmailID") ?? "";
+  const profile =
+    flag === 1
+      ? {
+          name: localSettings.get("gmailName") ?? "",
+          email: localSettings.get("gmailEmail") ?? "",
+          picture: localSettings.get("gmailProfilePicture") ?? "",
+        }
+      : undefined;
+  void register(registrationQuery(id, flag, profile));
+  afterRegistration?.();
+}
+
+/** Fills the side drawer's profile area, where the page has one. */
+function showProfile(): void {
+  const area = document.getElementById("profile");
+  if (!area) return;
+  const text = (id: string, value: string) => {
+    const element = document.getElementById(id);
+    if (element) element.textContent = value;
+  };
+  text("profile-hello", localSettings.get("gmailID") ?? "");
+  text("profile-name", localSettings.get("gmailName") ?? "");
+  text("profile-signout", "Sign out");
+  document.getElementById("profile-separator")?.removeAttribute("hidden");
+  document.getElementById("profile-signin")?.setAttribute("hidden", "");
+  const avatar = document.getElementById("profile-avatar");
+  const picture = localSettings.get("gmailProfilePicture");
+  if (avatar instanceof HTMLImageElement) {
+    if (picture) avatar.src = picture;
+    else avatar.removeAttribute("src");
+  }
+  area.removeAttribute("hidden");
+}
+
+export function startApp(): void {
+  onSignIn(0);
+}
+
+export function SaveSignIn(userID: string): void {
+  localSettings.set("gmailLogin", "true");
+  localSettings.set("gmailID", String(userID));
+  onSignIn(0);
+}
+
+export function doLogout(): void {
+  const id = localSettings.get("gmailID") ?? "";
+  localSettings.set("gmailLogin", "false");
+  localSettings.remove("gmailID");
+  void register(`id=${encodeURIComponent(id)}&flag=1`);
+}

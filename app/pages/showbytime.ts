@@ -1,0 +1,4 @@
+import "../styles/page.css";
+import { startScreenPage } from "../logic/base/screenPage.js";
+
+startScreenPage("showbytime");

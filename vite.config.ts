@@ -1,0 +1,42 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+import { defineConfig } from "vitest/config";
+import { settingsFromEnvironment, settingsScript } from "./scripts/settings.js";
+
+const pagesDir = resolve(import.meta.dirname, "app/pages");
+const pages = Object.fromEntries(
+  readdirSync(pagesDir)
+    .filter((file) => file.endsWith(".html"))
+    .map((file) => [file.replace(/\.html$/, ""), resolve(pagesDir, file)]),
+);
+
+/** Emits dist/settings.js, the classic script every page loads before its own code. */
+function settingsFile(): Plugin {
+  return {
+    name: "morvena-settings",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "settings.js", source: settingsScript(settingsFromEnvironment(process.env)) });
+    },
+  };
+}
+
+export default defineConfig({
+  root: pagesDir,
+  base: "./",
+  publicDir: resolve(import.meta.dirname, ".build/public"),
+  plugins: [settingsFile()],
+  logLevel: "warn",
+  build: {
+    outDir: resolve(import.meta.dirname, process.env.MORVENA_DIST ?? "dist"),
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: { input: pages },
+  },
+  test: {
+    root: import.meta.dirname,
+    include: ["app/**/*.test.ts", "service/**/*.test.ts", "shell/**/*.test.ts", "pictures/**/*.test.ts", "scripts/**/*.test.ts", "protocol/**/*.test.ts"],
+    environment: "happy-dom",
+  },
+});
