@@ -8,6 +8,7 @@ import { openSearch } from "../logic/base/counterparts.js";
 import { createHomeController, type Selection } from "../logic/base/home.js";
 import { homeHeader, markTab } from "../logic/base/homeHeader.js";
 import { createScreen } from "../logic/base/interface/startup.js";
+import { setAfterWebSignIn } from "../logic/base/signIn.js";
 
 let selected = (): Selection | undefined => undefined;
 const tabText = () => String(selected() ?? "");
@@ -60,6 +61,8 @@ mountChrome({
   drawer: { onSwitchFavClick: home.onSwitchFavClick, satelliteActivity: shell.satelliteActivity, notificationActivity: shell.notificationActivity },
 });
 document.getElementById("content")?.addEventListener("scroll", home.onContentScroll, { passive: true });
+
+setAfterWebSignIn(shell.notifyLoginUpdate);
 
 const app = createScreen("index", {
   start: home.GetHomeBase,

@@ -3,8 +3,15 @@ import type { ToastCode } from "./toast.js";
 
 type ReplyHandler = (reply: unknown) => void;
 
+/** A window of the shell's in-app browser. */
+export interface ShellBrowserWindow {
+  addEventListener(type: "loadstart" | "exit", listener: (event: { url?: string }) => void): void;
+  close(): void;
+}
+
 interface Cordova {
   exec(success: ReplyHandler, error: ReplyHandler, service: string, action: string, args: unknown[]): void;
+  InAppBrowser?: { open(url: string, target: string, features: string): ShellBrowserWindow };
 }
 
 declare global {

@@ -1,5 +1,8 @@
 // The page chrome: top bar, header, side drawer with the profile area, footer and the progress overlay.
 import { html, render, type TemplateResult } from "lit";
+import { bindSmoothScrolling } from "../custom.js";
+import { openSearch } from "./counterparts.js";
+import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";
 
 export interface DrawerActions {
@@ -104,8 +107,17 @@ export function mountChrome(options: ChromeOptions): void {
   const foot = document.getElementById("chrome-foot");
   if (head) render(html`${topBar()}${options.header ?? standardHeader(options.clickBack)}${drawer(options.drawer)}`, head);
   if (foot) render(html`${footer()}${progressOverlay()}`, foot);
-  document.getElementById("content")?.addEventListener("scroll", onContentScroll, { passive: true });
+  const content = document.getElementById("content");
+  content?.addEventListener("scroll", onContentScroll, { passive: true });
+  if (content) bindSmoothScrolling(content);
   document.addEventListener("click", hideDropDowns);
+}
+
+/** Called by the shell on the reminders screen: a search button takes the back arrow's place. */
+export function searchConfirm(): void {
+  const slot = document.getElementById("back-slot");
+  if (!slot) return;
+  replaceContent(slot, html`<button class="search-button material-icons" aria-label="بحث" @click=${openSearch}>${"\uE8B6"}</button>`);
 }
 
 function onContentScroll(event: Event): void {

@@ -1,5 +1,5 @@
 // A screen page with the standard chrome: its table row, the drawer's entries and the names the shell calls.
-import { mountChrome } from "./chrome.js";
+import { mountChrome, searchConfirm } from "./chrome.js";
 import { switchFavourites } from "./favouritesMode.js";
 import { createScreen, type AppObject, type ScreenHooks } from "./interface/startup.js";
 import type { PageName } from "./interface/screens.js";
@@ -21,7 +21,7 @@ export function startScreenPage(pageName: PageName, options: ScreenPageOptions =
     },
     clickBack: () => app.clickBack(),
   });
-  Object.assign(window, { refreshView, onSwitchFavClick });
+  Object.assign(window, { refreshView, onSwitchFavClick, ...(pageName === "notification" ? { searchConfirm } : {}) });
   app.initialize();
   return app;
 }

@@ -1,4 +1,5 @@
 // Sign-in state, the drawer's profile area, and the registration of sign-in and sign-out with the service.
+import { authorize, readProfile, revoke } from "./google.js";
 import { isSignedIn, localSettings } from "./localSettings.js";
 import { setting } from "./settings.js";
 
@@ -65,8 +66,47 @@ function showProfile(): void {
   area.removeAttribute("hidden");
 }
 
+/** What the page does after a completed web sign-in was registered (the home screen tells the shell). */
+let afterWebSignIn: () => void = () => undefined;
+
+export function setAfterWebSignIn(then: () => void): void {
+  afterWebSignIn = then;
+}
+
 export function startApp(): void {
   onSignIn(0);
+  document.getElementById("google-button")?.addEventListener("click", callGoogle);
+}
+
+/** The access token lives only between the token answer and its revocation. */
+let accessToken: string | undefined;
+
+export function callGoogle(): void {
+  void authorize().then((token) => {
+    if (token === undefined) return;
+    accessToken = token;
+    void getDataProfile();
+  });
+}
+
+export async function getDataProfile(): Promise<void> {
+  if (accessToken === undefined) return;
+  const profile = await readProfile(accessToken);
+  if (profile) {
+    localSettings.set("gmailLogin", "true");
+    localSettings.set("gmailID", profile.id);
+    localSettings.set("gmailEmail", profile.email);
+    localSettings.set("gmailName", profile.name);
+    localSettings.set("gmailProfilePicture", profile.picture);
+    localSettings.set("gmailGender", profile.gender);
+    onSignIn(1, afterWebSignIn);
+  }
+  await disconnectUser();
+}
+
+export async function disconnectUser(): Promise<void> {
+  if (accessToken === undefined) return;
+  if (await revoke(accessToken)) accessToken = undefined;
 }
 
 export function SaveSignIn(userID: string): void {
