@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Plugin } from "vite";
+import { createLogger, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { settingsFromEnvironment, settingsScript } from "./scripts/settings.js";
 
@@ -22,7 +22,15 @@ function settingsFile(): Plugin {
   };
 }
 
+// The bridge and settings are classic scripts on purpose: the shell supplies one, the build writes the other.
+const logger = createLogger();
+const warn = logger.warn.bind(logger);
+logger.warn = (message, options) => {
+  if (!message.includes('can\'t be bundled without type="module"')) warn(message, options);
+};
+
 export default defineConfig({
+  customLogger: logger,
   root: pagesDir,
   base: "./",
   publicDir: resolve(import.meta.dirname, ".build/public"),

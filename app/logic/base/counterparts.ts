@@ -1,38 +1,13 @@
 // Page-side counterparts of the shell's actions: the same names, taking the link, moving inside the web view.
+import { pageLinkActivities, pageOfActivity, type FixedPageActivity, type PageLinkActivity } from "../../../protocol/navigation.js";
 import { showProgressOverlay, hideProgressOverlay } from "./progress.js";
-
-/** Counterparts that open a screen page with the link as its query. */
-const screenOfAction = {
-  showActivity: "sdetails",
-  channelActivity: "cdetails",
-  channelListActivity: "channel",
-  showingNowActivity: "showing",
-  scheduleListActivity: "channelschedule",
-  showByTimeHourActivity: "showbyhour",
-  searchSubActivity: "subsearch",
-  newsActivity: "ndetails",
-  ramadanShowActivity: "rshow",
-  ramadanOnChannelActivity: "ronchannal",
-  ramadanShowDetailsActivity: "rshowdetails",
-} as const;
-
-/** Counterparts whose link names the page itself. */
-const pageLinkActions = [
-  "showByTimeActivity",
-  "satelliteActivity",
-  "notificationActivity",
-  "ramadanCatActivity",
-  "boxOfficeActivity",
-  "comingSoonActivity",
-  "newChannelActivity",
-] as const;
 
 /** Counterparts that have nothing to do in the web view. */
 const quietActions = ["toastShow", "shareActivity", "updateHeader", "notifyLoginUpdate"] as const;
 
 export type CounterpartName =
-  | keyof typeof screenOfAction
-  | (typeof pageLinkActions)[number]
+  | FixedPageActivity
+  | PageLinkActivity
   | (typeof quietActions)[number]
   | "searchActivity"
   | "progressBarShow"
@@ -54,10 +29,10 @@ export function openSearch(): void {
 
 export function counterparts(): Record<CounterpartName, (link?: unknown) => void> {
   const table = {} as Record<CounterpartName, (link?: unknown) => void>;
-  for (const [action, page] of Object.entries(screenOfAction)) {
-    table[action as keyof typeof screenOfAction] = (link) => moveTo(pageAddress(page, String(link ?? "")));
+  for (const [action, page] of Object.entries(pageOfActivity)) {
+    table[action as FixedPageActivity] = (link) => moveTo(pageAddress(page, String(link ?? "")));
   }
-  for (const action of pageLinkActions) table[action] = (link) => moveTo(pageAddress(String(link ?? "index")));
+  for (const action of pageLinkActivities) table[action] = (link) => moveTo(pageAddress(String(link ?? "index")));
   for (const action of quietActions) table[action] = () => undefined;
   table.searchActivity = openSearch;
   table.progressBarShow = showProgressOverlay;

@@ -1,0 +1,54 @@
+// What passes between cordova.js in the screen frame and the emulator around it.
+import type { KeptReminder } from "./reminders.js";
+
+/** One call a page makes through `cordova.exec`. */
+export interface BridgeCall {
+  service: string;
+  action: string;
+  args: unknown[];
+}
+
+export interface BridgeReply {
+  ok: boolean;
+  value: unknown;
+}
+
+/** What the emulator tells an open in-app browser handle. */
+export interface InAppBrowserListener {
+  loadStart(url: string): void;
+  exit(): void;
+}
+
+export interface InAppBrowserControl {
+  close(): void;
+}
+
+/** The part of the emulator that cordova.js talks to. */
+export interface ShellReceiver {
+  receive(call: BridgeCall, reply: (reply: BridgeReply) => void): void;
+  openBrowser(url: string, listener: InAppBrowserListener): InAppBrowserControl;
+}
+
+/** `window.morvenaShell`: the receiver plus what browser tests read and drive. */
+export interface MorvenaShell extends ShellReceiver {
+  readonly log: BridgeCall[];
+  readonly reminders: readonly KeptReminder[];
+  readonly signedInUser: string | null;
+  readonly progress: Progress;
+  readonly lastToast: string | null;
+  frame(): HTMLIFrameElement;
+  open(pageAndQuery: string): void;
+}
+
+export type Progress = "hidden" | "busy" | "pleaseWait";
+
+declare global {
+  interface Window {
+    morvenaShell?: MorvenaShell;
+  }
+}
+
+/** A bridge argument as the shell reads it: text, with nothing for an absent value. */
+export function argText(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}

@@ -1,0 +1,338 @@
+// The emulator's state and everything it does for the page in its frame.
+import { respond, type ShellEffect } from "./actions.js";
+import type { BridgeCall, BridgeReply, InAppBrowserControl, InAppBrowserListener, Progress, ShellReceiver } from "./bridge.js";
+import { ScreenHistory } from "./history.js";
+import { watchLocation, type LocationWatch } from "./locationWatch.js";
+import { clockText, type LogLine, type PageCallLine } from "./logLines.js";
+import { dropReminder, keepReminder, type KeptReminder } from "./reminders.js";
+import { homePage, homeTabOf, pageAddress, pageOf, screenTitle, type HomeTab } from "./screens.js";
+
+/** What the shell bars show for the screen in the frame; it starts afresh with every page. */
+export interface ScreenState {
+  page: string;
+  title: string;
+  headerCount?: string;
+  favourite?: string;
+  rate?: { users: string; rate: string };
+  share?: string;
+}
+
+export type FavouritesMode = 0 | 1;
+
+export interface EmulatorState {
+  screen: ScreenState;
+  homeTab: HomeTab;
+  progress: Progress;
+  toast: { text: string; serial: number } | null;
+  lastToast: string | null;
+  reminders: KeptReminder[];
+  signedInUser: string | null;
+  favouritesMode: FavouritesMode | null;
+  browser: { frame: HTMLIFrameElement; shownAddress: string } | null;
+  lines: LogLine[];
+}
+
+interface OpenBrowser {
+  frame: HTMLIFrameElement;
+  listener: InAppBrowserListener;
+  watch: LocationWatch;
+}
+
+const toastShownMs = 3000;
+
+function isWebAddress(address: URL): boolean {
+  return address.protocol === "http:" || address.protocol === "https:";
+}
+
+// A page's values are copied into the emulator's own realm, so the log outlives the page that sent them.
+function ownCopy(value: unknown): unknown {
+  try {
+    return structuredClone(value);
+  } catch {
+    return String(value);
+  }
+}
+
+// Page code may throw or be gone; that must not break the emulator.
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch (failure) {
+    console.warn("page handler failed", failure);
+  }
+}
+
+function pageFunction(root: unknown, path: readonly string[]): { owner: unknown; run: Function } | undefined {
+  let owner: unknown;
+  let value = root;
+  for (const name of path) {
+    if (value === null || (typeof value !== "object" && typeof value !== "function")) return undefined;
+    owner = value;
+    value = Reflect.get(value, name);
+  }
+  return typeof value === "function" ? { owner, run: value } : undefined;
+}
+
+export class Emulator implements ShellReceiver {
+  readonly log: BridgeCall[] = [];
+  readonly frame: HTMLIFrameElement = document.createElement("iframe");
+  readonly state: EmulatorState = {
+    screen: { page: homePage, title: screenTitle(homePage) },
+    homeTab: 1,
+    progress: "hidden",
+    toast: null,
+    lastToast: null,
+    reminders: [],
+    signedInUser: null,
+    favouritesMode: null,
+    browser: null,
+    lines: [],
+  };
+  private readonly history = new ScreenHistory();
+  private shownDocument: Document | null = null;
+  private openBrowserWindow: OpenBrowser | null = null;
+  private toastSerial = 0;
+
+  constructor(
+    private readonly appRoot: URL,
+    private readonly changed: () => void,
+  ) {
+    this.frame.className = "screen-frame";
+    this.frame.title = "Screen page";
+    this.frame.addEventListener("load", () => this.noticeScreen());
+  }
+
+  receive(call: BridgeCall, reply: (reply: BridgeReply) => void): void {
+    this.noticeScreen();
+    const copy: BridgeCall = { service: String(call.service), action: String(call.action), args: Array.from(call.args ?? [], ownCopy) };
+    this.record(copy);
+    const { effect, reply: value } = respond(copy);
+    this.apply(effect);
+    this.changed();
+    reply({ ok: true, value });
+  }
+
+  /** Opens a page in the frame as a new screen. */
+  open(pageAndQuery: string): void {
+    const address = pageAddress(pageAndQuery, this.appRoot);
+    if (!address) {
+      this.note(`refused to open ${pageAndQuery}: not a page of the app`);
+      return;
+    }
+    const shown = this.frameAddress();
+    if (shown) this.history.movedWithin(shown.href);
+    this.navigate(address.href);
+  }
+
+  back(): void {
+    if (this.openBrowserWindow) {
+      this.closeBrowser();
+      return;
+    }
+    const shown = this.frameAddress();
+    if (shown) this.history.movedWithin(shown.href);
+    const previous = this.history.back();
+    if (previous === undefined) this.note("back: no previous screen");
+    else this.navigate(previous);
+  }
+
+  openBrowser(url: string, listener: InAppBrowserListener): InAppBrowserControl {
+    this.record({ service: "InAppBrowser", action: "open", args: [String(url)] });
+    const address = this.browserAddress(String(url));
+    if (!address) {
+      this.note(`in-app browser refused ${String(url)}: not a web address`);
+      setTimeout(() => safely(() => listener.exit()));
+      this.changed();
+      return { close() {} };
+    }
+    if (this.openBrowserWindow) this.closeBrowser();
+    const frame = document.createElement("iframe");
+    frame.className = "browser-frame";
+    frame.title = "In-app browser";
+    frame.src = address.href;
+    const watch = watchLocation(
+      () => frame.contentWindow,
+      (shownAddress) => {
+        if (this.state.browser?.frame === frame) this.state.browser = { frame, shownAddress };
+        safely(() => listener.loadStart(shownAddress));
+        this.changed();
+      },
+      () => this.closeBrowser(),
+      address.href,
+    );
+    frame.addEventListener("load", () => watch.check());
+    const opened: OpenBrowser = { frame, listener, watch };
+    this.openBrowserWindow = opened;
+    this.state.browser = { frame, shownAddress: address.href };
+    const firstAddress = address.href;
+    setTimeout(() => safely(() => listener.loadStart(firstAddress)));
+    this.changed();
+    return {
+      close: () => {
+        if (this.openBrowserWindow === opened) this.closeBrowser();
+      },
+    };
+  }
+
+  closeBrowser(): void {
+    const opened = this.openBrowserWindow;
+    if (!opened) return;
+    this.openBrowserWindow = null;
+    this.state.browser = null;
+    opened.watch.stop();
+    this.record({ service: "InAppBrowser", action: "close", args: [] });
+    setTimeout(() => safely(() => opened.listener.exit()));
+    this.changed();
+  }
+
+  /** Calls a function the page offers the shell, e.g. `["app", "doSwitchFavRefresh"]`. */
+  callPage(path: readonly string[], args: unknown[]): void {
+    // The line goes in first, so whatever the page sends back while it runs is logged after it.
+    const line: PageCallLine = { kind: "page", at: clockText(new Date()), name: path.join("."), args, outcome: "called" };
+    this.state.lines.push(line);
+    const found = pageFunction(this.frame.contentWindow, path);
+    if (!found) line.outcome = "missing";
+    else {
+      try {
+        Reflect.apply(found.run, found.owner, args);
+      } catch (failure) {
+        line.outcome = "failed";
+        console.warn(`${line.name} failed in the page`, failure);
+      }
+    }
+    this.changed();
+  }
+
+  switchHomeTab(tab: HomeTab): void {
+    this.state.homeTab = tab;
+    this.callPage(["app", "doSwitchFavRefresh"], [tab]);
+  }
+
+  switchFavourites(mode: FavouritesMode): void {
+    this.state.favouritesMode = mode;
+    this.callPage(["onSwitchFavClick"], [mode]);
+  }
+
+  signIn(userId: string): void {
+    this.state.signedInUser = userId;
+    this.callPage(["SaveSignIn"], [userId]);
+  }
+
+  signOut(userId: string): void {
+    this.state.signedInUser = null;
+    this.callPage(["doLogout"], [userId]);
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+    this.state.lines = [];
+    this.changed();
+  }
+
+  private apply(effect: ShellEffect): void {
+    const { state } = this;
+    switch (effect.kind) {
+      case "open":
+        return this.open(effect.pageAndQuery);
+      case "back":
+        return this.back();
+      case "progress":
+        state.progress = effect.progress;
+        return;
+      case "toast":
+        return this.showToast(effect.text);
+      case "header":
+        state.screen.headerCount = effect.count;
+        return;
+      case "favourite":
+        state.screen.favourite = effect.state;
+        return;
+      case "rate":
+        state.screen.rate = { users: effect.users, rate: effect.rate };
+        return;
+      case "share":
+        state.screen.share = effect.text;
+        return;
+      case "saveReminder":
+        state.reminders = keepReminder(state.reminders, effect.reminder);
+        return;
+      case "deleteReminder":
+        state.reminders = dropReminder(state.reminders, effect.scheduleId);
+        return;
+      case "none":
+        return;
+    }
+  }
+
+  private showToast(text: string): void {
+    const serial = ++this.toastSerial;
+    this.state.toast = { text, serial };
+    this.state.lastToast = text;
+    setTimeout(() => {
+      if (this.state.toast?.serial !== serial) return;
+      this.state.toast = null;
+      this.changed();
+    }, toastShownMs);
+  }
+
+  /** A new document in the frame is a new screen: bars start afresh and the screen joins the history. */
+  private noticeScreen(): void {
+    let shownDocument: Document | null = null;
+    try {
+      shownDocument = this.frame.contentDocument;
+    } catch {
+      shownDocument = null;
+    }
+    if (!shownDocument || shownDocument === this.shownDocument) return;
+    const address = new URL(shownDocument.URL);
+    if (!isWebAddress(address)) return;
+    this.shownDocument = shownDocument;
+    this.history.arrived(address.href);
+    const page = pageOf(address);
+    this.state.screen = { page, title: screenTitle(page) };
+    if (page === homePage) this.state.homeTab = homeTabOf(address);
+    this.changed();
+  }
+
+  /** An in-app browser address, relative to the screen page; only web addresses are opened. */
+  private browserAddress(url: string): URL | undefined {
+    try {
+      const address = new URL(url, this.frameAddress() ?? this.appRoot);
+      return isWebAddress(address) ? address : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private frameAddress(): URL | undefined {
+    try {
+      const href = this.frame.contentWindow?.location.href;
+      return href && href !== "about:blank" ? new URL(href) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  // Replacing keeps the emulator's own history the only one back walks through.
+  private navigate(href: string): void {
+    try {
+      const target = this.frame.contentWindow;
+      if (target) {
+        target.location.replace(href);
+        return;
+      }
+    } catch {
+      // a frame that cannot be reached is sent by its src instead
+    }
+    this.frame.src = href;
+  }
+
+  private record(call: BridgeCall): void {
+    this.log.push(call);
+    this.state.lines.push({ kind: "bridge", at: clockText(new Date()), call });
+  }
+
+  private note(text: string): void {
+    this.state.lines.push({ kind: "note", at: clockText(new Date()), text });
+  }
+}

@@ -1,0 +1,116 @@
+// The panel of shell controls beside the phone.
+import { html, nothing } from "lit";
+import type { EmulatorState, FavouritesMode } from "../emulator.js";
+import type { KeptReminder } from "../reminders.js";
+import { icon } from "./icons.js";
+
+export interface ControlActions {
+  open(pageAndQuery: string): void;
+  signIn(userId: string): void;
+  signOut(userId: string): void;
+  switchFavourites(mode: FavouritesMode): void;
+  getShareInfo(): void;
+  searchConfirm(): void;
+}
+
+function fieldOf(event: SubmitEvent, name: string): string {
+  event.preventDefault();
+  const value = new FormData(event.target as HTMLFormElement).get(name);
+  return typeof value === "string" ? value.trim() : "";
+}
+
+const openCard = (actions: ControlActions) => html`
+  <section class="card">
+    <h2>Open a screen</h2>
+    <form
+      class="row"
+      @submit=${(event: SubmitEvent) => {
+        const page = fieldOf(event, "page");
+        if (page !== "") actions.open(page);
+      }}
+    >
+      <input name="page" placeholder="channel.html?section=Package&selection=7" aria-label="Page and query" />
+      <button type="submit">Open</button>
+    </form>
+  </section>
+`;
+
+const accountCard = (state: EmulatorState, actions: ControlActions) => html`
+  <section class="card">
+    <h2>Account</h2>
+    <p class="status" data-testid="account-status">
+      ${state.signedInUser === null ? "Signed out" : html`Signed in as <strong>${state.signedInUser}</strong>`}
+    </p>
+    <form
+      class="row"
+      @submit=${(event: SubmitEvent) => {
+        const userId = fieldOf(event, "user");
+        const signingOut = (event.submitter as HTMLButtonElement | null)?.value === "out";
+        if (signingOut) actions.signOut(state.signedInUser ?? userId);
+        else if (userId !== "") actions.signIn(userId);
+      }}
+    >
+      <input name="user" placeholder="User id" aria-label="User id" autocomplete="off" />
+      <button type="submit" value="in">Sign in</button>
+      <button type="submit" value="out" class="secondary">Sign out</button>
+    </form>
+  </section>
+`;
+
+const favouritesCard = (state: EmulatorState, actions: ControlActions) => html`
+  <section class="card">
+    <h2>Favourites mode</h2>
+    <div class="segmented" role="group" aria-label="Favourites mode">
+      ${([
+        [0, "Default"],
+        [1, "Custom"],
+      ] as const).map(
+        ([mode, label]) => html`
+          <button type="button" class=${state.favouritesMode === mode ? "active" : ""} @click=${() => actions.switchFavourites(mode)}>
+            ${label} (${mode})
+          </button>
+        `,
+      )}
+    </div>
+  </section>
+`;
+
+const pageCallsCard = (actions: ControlActions) => html`
+  <section class="card">
+    <h2>Call the page</h2>
+    <div class="row">
+      <button type="button" class="secondary" @click=${() => actions.getShareInfo()}>getShareInfo()</button>
+      <button type="button" class="secondary" @click=${() => actions.searchConfirm()}>searchConfirm()</button>
+    </div>
+  </section>
+`;
+
+const reminderItem = (reminder: KeptReminder) => html`
+  <li class="reminder" data-schedule-id=${reminder.ScheduleID}>
+    <div class="reminder-head">
+      ${icon("alarm")}
+      <strong dir="auto">${reminder.ShowName}</strong>
+      <span class="muted">#${reminder.ScheduleID} · process ${reminder.ProcessID}</span>
+    </div>
+    <div class="muted">${reminder.ShowDate} ${reminder.StartTime} → ${reminder.EndDate} ${reminder.EndTime}</div>
+    ${reminder.ShowInfo === "" ? nothing : html`<div class="reminder-info" dir="auto">${reminder.ShowInfo}</div>`}
+    ${reminder.ShowPhoto === "" ? nothing : html`<div class="muted reminder-photo" title=${reminder.ShowPhoto}>${reminder.ShowPhoto}</div>`}
+  </li>
+`;
+
+const remindersCard = (state: EmulatorState) => html`
+  <section class="card">
+    <h2>Kept reminders <span class="badge">${state.reminders.length}</span></h2>
+    ${state.reminders.length === 0
+      ? html`<p class="muted">None yet. A bell on a schedule screen hands its reminder to the shell.</p>`
+      : html`<ul class="reminders">
+          ${state.reminders.map(reminderItem)}
+        </ul>`}
+  </section>
+`;
+
+export const controlsView = (state: EmulatorState, actions: ControlActions) => html`
+  <aside class="controls" aria-label="Shell controls">
+    ${openCard(actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${remindersCard(state)}
+  </aside>
+`;

@@ -1,0 +1,34 @@
+// The whole emulator page: controls, phone and log side by side.
+import { html } from "lit";
+import type { Emulator } from "../emulator.js";
+import { controlsView } from "./controls.js";
+import { logPanelView } from "./logPanel.js";
+import { phoneView } from "./phone.js";
+
+export const emulatorView = (emulator: Emulator) => {
+  const { state } = emulator;
+  return html`
+    <div class="layout">
+      <div class="brand">
+        <span class="brand-name">Morvena</span>
+        <span class="brand-sub">shell emulator</span>
+      </div>
+      ${controlsView(state, {
+        open: (pageAndQuery) => emulator.open(pageAndQuery),
+        signIn: (userId) => emulator.signIn(userId),
+        signOut: (userId) => emulator.signOut(userId),
+        switchFavourites: (mode) => emulator.switchFavourites(mode),
+        getShareInfo: () => emulator.callPage(["getShareInfo"], []),
+        searchConfirm: () => emulator.callPage(["searchConfirm"], []),
+      })}
+      <main class="stage">
+        ${phoneView(state, emulator.frame, {
+          back: () => emulator.back(),
+          switchHomeTab: (tab) => emulator.switchHomeTab(tab),
+          closeBrowser: () => emulator.closeBrowser(),
+        })}
+      </main>
+      ${logPanelView(state.lines, { clear: () => emulator.clearLog() })}
+    </div>
+  `;
+};
