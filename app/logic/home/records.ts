@@ -1,0 +1,134 @@
+// Readers for the home screen's answers: `unknown` in, typed records out, or undefined when anything is off.
+import {
+  sectionKinds,
+  type FeedItem,
+  type NewChannelItem,
+  type SectionKind,
+  type SectionTile,
+  type ShowingNowEntry,
+} from "../../../protocol/records.js";
+import { decodeMember, isRecord, numberMember, readList, textMember } from "../base/answer.js";
+
+/** Reads one member; undefined means missing or of the wrong type. */
+type MemberReader<T> = (record: Record<string, unknown>, key: string) => T | undefined;
+
+type Shape = Record<string, MemberReader<unknown>>;
+type ShapeRecord<S extends Shape> = { [K in keyof S]: S[K] extends MemberReader<infer T> ? T : never };
+
+/** A record holding every member of the shape, each read by its reader; any one failing drops the record. */
+function readShape<S extends Shape>(item: unknown, shape: S): ShapeRecord<S> | undefined {
+  if (!isRecord(item)) return undefined;
+  const record: Record<string, unknown> = {};
+  for (const [key, read] of Object.entries(shape)) {
+    const value = read(item, key);
+    if (value === undefined) return undefined;
+    record[key] = value;
+  }
+  return record as ShapeRecord<S>;
+}
+
+/** Ids and counts end up in paths and links, so only whole numbers from 0 up pass. */
+const wholeNumberMember: MemberReader<number> = (record, key) => {
+  const value = numberMember(record, key);
+  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : undefined;
+};
+
+const nullableWholeNumberMember: MemberReader<number | null> = (record, key) =>
+  record[key] === null ? null : wholeNumberMember(record, key);
+
+const sectionKindMember: MemberReader<SectionKind> = (record, key) => {
+  const value = record[key];
+  return sectionKinds.find((kind) => kind === value);
+};
+
+const sectionTileShape = {
+  Section: sectionKindMember,
+  ID: wholeNumberMember,
+  Name: textMember,
+  NODFavchannel: wholeNumberMember,
+};
+
+const showingNowShape = {
+  ScheduleID: wholeNumberMember,
+  CID: wholeNumberMember,
+  ShowName: textMember,
+  ShowPhoto: textMember,
+  CName: textMember,
+  CLogoURL: textMember,
+  ShowLength: numberMember,
+  ShowCur: numberMember,
+};
+
+const feedItemShape = {
+  ItemID: numberMember,
+  Title: textMember,
+  Description: textMember,
+  Image: textMember,
+  Source: textMember,
+  Link: textMember,
+  TimeFormat: textMember,
+  PubDate: textMember,
+  DateMS: textMember,
+  CID: nullableWholeNumberMember,
+};
+
+const newChannelShape = {
+  source: wholeNumberMember,
+  image: textMember,
+  title: textMember,
+  description: textMember,
+};
+
+export function readSectionTile(item: unknown): SectionTile | undefined {
+  return readShape(item, sectionTileShape);
+}
+
+export function readShowingNowEntry(item: unknown): ShowingNowEntry | undefined {
+  return readShape(item, showingNowShape);
+}
+
+/** A channel feature (kind 5) links to its channel, so it carries a channel id. */
+export type ChannelFeature = FeedItem & { CID: number };
+
+export function isChannelFeature(item: FeedItem): item is ChannelFeature {
+  return item.ItemID === 5 && item.CID !== null;
+}
+
+export function readFeedItem(item: unknown): FeedItem | undefined {
+  const record = readShape(item, feedItemShape);
+  return record && (record.ItemID !== 5 || isChannelFeature(record)) ? record : undefined;
+}
+
+export function readNewChannel(item: unknown): NewChannelItem | undefined {
+  return readShape(item, newChannelShape);
+}
+
+export function readSectionTiles(answer: unknown): SectionTile[] | undefined {
+  return readList(answer, readSectionTile);
+}
+
+export function readShowingNow(answer: unknown): ShowingNowEntry[] | undefined {
+  return readList(answer, readShowingNowEntry);
+}
+
+export function readFeedItems(value: unknown): FeedItem[] | undefined {
+  return readList(value, readFeedItem);
+}
+
+export function readNewChannels(value: unknown): NewChannelItem[] | undefined {
+  return readList(value, readNewChannel);
+}
+
+/** The first news answer with both members decoded to lists. */
+export interface NewsFeed {
+  Feed: FeedItem[];
+  New: NewChannelItem[];
+}
+
+export function readNewsFeedAnswer(answer: unknown): NewsFeed | undefined {
+  const value = decodeMember(answer);
+  if (!isRecord(value)) return undefined;
+  const Feed = readFeedItems(value.Feed);
+  const New = readNewChannels(value.New);
+  return Feed && New ? { Feed, New } : undefined;
+}
