@@ -1,0 +1,34 @@
+import type { FastifyPluginAsync } from "fastify";
+import { sessionRoutes } from "./account/session-routes.js";
+import type { Clock } from "./clock.js";
+import type { GuideDatabase } from "./db/database.js";
+import { homeRoutes } from "./home/home-routes.js";
+
+export interface GuideRouteOptions {
+  db: GuideDatabase;
+  clock: Clock;
+}
+
+/** Everything under `admin/webservices/`: the operations, open to pages on any origin. */
+export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
+  app.addHook("onSend", async (_request, reply) => {
+    reply.header("access-control-allow-origin", "*");
+  });
+
+  // Pages send no custom headers, so browsers never need this; it answers any client that asks anyway.
+  app.options("/*", async (_request, reply) => {
+    reply
+      .code(204)
+      .header("access-control-allow-methods", "GET, POST, OPTIONS")
+      .header("access-control-allow-headers", "Content-Type")
+      .header("access-control-max-age", "86400");
+  });
+
+  // The registration posts an empty multipart form; its body carries nothing we read.
+  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer", bodyLimit: 16 * 1024 }, (_request, _body, done) => {
+    done(null, undefined);
+  });
+
+  await app.register(homeRoutes, { db, clock });
+  await app.register(sessionRoutes, { db, clock });
+};

@@ -1,0 +1,75 @@
+import type { SectionKind, SectionTile } from "../../protocol/records.js";
+import { MINUTES_PER_WEEK } from "../clock.js";
+import type { GuideDatabase } from "../db/database.js";
+import { favouritesFilter } from "../db/favourites-filter.js";
+
+export interface OnAirRow {
+  ScheduleID: number;
+  CID: number;
+  showId: number;
+  ShowName: string;
+  CName: string;
+  ShowLength: number;
+  ShowCur: number;
+}
+
+export interface FeedRow {
+  id: number;
+  kind: number;
+  title: string;
+  description: string;
+  source: string | null;
+  link: string | null;
+  channelId: number | null;
+  publishedMs: number;
+}
+
+export interface NewChannelRow {
+  id: number;
+  name: string;
+  note: string;
+}
+
+/** The home screen's reads, prepared once per database. */
+export function homeQueries(db: GuideDatabase) {
+  const tiles = db.prepare<{ kind: SectionKind; favouritesOf: string | null }, SectionTile>(`
+    SELECT n.kind AS Section, n.id AS ID, n.name AS Name, COUNT(m.channel_id) AS NODFavchannel
+    FROM section_names n
+    LEFT JOIN section_members m ON m.kind = n.kind AND m.section_id = n.id AND ${favouritesFilter("m.channel_id")}
+    WHERE n.kind = @kind
+    GROUP BY n.id
+    ORDER BY n.id`);
+
+  const onAir = db.prepare<{ minute: number; favouritesOf: string | null }, OnAirRow>(`
+    SELECT a.id AS ScheduleID, a.channel_id AS CID, s.id AS showId, s.name AS ShowName, c.name AS CName,
+           a.length AS ShowLength, (@minute - a.week_minute + ${MINUTES_PER_WEEK}) % ${MINUTES_PER_WEEK} AS ShowCur
+    FROM airings a
+    JOIN channels c ON c.id = a.channel_id
+    JOIN shows s ON s.id = a.show_id
+    WHERE (@minute - a.week_minute + ${MINUTES_PER_WEEK}) % ${MINUTES_PER_WEEK} < a.length
+      AND ${favouritesFilter("a.channel_id")}
+    ORDER BY a.channel_id`);
+
+  const feedWindow = db.prepare<{ offset: number; limit: number }, FeedRow>(`
+    SELECT f.id, f.kind, f.title, f.description, COALESCE(f.source, c.name) AS source, f.link,
+           f.channel_id AS channelId, f.published_ms AS publishedMs
+    FROM feed_items f
+    LEFT JOIN channels c ON c.id = f.channel_id
+    ORDER BY f.position
+    LIMIT @limit OFFSET @offset`);
+
+  const newChannels = db.prepare<[], NewChannelRow>(`
+    SELECT id, name, new_note AS note
+    FROM channels
+    WHERE new_since_ms IS NOT NULL
+    ORDER BY new_since_ms DESC, id`);
+
+  return {
+    tiles: (kind: SectionKind, favouritesOf: string | null) => tiles.all({ kind, favouritesOf }),
+    onAir: (minute: number, favouritesOf: string | null) => onAir.all({ minute, favouritesOf }),
+    feedWindow: (offset: number, limit: number) => feedWindow.all({ offset, limit }),
+    newChannels: () => newChannels.all(),
+  };
+}
+
+export type HomeQueries = ReturnType<typeof homeQueries>;

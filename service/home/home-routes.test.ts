@@ -1,0 +1,164 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FeedItem, NewsFeedAnswer, SectionTile, ShowingNowEntry } from "../../protocol/records.js";
+import { get, TEST_ORIGIN, testServer } from "../testing/test-server.js";
+
+// A Wednesday evening; the clock is held still so the on-air answer is repeatable.
+const NOW = Date.UTC(2025, 2, 5, 17, 10);
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = testServer({ clock: () => NOW });
+  await app.ready();
+});
+afterAll(() => app.close());
+
+async function getCat<T>(query: string): Promise<T> {
+  const reply = await get(app, `/admin/webservices/core/getCat?${query}`);
+  expect(reply.statusCode, reply.body).toBe(200);
+  expect(reply.headers["access-control-allow-origin"]).toBe("*");
+  return reply.json<T>();
+}
+
+const countsOf = (tiles: SectionTile[]) => tiles.map((tile) => tile.NODFavchannel);
+const sum = (numbers: number[]) => numbers.reduce((total, n) => total + n, 0);
+
+describe("news tab (section 1)", () => {
+  it("answers the first window with the feed and the new channels, every kind mixed in", async () => {
+    const answer = await getCat<NewsFeedAnswer>("section=1&from=0&to=16&uid=null&fav=null");
+    const feed = answer.Feed as FeedItem[];
+    expect(feed).toHaveLength(16);
+    const kinds = new Set(feed.map((item) => item.ItemID));
+    for (const kind of [1, 2, 3, 5, 13]) expect(kinds).toContain(kind);
+    expect([...kinds].some((kind) => ![1, 2, 3, 5, 13].includes(kind))).toBe(true);
+    expect(feed.some((item) => item.ItemID === 1 && item.Source === "MBC")).toBe(true);
+    expect(feed.some((item) => item.ItemID === 1 && item.Source !== "MBC")).toBe(true);
+    for (const item of feed) expect(item.Image).toMatch(new RegExp(`^${TEST_ORIGIN}/img/`));
+    for (const feature of feed.filter((item) => item.ItemID === 5)) {
+      expect(feature.Link).toBe(`${TEST_ORIGIN}/data/Logo/${feature.CID}.png`);
+      expect(feature.Source).not.toBe("");
+    }
+    const fresh = answer.New as { source: number; image: string }[];
+    expect(fresh.length).toBeGreaterThan(0);
+    for (const channel of fresh) expect(channel.image).toBe(`${TEST_ORIGIN}/data/Logo/${channel.source}.png`);
+  });
+
+  it("answers later windows as plain lists that continue the feed, empty past its end", async () => {
+    const whole = (await getCat<NewsFeedAnswer>("section=1&from=0&to=100")).Feed as FeedItem[];
+    expect(whole.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(whole.map((item) => item.DateMS)).size).toBe(whole.length);
+    expect(await getCat("section=1&from=16&to=10")).toEqual(whole.slice(16, 26));
+    expect(await getCat(`section=1&from=${whole.length - 3}&to=10`)).toEqual(whole.slice(-3));
+    expect(await getCat(`section=1&from=${whole.length}&to=10`)).toEqual([]);
+  });
+});
+
+describe("tile tabs (sections 3 to 5)", () => {
+  it.each([
+    ["3", "Categorie", 22],
+    ["4", "Package", 13],
+    ["5", "Country", 18],
+  ])("section %s lists the %s tiles in id order", async (section, kind, atLeast) => {
+    const tiles = await getCat<SectionTile[]>(`section=${section}&uid=null&fav=null`);
+    expect(tiles.length).toBeGreaterThanOrEqual(atLeast);
+    expect(tiles.map((tile) => tile.ID)).toEqual(tiles.map((_, i) => i + 1));
+    for (const tile of tiles) {
+      expect(tile.Section).toBe(kind);
+      expect(tile.Name).toMatch(/[\u0600-\u06ff]/);
+      expect(tile.NODFavchannel).toBeGreaterThan(0);
+    }
+  });
+
+  it("counts every channel once by package and by country, and at least once by category", async () => {
+    const [categories, packages, countries] = await Promise.all(
+      ["3", "4", "5"].map((section) => getCat<SectionTile[]>(`section=${section}`)),
+    );
+    const channels = sum(countsOf(packages!));
+    expect(channels).toBeGreaterThanOrEqual(150);
+    expect(sum(countsOf(countries!))).toBe(channels);
+    expect(sum(countsOf(categories!))).toBeGreaterThanOrEqual(channels);
+  });
+});
+
+describe("favourites mode", () => {
+  const sqlLike = encodeURIComponent("demo' OR '1'='1");
+
+  it.each([
+    ["a user in the default mode", "uid=demo&fav=0", "all"],
+    ["custom mode without a user", "uid=null&fav=1", "all"],
+    ["a user who never chose a mode", "uid=demo&fav=null", "all"],
+    ["a user with favourites in the custom mode", "uid=demo&fav=1", "some"],
+    ["an unknown user in the custom mode", "uid=nobody&fav=1", "none"],
+    ["a SQL-like user id, matched literally", `uid=${sqlLike}&fav=1`, "none"],
+  ])("tiles for %s (%s) count %s channels", async (_, query, expected) => {
+    const every = countsOf(await getCat<SectionTile[]>("section=4&uid=null&fav=null"));
+    const counts = countsOf(await getCat<SectionTile[]>(`section=4&${query}`));
+    if (expected === "all") expect(counts).toEqual(every);
+    if (expected === "none") expect(sum(counts)).toBe(0);
+    if (expected === "some") {
+      counts.forEach((count, i) => expect(count).toBeLessThanOrEqual(every[i]!));
+      expect(sum(counts)).toBeGreaterThan(0);
+      expect(sum(counts)).toBeLessThan(sum(every));
+    }
+  });
+
+  it("shows what is on air on every channel, or on the user's favourites in the custom mode", async () => {
+    const all = await getCat<ShowingNowEntry[]>("section=2&uid=demo&fav=0");
+    const favourites = await getCat<ShowingNowEntry[]>("section=2&uid=demo&fav=1");
+    const allChannels = new Set(all.map((entry) => entry.CID));
+    expect(allChannels.size).toBe(all.length);
+    expect(favourites.length).toBeGreaterThan(0);
+    expect(favourites.length).toBeLessThan(all.length);
+    for (const entry of favourites) expect(allChannels).toContain(entry.CID);
+    for (const entry of all) {
+      expect(entry.ShowCur).toBeGreaterThanOrEqual(0);
+      expect(entry.ShowCur).toBeLessThan(entry.ShowLength);
+      expect(entry.CLogoURL).toBe(`${TEST_ORIGIN}/data/Logo/${entry.CID}.png`);
+      expect(entry.ShowPhoto).toMatch(new RegExp(`^${TEST_ORIGIN}/img/`));
+    }
+  });
+});
+
+describe("showing now over time", () => {
+  it("moves each airing's progress with the clock", async () => {
+    const later = testServer({ clock: () => NOW + 5 * 60_000 });
+    const reply = await get(later, "/admin/webservices/core/getCat?section=2");
+    await later.close();
+    const before = new Map((await getCat<ShowingNowEntry[]>("section=2")).map((entry) => [entry.ScheduleID, entry]));
+    const after = reply.json<ShowingNowEntry[]>();
+    const continuing = after.filter((entry) => before.has(entry.ScheduleID));
+    expect(continuing.length).toBeGreaterThan(0);
+    for (const entry of continuing) expect(entry.ShowCur).toBe(before.get(entry.ScheduleID)!.ShowCur + 5);
+    // Airings that began in those five minutes start from the beginning.
+    for (const entry of after.filter((entry) => !before.has(entry.ScheduleID))) expect(entry.ShowCur).toBeLessThan(5);
+  });
+});
+
+describe("refused requests", () => {
+  it.each([
+    ["no section", ""],
+    ["section 0", "section=0"],
+    ["section 6", "section=6"],
+    ["a section with trailing text", "section=1abc"],
+    ["an empty section", "section="],
+    ["a repeated section", "section=2&section=3"],
+    ["SQL in the section", `section=${encodeURIComponent("1; DROP TABLE feed_items")}&from=0&to=1`],
+    ["news without a window size", "section=1&from=0"],
+    ["news without an offset", "section=1&to=16"],
+    ["a negative offset", "section=1&from=-1&to=10"],
+    ["a window size that is not a number", "section=1&from=0&to=abc"],
+    ["a window larger than 100", "section=1&from=0&to=101"],
+    ["an unknown favourites mode", "section=3&fav=2"],
+    ["an empty user id", "section=3&uid="],
+  ])("%s gets 400 with a short JSON reason", async (_, query) => {
+    const reply = await get(app, `/admin/webservices/core/getCat?${query}`);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json<{ error: string }>().error).toMatch(/\S/);
+  });
+
+  it("refuses a Host header that cannot start an address", async () => {
+    const reply = await app.inject({ url: "/admin/webservices/core/getCat?section=3", headers: { host: "evil.test/<x>" } });
+    expect(reply.statusCode).toBe(400);
+  });
+});

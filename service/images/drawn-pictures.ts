@@ -1,0 +1,32 @@
+import { channelLogoPng, newsPicturePng, showPhotoPng, tilePng } from "../../pictures/draw.js";
+import type { DrawablePicture } from "./picture-addresses.js";
+
+const CACHE_LIMIT = 2000;
+
+/** Draws pictures on demand and keeps the most recent ones, so repeated requests cost nothing. */
+export class DrawnPictures {
+  readonly #cache = new Map<string, Buffer>();
+
+  get(path: string, picture: DrawablePicture): Buffer {
+    const cached = this.#cache.get(path);
+    if (cached) return cached;
+    const png = draw(picture);
+    // Any id can be asked for, so the cache forgets its oldest entry instead of growing without end.
+    if (this.#cache.size >= CACHE_LIMIT) this.#cache.delete(this.#cache.keys().next().value!);
+    this.#cache.set(path, png);
+    return png;
+  }
+}
+
+function draw(picture: DrawablePicture): Buffer {
+  switch (picture.kind) {
+    case "tile":
+      return tilePng(picture.section, picture.id);
+    case "channelLogo":
+      return channelLogoPng(picture.id);
+    case "showPhoto":
+      return showPhotoPng(picture.id);
+    case "newsPicture":
+      return newsPicturePng(picture.id);
+  }
+}

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { get, testServer } from "./testing/test-server.js";
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const CSP = "script-src 'self'";
+
+let root: string;
+let app: FastifyInstance;
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), "morvena-server-"));
+  const files: Record<string, string> = {
+    "dist/index.html": "<!doctype html><title>page</title>",
+    "shell/index.html": "<!doctype html><title>emulator</title>",
+    "shell/cordova.js": "// emulator bridge",
+    "public/img/stars.png": "stars on disk",
+  };
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(root, path, ".."), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  app = testServer({ distDir: join(root, "dist"), shellDir: join(root, "shell"), picturesDir: join(root, "public") });
+  app.get("/admin/webservices/core/broken", async () => {
+    throw new Error("disk on fire at /secret/path");
+  });
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe("pages and the emulator", () => {
+  it.each([
+    ["/app/index.html", "page"],
+    ["/", "emulator"],
+  ])("serves %s as HTML under the script policy", async (url, title) => {
+    const reply = await get(app, url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-type"]).toMatch(/^text\/html/);
+    expect(reply.headers["content-security-policy"]).toBe(CSP);
+    expect(reply.body).toContain(`<title>${title}</title>`);
+  });
+
+  it("hands pages the emulator's bridge as their cordova.js", async () => {
+    const reply = await get(app, "/app/cordova.js");
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe("// emulator bridge");
+    expect(reply.headers["content-security-policy"]).toBeUndefined();
+  });
+
+  it("answers an unknown page with a JSON 404", async () => {
+    const reply = await get(app, "/app/nothing.html");
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ error: "not found" });
+  });
+});
+
+describe("pictures", () => {
+  it("prefers the picture set on disk", async () => {
+    const reply = await get(app, "/img/stars.png");
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe("stars on disk");
+  });
+
+  it.each(["/data/Logo/Package/777.png", "/data/Logo/Country/3.png", "/data/Logo/41.png", "/img/shows/12.png", "/img/news/5.png"])(
+    "draws %s when it is not on disk, the same each time",
+    async (url) => {
+      const first = await get(app, url);
+      expect(first.statusCode).toBe(200);
+      expect(first.headers["content-type"]).toBe("image/png");
+      expect(first.rawPayload.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+      expect((await get(app, url)).rawPayload).toEqual(first.rawPayload);
+    },
+  );
+
+  it.each(["/data/Logo/nope.png", "/data/Logo/Other/1.png", "/img/shows/0.png", "/img/shows/12.jpg", "/img/..%2F..%2Fpackage.json", "/img/%2e%2e/%2e%2e/package.json"])(
+    "refuses the unknown name %s with 404",
+    async (url) => {
+      expect((await get(app, url)).statusCode).toBe(404);
+    },
+  );
+});
+
+describe("guide plumbing", () => {
+  it("answers a preflight for any operation", async () => {
+    const reply = await app.inject({ method: "OPTIONS", url: "/admin/webservices/core/getCat", headers: { origin: "http://elsewhere.test" } });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers["access-control-allow-origin"]).toBe("*");
+    expect(reply.headers["access-control-allow-methods"]).toContain("GET");
+  });
+
+  it("turns an unexpected failure into a bare 500", async () => {
+    const reply = await get(app, "/admin/webservices/core/broken");
+    expect(reply.statusCode).toBe(500);
+    expect(reply.json()).toEqual({ error: "internal error" });
+  });
+});

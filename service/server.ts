@@ -1,0 +1,41 @@
+import { resolve } from "node:path";
+import Fastify, { type FastifyInstance } from "fastify";
+import type { Clock } from "./clock.js";
+import { openDatabase } from "./db/database.js";
+import { guideRoutes } from "./guide-routes.js";
+import { addErrorReplies } from "./http/error-replies.js";
+import { addRequestLog, type LogWriter } from "./http/request-log.js";
+import { addSecurityHeaders } from "./http/security-headers.js";
+import { staticRoutes } from "./http/static-routes.js";
+import { pictureRoutes } from "./images/picture-routes.js";
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:". Created and seeded when empty. */
+  dbPath: string;
+  distDir: string;
+  shellDir: string;
+  picturesDir: string;
+  /** Write one line per request, and unexpected errors, to the console. */
+  log?: boolean;
+  /** Time source for what is on air now. */
+  clock?: Clock;
+}
+
+/** The reference guide service, ready to listen or to be injected into. */
+export function createServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: false });
+  const db = openDatabase(options.dbPath);
+  app.addHook("onClose", async () => {
+    db.close();
+  });
+
+  const silent: LogWriter = () => {};
+  addRequestLog(app, options.log ? (line) => console.log(line) : silent);
+  addErrorReplies(app, options.log ? (line) => console.error(line) : silent);
+  addSecurityHeaders(app);
+
+  app.register(guideRoutes, { prefix: "/admin/webservices", db, clock: options.clock ?? Date.now });
+  app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
+  app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });
+  return app;
+}

@@ -1,0 +1,20 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { createServer, type ServerOptions } from "../server.js";
+
+export const TEST_HOST = "guide.test:8080";
+export const TEST_ORIGIN = `http://${TEST_HOST}`;
+
+/** A service on an in-memory database with empty page, shell and picture folders unless told otherwise. */
+export function testServer(options: Partial<ServerOptions> = {}): FastifyInstance {
+  const empty = mkdtempSync(join(tmpdir(), "morvena-service-"));
+  const app = createServer({ dbPath: ":memory:", distDir: empty, shellDir: empty, picturesDir: empty, ...options });
+  app.addHook("onClose", async () => rmSync(empty, { recursive: true, force: true }));
+  return app;
+}
+
+export function get(app: FastifyInstance, url: string): Promise<LightMyRequestResponse> {
+  return app.inject({ method: "GET", url, headers: { host: TEST_HOST } });
+}

@@ -1,0 +1,30 @@
+/** Zone the feed's times are written in; the audience is mostly on Gulf time. */
+export const GUIDE_TIME_ZONE = "Asia/Riyadh";
+
+const MONTHS = ["يناير", "فبراير", "مارس", "أبريل", "مايو", "يونيو", "يوليو", "أغسطس", "سبتمبر", "أكتوبر", "نوفمبر", "ديسمبر"];
+
+const partsFormat = new Intl.DateTimeFormat("en-GB", {
+  timeZone: GUIDE_TIME_ZONE,
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+  hour: "2-digit",
+  minute: "2-digit",
+  hourCycle: "h23",
+});
+
+function parts(ms: number): Record<string, string> {
+  return Object.fromEntries(partsFormat.formatToParts(ms).map((part) => [part.type, part.value]));
+}
+
+/** "21:05" */
+export function guideTimeText(ms: number): string {
+  const { hour, minute } = parts(ms);
+  return `${hour}:${minute}`;
+}
+
+/** "1 مارس 2025" */
+export function guideDateText(ms: number): string {
+  const { day, month, year } = parts(ms);
+  return `${Number(day)} ${MONTHS[Number(month) - 1]} ${year}`;
+}
