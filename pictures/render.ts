@@ -1,0 +1,19 @@
+import { Resvg } from "@resvg/resvg-js";
+
+// Every glyph is a path, so no font is ever looked up (build machines have none).
+const options = { font: { loadSystemFonts: false }, logLevel: "off" } as const;
+
+/** An SVG document of the given size around the given markup. */
+export function svgDocument(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+export function svgToPng(svg: string): Buffer {
+  return new Resvg(svg, options).render().asPng();
+}
+
+/** Opaque RGBA pixels of an SVG drawn over the given background colour. */
+export function svgToPixels(svg: string, background: string): { width: number; height: number; rgba: Uint8Array } {
+  const image = new Resvg(svg, { ...options, background }).render();
+  return { width: image.width, height: image.height, rgba: image.pixels };
+}
