@@ -41,9 +41,10 @@ test("shows the end-of-feed line when the feed runs out, and asks the same windo
   }
   await expect(frame.locator("#news-end")).toHaveText("No more posts to show.");
   const last = getCat(requests).at(-1);
+  const asked = getCat(requests).length;
   await scrollFeedToBottom(frame);
-  await expect.poll(() => getCat(requests).length).toBeGreaterThan(1);
-  await expect.poll(() => getCat(requests).at(-1)).toBe(last);
+  await expect.poll(() => getCat(requests).length).toBe(asked + 1);
+  expect(getCat(requests).at(-1)).toBe(last);
 });
 
 test("switches tabs through the shell, with history entries and the tile grid", async ({ page }) => {

@@ -46,10 +46,29 @@ export interface MainActions extends CommonActions {
   notifyLoginUpdate: [0];
 }
 
+/** What a channel row hands to `channelActivity` after its link, in order. */
+export type ChannelActivityValues = [
+  id: number,
+  name: string,
+  UserFav: number | string | null,
+  scheduleFlag: number | string,
+  subscription: number,
+  StateFlag: number,
+  TotalUser: number,
+  rate: string,
+];
+
+/** The channel list screen's own actions (service `BrowserSubListPlugin`). */
+export interface BrowserSubListActions extends CommonActions {
+  channelActivity: [link: string, ...values: ChannelActivityValues];
+  scheduleListActivity: [link: string, id: number, name: string];
+  updateHeader: [total: string];
+}
+
 /** Bridge services and the actions each takes; a screen's own actions join its service as it is built. */
 export interface ServiceActions {
   MainPlugin: MainActions;
-  BrowserSubListPlugin: CommonActions;
+  BrowserSubListPlugin: BrowserSubListActions;
   SatellitePlugin: CommonActions;
   ChannelPlugin: CommonActions;
   ScheduleListPlugin: CommonActions;

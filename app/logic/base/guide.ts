@@ -33,26 +33,41 @@ export function guideAddress(operation: string): string {
   return `${setting("serviceHost")}/admin/webservices/core/${operation}`;
 }
 
+function requestAddress(operation: string, query: string): string {
+  return query === "" ? guideAddress(operation) : `${guideAddress(operation)}?${query}`;
+}
+
 /** Sends one request, no retries; a failure is logged and reported, never thrown. */
 export async function send(request: GuideRequest): Promise<GuideResult> {
-  const address = request.query === "" ? guideAddress(request.operation) : `${guideAddress(request.operation)}?${request.query}`;
+  const address = requestAddress(request.operation, request.query);
   return fetchAnswer(address, request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) });
 }
 
 /** Fetches an address and decodes its answer by the JSON text rule. */
 export async function fetchAnswer(address: string, init?: RequestInit): Promise<GuideResult> {
+  const text = await fetchText(address, init);
+  return text === undefined ? { kind: "failed" } : decodeAnswer(text);
+}
+
+/** Fetches an address's body as text; a failure is logged and gives undefined, never a throw. */
+export async function fetchText(address: string, init?: RequestInit): Promise<string | undefined> {
   try {
     const response = await fetch(address, { method: "GET", ...init });
     const text = await response.text();
     if (!response.ok) {
       console.log("request failed", response.status, address, text);
-      return { kind: "failed" };
+      return undefined;
     }
-    return decodeAnswer(text);
+    return text;
   } catch (error) {
     console.log("request failed", address, String(error));
-    return { kind: "failed" };
+    return undefined;
   }
+}
+
+/** A GET whose short text answer is read as it is: the JSON text rule would take the answer "0" for none. */
+export function getText(operation: string, query: string): Promise<string | undefined> {
+  return fetchText(requestAddress(operation, query));
 }
 
 export function get(operation: string, query: string): Promise<GuideResult> {

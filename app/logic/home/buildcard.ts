@@ -79,7 +79,7 @@ function showingNowCard(entry: ShowingNowEntry, actions: ShowingNowActions): Tem
         <span class="now-bar"><span class="now-bar-fill" style=${styleMap({ width: `${percent}%` })}></span></span>
       </span>
     </button>
-    <div class="now-share">
+    <div class="share-row now-share">
       <button type="button" class="share-facebook" aria-label="Facebook" @click=${share(ShareTarget.Facebook)}>
         ${icon(glyph.facebook)}
       </button>

@@ -1,0 +1,108 @@
+// Our star widget: a read-only display and an input, 0 to 5 stars in steps of 1, drawn as two layers of glyphs.
+import { html, type TemplateResult } from "lit";
+import "../../styles/stars.css";
+
+export const starRange = { min: 0, max: 5, step: 1 } as const;
+
+/** The side the stars fill from: right to left for displays, left to right for the rating input. */
+export type StarFill = "rtl" | "ltr";
+
+export interface StarOptions {
+  /** Height of one star, in em. */
+  size?: number;
+  fill?: StarFill;
+  /** Accessible name of the control. */
+  label?: string;
+}
+
+/** Material Icons "star" five times; the filled layer is the same row, clipped to the value. */
+const row = "\uE838\uE838\uE838\uE838\uE838";
+
+export function clampStars(value: number): number {
+  return Number.isFinite(value) ? Math.min(starRange.max, Math.max(starRange.min, value)) : starRange.min;
+}
+
+function valueText(value: number): string {
+  return `${value} من ${starRange.max}`;
+}
+
+function look(size: number, value: number): string {
+  return `font-size:${size}em;--stars-value:${value}`;
+}
+
+/** Read-only stars; a fractional value (3.6) fills part of a star. */
+export function starDisplay(value: number, options: StarOptions = {}): TemplateResult {
+  const { size = 1, fill = "rtl", label = "التقييم" } = options;
+  const shown = clampStars(value);
+  return html`<span class="stars stars-${fill}" role="img" aria-label="${label}: ${valueText(shown)}" style=${look(size, shown)}
+    ><span class="stars-empty" aria-hidden="true">${row}</span><span class="stars-full" aria-hidden="true">${row}</span></span
+  >`;
+}
+
+/**
+ * A star input (a slider of whole stars): tap or click a star, or use the arrow keys, Home, End and the
+ * digits. It keeps the value chosen last and reports each change; render it once.
+ */
+export function starInput(value: number, onChange: (value: number) => void, options: StarOptions = {}): TemplateResult {
+  const { size = 2, fill = "ltr", label = "تقييمي" } = options;
+  const start = Math.round(clampStars(value) / starRange.step) * starRange.step;
+  const choose = (control: HTMLElement, next: number) => {
+    if (next === currentValue(control)) return;
+    showValue(control, next);
+    onChange(next);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const control = event.currentTarget as HTMLElement;
+    const next = keyedValue(event.key, currentValue(control), fill);
+    if (next === undefined) return;
+    event.preventDefault();
+    choose(control, next);
+  };
+  const onClick = (event: MouseEvent) => {
+    const control = event.currentTarget as HTMLElement;
+    choose(control, starUnderPointer(event.clientX, control.getBoundingClientRect(), fill));
+  };
+  return html`<span
+    class="stars stars-input stars-${fill}"
+    role="slider"
+    tabindex="0"
+    aria-label=${label}
+    aria-valuemin=${starRange.min}
+    aria-valuemax=${starRange.max}
+    aria-valuenow=${start}
+    aria-valuetext=${valueText(start)}
+    style=${look(size, start)}
+    @keydown=${onKeyDown}
+    @click=${onClick}
+    ><span class="stars-empty" aria-hidden="true">${row}</span><span class="stars-full" aria-hidden="true">${row}</span></span
+  >`;
+}
+
+function currentValue(control: HTMLElement): number {
+  return Number(control.getAttribute("aria-valuenow"));
+}
+
+function showValue(control: HTMLElement, value: number): void {
+  control.setAttribute("aria-valuenow", String(value));
+  control.setAttribute("aria-valuetext", valueText(value));
+  control.style.setProperty("--stars-value", String(value));
+}
+
+/** Keys move by one step; the arrow pointing the way the stars fill adds one. */
+function keyedValue(key: string, current: number, fill: StarFill): number | undefined {
+  const forward = fill === "ltr" ? "ArrowRight" : "ArrowLeft";
+  const back = fill === "ltr" ? "ArrowLeft" : "ArrowRight";
+  if (key === forward || key === "ArrowUp") return clampStars(current + starRange.step);
+  if (key === back || key === "ArrowDown") return clampStars(current - starRange.step);
+  if (key === "Home") return starRange.min;
+  if (key === "End") return starRange.max;
+  if (/^[0-9]$/.test(key) && Number(key) <= starRange.max) return Number(key);
+  return undefined;
+}
+
+/** The star under a tap, counted from the side the stars fill from: 1 to 5. */
+function starUnderPointer(x: number, box: DOMRect, fill: StarFill): number {
+  const along = fill === "ltr" ? x - box.left : box.right - x;
+  const star = box.width > 0 ? Math.ceil((along / box.width) * starRange.max) : starRange.max;
+  return Math.min(starRange.max, Math.max(1, star));
+}
