@@ -8,6 +8,7 @@ export interface ControlActions {
   open(pageAndQuery: string): void;
   signIn(userId: string): void;
   signOut(userId: string): void;
+  webSignIn(): void;
   switchFavourites(mode: FavouritesMode): void;
   getShareInfo(): void;
   searchConfirm(): void;
@@ -54,6 +55,7 @@ const accountCard = (state: EmulatorState, actions: ControlActions) => html`
       <button type="submit" value="in">Sign in</button>
       <button type="submit" value="out" class="secondary">Sign out</button>
     </form>
+    <button type="button" class="secondary" @click=${() => actions.webSignIn()}>Web sign-in with Google</button>
   </section>
 `;
 

@@ -17,6 +17,7 @@ export const emulatorView = (emulator: Emulator) => {
         open: (pageAndQuery) => emulator.open(pageAndQuery),
         signIn: (userId) => emulator.signIn(userId),
         signOut: (userId) => emulator.signOut(userId),
+        webSignIn: () => emulator.callPage(["callGoogle"], []),
         switchFavourites: (mode) => emulator.switchFavourites(mode),
         getShareInfo: () => emulator.callPage(["getShareInfo"], []),
         searchConfirm: () => emulator.callPage(["searchConfirm"], []),

@@ -4,7 +4,7 @@ import { callShell, type CommonActions } from "../bridge.js";
 import { installCounterparts } from "../counterparts.js";
 import { setUpFacebook } from "../facebook.js";
 import { send, type GuideResult } from "../guide.js";
-import { doLogout, SaveSignIn, startApp } from "../signIn.js";
+import { callGoogle, doLogout, SaveSignIn, startApp } from "../signIn.js";
 import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
 import { screenOf, type PageName, type ScreenRow, type ScreenStart } from "./screens.js";
 
@@ -18,6 +18,8 @@ export type AppObject = Record<string, (...args: never[]) => unknown> & {
 export interface ScreenHooks {
   /** Header fields of the screen's own besides the title, set from the values at start. */
   showHeader?(params: ScreenParams): void;
+  /** Runs right before the first request goes out (most screens show the shell's progress indicator). */
+  beforeFirstRequest?(): void;
   /** Handles the first request's result. */
   onFirstAnswer?(result: GuideResult, start: ScreenStart): void;
   /** Replaces the loader start, for pages that start by a step of their own. */
@@ -73,6 +75,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
     const start: ScreenStart = { params, timeZone: page.clienttimezone };
     const request = row.firstRequest?.(start);
     if (!request) return;
+    hooks.beforeFirstRequest?.();
     void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
   }
 
@@ -115,7 +118,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
   };
 
   installCounterparts();
-  const names: Record<string, unknown> = { app, SaveSignIn, doLogout };
+  const names: Record<string, unknown> = { app, SaveSignIn, doLogout, callGoogle };
   if (row.loaders) {
     const [getName, setName] = row.loaders;
     names[getName] = getLoader;
