@@ -67,6 +67,68 @@ export interface ChannelRow {
   NewChannel?: unknown;
 }
 
+/** The channel record of `getChannelDetails`. */
+export interface ChannelDetails {
+  CID: number;
+  CName: string;
+  CLogoURL: string;
+  SocialLink: string | null;
+  UserFav: number | string;
+  ScheduleFlag: number | string;
+  ChannelRate: string | null;
+  TotalUser: number;
+  /** Address of the channel's live page, or empty. */
+  CBanner: string;
+  CInfo: string | null;
+  CLanguage: string | null;
+  /** The user's own rating 1 to 5, null when none. */
+  RatingValue: number | null;
+  CWebsit: string | null;
+  PLogo: string;
+  PName: string | null;
+  CountryLogo: string;
+  CountryName: string | null;
+}
+
+/** One satellite frequency of a channel, in display order. */
+export interface ChannelFrequency {
+  SName: string;
+  Frequency: number | string;
+  Pol: string;
+  SR: number | string;
+  FEC: string;
+  Band: string;
+}
+
+/** One category of a channel, in display order. */
+export interface ChannelCategory {
+  CatName: string;
+  CatLogo: string;
+}
+
+/** Answer of `getChannelDetails`; each member may also arrive as JSON text. An unknown channel has no `Channels`. */
+export interface ChannelDetailsAnswer {
+  Channels: ChannelDetails[] | string;
+  Freq: ChannelFrequency[] | string;
+  Cat: ChannelCategory[] | string;
+}
+
+/** First element of a successful `updaterate` answer: the channel's new average and number of raters. */
+export interface RateSummary {
+  ChannelRate: string;
+  TotalUser: number;
+}
+
+/** Answer of `updaterate`: the exact text "ERROR" when refused, otherwise a list (or its JSON text) of one summary. */
+export type RateAnswer = "ERROR" | RateSummary[] | string;
+
+/** First record of the `getLiveVideo` answer; only `CBanner` is read. */
+export interface LiveVideoEntry {
+  CID: number;
+  CName: string;
+  CBanner: string;
+}
+
 /** Answer of the sign-in registration (`session.php`); pages only log it. */
 export interface SessionAnswer {
   event: "sign-in" | "profile" | "sign-out";
@@ -76,4 +138,82 @@ export interface SessionAnswer {
 /** Body of every refused guide request. */
 export interface GuideError {
   error: string;
+}
+
+/** One airing of a channel's schedule (`getSchedule`); the answer lists them in display order. */
+export interface ScheduleEntry {
+  ScheduleID: number;
+  CID: number;
+  ShowName: string;
+  ShowPhoto: string;
+  /** Day label in the zone sent as `tz`; entries are grouped by runs of equal labels. */
+  ShowDate: string;
+  /** Start time text in the zone sent as `tz`. */
+  startLocalTime: string;
+  /** Start as the number YYYYMMDDHHmm in the device's zone. */
+  startSeconds: number;
+  /** The user's reminder for this airing; null or absent when none is set. */
+  NotificationID?: number | string | null;
+}
+
+/** One hour the service offers (`getScheduleByTime`), in display order. */
+export interface HourSlot {
+  /** The hour as the service keys it; sent back as `time`. */
+  ST: string;
+  /** The day as the service keys it; sent back as `date`. */
+  ShowDate: string;
+  /** The hour in the zone sent as `tz`; shown followed by ":00". */
+  STLocal: string;
+  /** The day in the zone sent as `tz`; slots are grouped by runs of it. */
+  LocalShowDate: string;
+}
+
+/** One airing at a chosen hour (`getScheduleByHour`), in display order. */
+export interface HourAiring {
+  ScheduleID: number;
+  CID: number;
+  CName: string;
+  ShowName: string;
+  ShowPhoto: string;
+  startLocalTime: string;
+  /** Start as the number YYYYMMDDHHmm in the device's zone. */
+  startSeconds: number;
+  /** The user's reminder for this airing; null or absent when none is set. */
+  MyNotif?: number | string | null;
+}
+
+/** Show data of a reminder, as `addDelNotif` returns it and the shell keeps it. */
+export interface ReminderRecord {
+  ScheduleID: number;
+  ShowDate: string;
+  StartTime: string;
+  EndDate: string;
+  EndTime: string;
+  ShowName: string;
+  ShowInfo: string;
+  ShowPhoto: string;
+}
+
+/** "1" the reminder was added, "0" it was deleted, anything else nothing was done; text or number alike. */
+export interface ReminderFlag {
+  Process: string | number;
+}
+
+/** Answer of `addDelNotif`; either member may also arrive as JSON text. */
+export interface ReminderAnswer {
+  Flag: ReminderFlag[] | string;
+  Notif: ReminderRecord[] | string;
+}
+
+/** One of the user's reminders (`getNotification`), in display order. */
+export interface ReminderEntry {
+  ScheduleID: number;
+  NotificationID: number;
+  CID: number;
+  CName: string;
+  ShowName: string;
+  ShowPhoto: string;
+  /** Day label in the zone sent as `tz`; entries are grouped by runs of it. */
+  ShowDate: string;
+  startLocalTime: string;
 }

@@ -1,4 +1,23 @@
+// Channel schedule: the channel's coming airings by day, each with a reminder bell in its picture look.
 import "../styles/page.css";
+import "../styles/schedule.css";
+import { callShell } from "../logic/base/bridge.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
+import { buildChannel } from "../logic/schedule/buildSchedule.js";
+import { onFinish } from "../logic/schedule/onFinish.js";
+import { showActivityArgs } from "../logic/schedule/showLink.js";
 
-startScreenPage("channelschedule");
+const shell = {
+  ...reminderShell("ScheduleListPlugin"),
+  showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>
+    callShell("ScheduleListPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
+};
+const onAddDelNotifClick = createReminderToggle(shell);
+
+const app = startScreenPage("channelschedule", {
+  beforeFirstRequest: () => app.progressBarShow(),
+  onFirstAnswer: (result, start) =>
+    onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+  actions: { ...shell, onAddDelNotifClick },
+});

@@ -1,4 +1,22 @@
+// Programmes at an hour: a grid of the airings the guide lists for the hour, each with a reminder bell glyph.
 import "../styles/page.css";
+import "../styles/schedule.css";
+import { callShell } from "../logic/base/bridge.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
+import { buildShowByHour } from "../logic/schedule/buildShowByHour.js";
+import { onFinish } from "../logic/schedule/onFinish.js";
+import { showActivityArgs } from "../logic/schedule/showLink.js";
 
-startScreenPage("showbyhour");
+const shell = {
+  ...reminderShell("ShowByTimeHourPlugin"),
+  showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>
+    callShell("ShowByTimeHourPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
+};
+const onAddDelNotifClick = createReminderToggle(shell);
+
+const app = startScreenPage("showbyhour", {
+  beforeFirstRequest: () => app.progressBarShow(),
+  onFirstAnswer: (result) => onFinish(result, (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+  actions: { ...shell, onAddDelNotifClick },
+});

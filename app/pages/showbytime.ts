@@ -1,4 +1,18 @@
+// Hour list: the hours the guide offers, by day in the device's zone; an hour opens its programmes.
 import "../styles/page.css";
+import "../styles/schedule.css";
+import { callShell, linkOf } from "../logic/base/bridge.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { buildShowItem } from "../logic/schedule/buildHourList.js";
+import { onFinish } from "../logic/schedule/onFinish.js";
 
-startScreenPage("showbytime");
+const shell = {
+  showByTimeHourActivity: (time: string, date: string) =>
+    callShell("ShowByTimePlugin", "showByTimeHourActivity", [linkOf([["time", time], ["date", date]]), time, date]),
+};
+
+const app = startScreenPage("showbytime", {
+  beforeFirstRequest: () => app.progressBarShow(),
+  onFirstAnswer: (result, start) => onFinish(result, (answer) => buildShowItem(answer, start.timeZone, shell), () => app.progressBar()),
+  actions: shell,
+});

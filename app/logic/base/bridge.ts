@@ -65,20 +65,59 @@ export interface BrowserSubListActions extends CommonActions {
   updateHeader: [total: string];
 }
 
+/** What `showActivity` carries: the show details link, then its four values. */
+export type ShowActivityArgs = [link: string, sid: string, cid: string, sname: string, sphoto: string];
+
+/** What the reminder toggle tells the shell once the service has confirmed a change. */
+export interface ReminderShellActions {
+  saveNotification: [
+    process: string,
+    ScheduleID: string,
+    ShowDate: string,
+    StartTime: string,
+    EndDate: string,
+    EndTime: string,
+    ShowName: string,
+    ShowInfo: string,
+    ShowPhoto: string,
+  ];
+  deleteNotification: [process: string, ScheduleID: string];
+}
+
+/** The channel schedule screen's own actions (service `ScheduleListPlugin`). */
+export interface ScheduleListActions extends CommonActions, ReminderShellActions {
+  showActivity: ShowActivityArgs;
+}
+
+/** The hour list's own actions (service `ShowByTimePlugin`). */
+export interface ShowByTimeActions extends CommonActions {
+  showByTimeHourActivity: [link: string, time: string, date: string];
+}
+
+/** The programmes-at-an-hour screen's own actions (service `ShowByTimeHourPlugin`). */
+export interface ShowByTimeHourActions extends CommonActions, ReminderShellActions {
+  showActivity: ShowActivityArgs;
+}
+
+/** The reminders screen's own actions (service `NotificationPlugin`); a delete made here also drops the shell's copy. */
+export interface NotificationActions extends CommonActions, Pick<ReminderShellActions, "deleteNotification"> {
+  showActivity: ShowActivityArgs;
+}
+
 /** Bridge services and the actions each takes; a screen's own actions join its service as it is built. */
 export interface ServiceActions {
   MainPlugin: MainActions;
   BrowserSubListPlugin: BrowserSubListActions;
   SatellitePlugin: CommonActions;
   ChannelPlugin: CommonActions;
-  ScheduleListPlugin: CommonActions;
+  ScheduleListPlugin: ScheduleListActions;
   ShowingNowPlugin: CommonActions;
-  ShowByTimePlugin: CommonActions;
-  ShowByTimeHourPlugin: CommonActions;
+  ShowByTimePlugin: ShowByTimeActions;
+  ShowByTimeHourPlugin: ShowByTimeHourActions;
   ShowPlugin: CommonActions;
   SearchSubPlugin: CommonActions;
   SearchPlugin: CommonActions;
-  NotificationPlugin: CommonActions;
+  NotificationPlugin: NotificationActions;
   NewsDetailsPlugin: CommonActions;
   RamadanCatPlugin: CommonActions;
   RamadanShowPlugin: CommonActions;

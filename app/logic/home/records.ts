@@ -8,30 +8,7 @@ import {
   type ShowingNowEntry,
 } from "../../../protocol/records.js";
 import { decodeMember, isRecord, numberMember, readList, textMember } from "../base/answer.js";
-
-/** Reads one member; undefined means missing or of the wrong type. */
-type MemberReader<T> = (record: Record<string, unknown>, key: string) => T | undefined;
-
-type Shape = Record<string, MemberReader<unknown>>;
-type ShapeRecord<S extends Shape> = { [K in keyof S]: S[K] extends MemberReader<infer T> ? T : never };
-
-/** A record holding every member of the shape, each read by its reader; any one failing drops the record. */
-function readShape<S extends Shape>(item: unknown, shape: S): ShapeRecord<S> | undefined {
-  if (!isRecord(item)) return undefined;
-  const record: Record<string, unknown> = {};
-  for (const [key, read] of Object.entries(shape)) {
-    const value = read(item, key);
-    if (value === undefined) return undefined;
-    record[key] = value;
-  }
-  return record as ShapeRecord<S>;
-}
-
-/** Ids and counts end up in paths and links, so only whole numbers from 0 up pass. */
-const wholeNumberMember: MemberReader<number> = (record, key) => {
-  const value = numberMember(record, key);
-  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : undefined;
-};
+import { readShape, wholeNumberMember, type MemberReader } from "../base/shape.js";
 
 const nullableWholeNumberMember: MemberReader<number | null> = (record, key) =>
   record[key] === null ? null : wholeNumberMember(record, key);

@@ -1,0 +1,45 @@
+// Reading a service record by its shape: one reader per member, the record only when every member reads.
+import { isRecord, listOf, numberMember } from "./answer.js";
+
+/** Reads one member; undefined means missing or of the wrong type. */
+export type MemberReader<T> = (record: Record<string, unknown>, key: string) => T | undefined;
+
+export type Shape = Record<string, MemberReader<unknown>>;
+export type ShapeRecord<S extends Shape> = { [K in keyof S]: S[K] extends MemberReader<infer T> ? T : never };
+
+export function readShape<S extends Shape>(item: unknown, shape: S): ShapeRecord<S> | undefined {
+  if (!isRecord(item)) return undefined;
+  const record: Record<string, unknown> = {};
+  for (const [key, read] of Object.entries(shape)) {
+    const value = read(item, key);
+    if (value === undefined) return undefined;
+    record[key] = value;
+  }
+  return record as ShapeRecord<S>;
+}
+
+/** Ids end up in element ids, links and requests, so only whole numbers from 0 up pass. */
+export const wholeNumberMember: MemberReader<number> = (record, key) => {
+  const value = numberMember(record, key);
+  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : undefined;
+};
+
+/** Null or absent reads as null; text and numbers as they are. */
+export const nullableMarkMember: MemberReader<number | string | null> = (record, key) => {
+  const value = record[key];
+  if (value === undefined || value === null) return null;
+  return typeof value === "string" || typeof value === "number" ? value : undefined;
+};
+
+/** Reads the records of a list, leaving out the ones that do not read; undefined when it is no list. */
+export function readEach<T>(value: unknown, readRecord: (item: unknown) => T | undefined): T[] | undefined {
+  const items = listOf(value);
+  if (!items) return undefined;
+  const records: T[] = [];
+  for (const item of items) {
+    const record = readRecord(item);
+    if (record === undefined) console.log("record left out", item);
+    else records.push(record);
+  }
+  return records;
+}

@@ -1,0 +1,59 @@
+// `onAddDelNotifClick`: sets or clears a reminder on the service, then hands it to the shell or withdraws it.
+import { callShell, type ReminderShellActions } from "../base/bridge.js";
+import { isSignedIn } from "../base/localSettings.js";
+import { ToastCode } from "../base/toast.js";
+import { addDelNotif } from "./addDelNotif.js";
+import { hasStarted } from "./clock.js";
+import type { ReminderOutcome } from "./records.js";
+import { bellId, drawBell, processFor, setBellAction, type BellTap, type ReminderProcess } from "./reminderBell.js";
+
+/** The hosting page's wrappers the toggle sends through. */
+export interface ReminderShell {
+  toastShow(code: ToastCode): void;
+  saveNotification(...values: ReminderShellActions["saveNotification"]): void;
+  deleteNotification(...values: ReminderShellActions["deleteNotification"]): void;
+}
+
+/** The screens that host a bell, each with its own bridge service. */
+export type BellHostService = "ScheduleListPlugin" | "ShowByTimeHourPlugin";
+
+export function reminderShell(service: BellHostService): ReminderShell {
+  return {
+    toastShow: (code) => callShell(service, "toastShow", [code]),
+    saveNotification: (...values) => callShell(service, "saveNotification", values),
+    deleteNotification: (...values) => callShell(service, "deleteNotification", values),
+  };
+}
+
+export function createReminderToggle(shell: ReminderShell): BellTap {
+  return function onAddDelNotifClick(process, id, cid, seconds) {
+    if (!isSignedIn()) return shell.toastShow(ToastCode.signInNeeded);
+    if (hasStarted(seconds, new Date())) return shell.toastShow(ToastCode.airingStarted);
+    drawBell(document.getElementById(bellId(id)), process === 1);
+    void addDelNotif(process, id, cid).then((outcome) => settle(shell, outcome, process, id));
+  };
+}
+
+/** Only what the service confirmed stays on the bell, and only that reaches the shell. */
+function settle(shell: ReminderShell, outcome: ReminderOutcome, process: ReminderProcess, id: number): void {
+  const bell = document.getElementById(bellId(id));
+  if (outcome.kind === "unconfirmed") {
+    drawBell(bell, process === 0);
+    return;
+  }
+  const reminderSet = outcome.kind === "added";
+  drawBell(bell, reminderSet);
+  setBellAction(bell, processFor(reminderSet));
+  const record = outcome.record;
+  if (!record) {
+    console.log("reminder answer without its record; the shell is not told");
+    return;
+  }
+  const scheduleId = String(record.ScheduleID);
+  if (reminderSet) {
+    const { ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto } = record;
+    shell.saveNotification("1", scheduleId, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto);
+  } else {
+    shell.deleteNotification("0", scheduleId);
+  }
+}

@@ -1,0 +1,31 @@
+// `buildShowByHour`: a grid of cards, one per airing at the chosen hour, each with its reminder bell.
+import { html, type TemplateResult } from "lit";
+import type { HourAiring } from "../../../protocol/records.js";
+import { ImgError } from "../base/images.js";
+import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";
+import { readHourAirings } from "./records.js";
+import { openShow, type ShowActions } from "./showLink.js";
+
+export interface ShowByHourActions extends ShowActions {
+  onAddDelNotifClick: BellTap;
+}
+
+export function buildShowByHour(answer: unknown, actions: ShowByHourActions): TemplateResult | undefined {
+  const airings = readHourAirings(answer);
+  return airings && html`<div id="hour-grid" class="airing-grid fade-in">${airings.map((airing) => airingCard(airing, actions))}</div>`;
+}
+
+function airingCard(airing: HourAiring, actions: ShowByHourActions): TemplateResult {
+  const open = openShow(actions, airing);
+  return html`<article class="airing-card" id=${`airing-${airing.ScheduleID}`}>
+    <button type="button" class="card-photo" @click=${open}>
+      <img src=${airing.ShowPhoto} alt=${airing.ShowName} @error=${ImgError()} />
+      <span class="time-label">${airing.startLocalTime}</span>
+      <span class="channel-band">${airing.CName}</span>
+    </button>
+    <div class="card-foot">
+      <h3 class="card-headline"><button type="button" class="name-button" @click=${open}>${airing.ShowName}</button></h3>
+      ${ReminderBell(airing, hasReminder(airing.MyNotif), "glyph", actions.onAddDelNotifClick)}
+    </div>
+  </article>`;
+}

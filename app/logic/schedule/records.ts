@@ -1,0 +1,45 @@
+// Readers for the schedule answers; an airing that does not read is left out, the rest still shows.
+import type { HourAiring, HourSlot, ScheduleEntry } from "../../../protocol/records.js";
+import { textMember } from "../base/answer.js";
+import { nullableMarkMember, readEach, readShape, wholeNumberMember } from "../base/shape.js";
+
+const scheduleEntryShape = {
+  ScheduleID: wholeNumberMember,
+  CID: wholeNumberMember,
+  ShowName: textMember,
+  ShowPhoto: textMember,
+  ShowDate: textMember,
+  startLocalTime: textMember,
+  startSeconds: wholeNumberMember,
+  NotificationID: nullableMarkMember,
+};
+
+const hourSlotShape = {
+  ST: textMember,
+  ShowDate: textMember,
+  STLocal: textMember,
+  LocalShowDate: textMember,
+};
+
+const hourAiringShape = {
+  ScheduleID: wholeNumberMember,
+  CID: wholeNumberMember,
+  CName: textMember,
+  ShowName: textMember,
+  ShowPhoto: textMember,
+  startLocalTime: textMember,
+  startSeconds: wholeNumberMember,
+  MyNotif: nullableMarkMember,
+};
+
+export function readScheduleEntries(answer: unknown): ScheduleEntry[] | undefined {
+  return readEach(answer, (item): ScheduleEntry | undefined => readShape(item, scheduleEntryShape));
+}
+
+export function readHourSlots(answer: unknown): HourSlot[] | undefined {
+  return readEach(answer, (item): HourSlot | undefined => readShape(item, hourSlotShape));
+}
+
+export function readHourAirings(answer: unknown): HourAiring[] | undefined {
+  return readEach(answer, (item): HourAiring | undefined => readShape(item, hourAiringShape));
+}
