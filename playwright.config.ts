@@ -2,6 +2,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.js";
+import { devGoogleEnvironment } from "./scripts/dev-google.js";
 
 const port = Number(process.env.MORVENA_E2E_PORT ?? 18431);
 const origin = `http://127.0.0.1:${port}`;
@@ -28,6 +29,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       MORVENA_SERVICE_HOST: origin,
+      ...devGoogleEnvironment(process.env, origin),
       MORVENA_DIST: ".build/e2e-dist",
       MORVENA_DB: join(tmpdir(), `morvena-e2e-${process.pid}-${Date.now()}.sqlite`),
     },

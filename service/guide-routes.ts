@@ -1,8 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
 import { sessionRoutes } from "./account/session-routes.js";
+import { channelWriteRoutes } from "./channels/channel-write-routes.js";
+import { channelRoutes } from "./channels/channel-routes.js";
 import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
 import { homeRoutes } from "./home/home-routes.js";
+import { reminderRoutes } from "./reminders/reminder-routes.js";
+import { scheduleRoutes } from "./schedules/schedule-routes.js";
+import { airingCalendar } from "./seed/airings.js";
 
 export interface GuideRouteOptions {
   db: GuideDatabase;
@@ -11,6 +16,11 @@ export interface GuideRouteOptions {
 
 /** Everything under `admin/webservices/`: the operations, open to pages on any origin. */
 export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
+  // Schedules always reach a week ahead, also in a service that keeps running across midnight.
+  const keepAiringsLaidOut = airingCalendar(db);
+  keepAiringsLaidOut(clock());
+  app.addHook("onRequest", async () => keepAiringsLaidOut(clock()));
+
   app.addHook("onSend", async (_request, reply) => {
     reply.header("access-control-allow-origin", "*");
   });
@@ -31,4 +41,8 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
 
   await app.register(homeRoutes, { db, clock });
   await app.register(sessionRoutes, { db, clock });
+  await app.register(channelRoutes, { db, clock });
+  await app.register(channelWriteRoutes, { db, clock });
+  await app.register(scheduleRoutes, { db, clock });
+  await app.register(reminderRoutes, { db, clock });
 };

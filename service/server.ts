@@ -2,12 +2,16 @@ import { resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { Clock } from "./clock.js";
 import { openDatabase } from "./db/database.js";
+import type { DevGoogleClient } from "./dev-google/authorization-request.js";
+import { devGoogleRoutes } from "./dev-google/dev-google-routes.js";
 import { guideRoutes } from "./guide-routes.js";
 import { addErrorReplies } from "./http/error-replies.js";
+import { addFormBodyParser } from "./http/form-body.js";
 import { addRequestLog, type LogWriter } from "./http/request-log.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
 import { pictureRoutes } from "./images/picture-routes.js";
+import { liveRoutes } from "./live/live-routes.js";
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". Created and seeded when empty. */
@@ -17,8 +21,10 @@ export interface ServerOptions {
   picturesDir: string;
   /** Write one line per request, and unexpected errors, to the console. */
   log?: boolean;
-  /** Time source for what is on air now. */
+  /** Time source for what is on air now, and for the sign-in stand-in's codes and tokens. */
   clock?: Clock;
+  /** Mount the development Google stand-in under `/dev-google/` for this client. */
+  devGoogle?: DevGoogleClient;
 }
 
 /** The reference guide service, ready to listen or to be injected into. */
@@ -33,8 +39,12 @@ export function createServer(options: ServerOptions): FastifyInstance {
   addRequestLog(app, options.log ? (line) => console.log(line) : silent);
   addErrorReplies(app, options.log ? (line) => console.error(line) : silent);
   addSecurityHeaders(app);
+  addFormBodyParser(app);
 
-  app.register(guideRoutes, { prefix: "/admin/webservices", db, clock: options.clock ?? Date.now });
+  const clock = options.clock ?? Date.now;
+  app.register(guideRoutes, { prefix: "/admin/webservices", db, clock });
+  app.register(liveRoutes, { db });
+  if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock });
   app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
   app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });
   return app;

@@ -60,14 +60,15 @@ CREATE TABLE IF NOT EXISTS shows (
 );
 
 -- A channel's timetable is one week that repeats; start is in minutes after Monday 00:00 UTC.
-CREATE TABLE IF NOT EXISTS airings (
+-- The dated airings (schedules.sql) are laid out from it.
+CREATE TABLE IF NOT EXISTS timetable (
   id INTEGER PRIMARY KEY,
   channel_id INTEGER NOT NULL REFERENCES channels (id),
   show_id INTEGER NOT NULL REFERENCES shows (id),
   week_minute INTEGER NOT NULL CHECK (week_minute >= 0 AND week_minute < 10080),
   length INTEGER NOT NULL CHECK (length > 0)
 );
-CREATE INDEX IF NOT EXISTS airings_by_channel ON airings (channel_id, week_minute);
+CREATE INDEX IF NOT EXISTS timetable_by_channel ON timetable (channel_id, week_minute);
 
 -- Source and link of a channel feature (kind 5) come from its channel.
 CREATE TABLE IF NOT EXISTS feed_items (
@@ -95,6 +96,8 @@ CREATE TABLE IF NOT EXISTS sign_ins (
   event TEXT NOT NULL CHECK (event IN ('sign-in', 'profile', 'sign-out')),
   at_ms INTEGER NOT NULL
 );
+-- The last registration of a user decides whether it may change favourites and ratings.
+CREATE INDEX IF NOT EXISTS sign_ins_by_user ON sign_ins (user_id, id);
 
 CREATE TABLE IF NOT EXISTS favourites (
   user_id TEXT NOT NULL REFERENCES users (id),
@@ -108,6 +111,7 @@ CREATE TABLE IF NOT EXISTS ratings (
   value INTEGER NOT NULL CHECK (value BETWEEN 1 AND 5),
   PRIMARY KEY (user_id, channel_id)
 );
+CREATE INDEX IF NOT EXISTS ratings_by_channel ON ratings (channel_id);
 
 -- The three tile kinds as one relation, so one query serves every grid.
 CREATE VIEW IF NOT EXISTS section_names AS

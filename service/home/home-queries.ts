@@ -1,5 +1,4 @@
 import type { SectionKind, SectionTile } from "../../protocol/records.js";
-import { MINUTES_PER_WEEK } from "../clock.js";
 import type { GuideDatabase } from "../db/database.js";
 import { favouritesFilter } from "../db/favourites-filter.js";
 
@@ -40,13 +39,14 @@ export function homeQueries(db: GuideDatabase) {
     GROUP BY n.id
     ORDER BY n.id`);
 
-  const onAir = db.prepare<{ minute: number; favouritesOf: string | null }, OnAirRow>(`
+  // Whole minutes, as integer division of the millisecond instants.
+  const onAir = db.prepare<{ now: number; favouritesOf: string | null }, OnAirRow>(`
     SELECT a.id AS ScheduleID, a.channel_id AS CID, s.id AS showId, s.name AS ShowName, c.name AS CName,
-           a.length AS ShowLength, (@minute - a.week_minute + ${MINUTES_PER_WEEK}) % ${MINUTES_PER_WEEK} AS ShowCur
+           (a.ends_at_ms - a.starts_at_ms) / 60000 AS ShowLength, (@now - a.starts_at_ms) / 60000 AS ShowCur
     FROM airings a
     JOIN channels c ON c.id = a.channel_id
     JOIN shows s ON s.id = a.show_id
-    WHERE (@minute - a.week_minute + ${MINUTES_PER_WEEK}) % ${MINUTES_PER_WEEK} < a.length
+    WHERE a.starts_at_ms <= @now AND a.ends_at_ms > @now
       AND ${favouritesFilter("a.channel_id")}
     ORDER BY a.channel_id`);
 
@@ -66,7 +66,7 @@ export function homeQueries(db: GuideDatabase) {
 
   return {
     tiles: (kind: SectionKind, favouritesOf: string | null) => tiles.all({ kind, favouritesOf }),
-    onAir: (minute: number, favouritesOf: string | null) => onAir.all({ minute, favouritesOf }),
+    onAir: (now: number, favouritesOf: string | null) => onAir.all({ now, favouritesOf }),
     feedWindow: (offset: number, limit: number) => feedWindow.all({ offset, limit }),
     newChannels: () => newChannels.all(),
   };

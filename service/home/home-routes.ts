@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { FeedItem, NewsFeedAnswer, SectionKind, SectionTile, ShowingNowEntry } from "../../protocol/records.js";
-import { weekMinute } from "../clock.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { customFavouritesUser, favSchema, fromSchema, toSchema, uidSchema, type UserParams } from "../http/guide-params.js";
 import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
@@ -52,7 +51,7 @@ export const homeRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { d
         return { Feed: feed, New: queries.newChannels().map((row) => newChannelItem(row, origin)) } satisfies NewsFeedAnswer;
       }
       case "2":
-        return queries.onAir(weekMinute(clock()), favouritesOf).map((row) => showingNowEntry(row, origin)) satisfies ShowingNowEntry[];
+        return queries.onAir(clock(), favouritesOf).map((row) => showingNowEntry(row, origin)) satisfies ShowingNowEntry[];
       default:
         return queries.tiles(tileKinds[section], favouritesOf) satisfies SectionTile[];
     }

@@ -15,12 +15,20 @@ export const fromSchema = { type: "string", pattern: "^[0-9]{1,6}$" } as const;
 /** `to`: how many items are wanted (a count, not an end), at most 100. */
 export const toSchema = { type: "string", pattern: "^(?:[0-9]{1,2}|100)$" } as const;
 
+/** A channel id (`cid`, `id`, `selection`): a whole number from 1, as digit text. */
+export const idSchema = { type: "string", pattern: "^[1-9][0-9]{0,8}$" } as const;
+
 export interface UserParams {
   uid?: string;
   fav?: "0" | "1" | "null";
 }
 
+/** The user a request is made for, or null when the page has none. */
+export function requestUser({ uid }: UserParams): string | null {
+  return uid !== undefined && uid !== "null" ? uid : null;
+}
+
 /** The user whose own favourites narrow a list, or null when every channel counts. */
-export function customFavouritesUser({ uid, fav }: UserParams): string | null {
-  return fav === "1" && uid !== undefined && uid !== "null" ? uid : null;
+export function customFavouritesUser(params: UserParams): string | null {
+  return params.fav === "1" ? requestUser(params) : null;
 }

@@ -8,6 +8,11 @@ describe("loggableUrl", () => {
     ["/admin/webservices/core/getCat?section=1&from=16&to=10", "/admin/webservices/core/getCat?section=1&from=16&to=10"],
     ["/admin/webservices/core/getCat?section=3&uid=1234567&fav=1", "/admin/webservices/core/getCat?section=3&uid=*&fav=1"],
     ["/admin/webservices/app/session.php?id=42&Sami&sami%40example.com&pic&flag=1", "/admin/webservices/app/session.php?…"],
+    ["/?state=s1&code=4%2F0abc", "/?state=*&code=*"],
+    ["/dev-google/oauth2/v1/userinfo?alt=json&access_token=ya29.x", "/dev-google/oauth2/v1/userinfo?alt=json&access_token=*"],
+    ["/dev-google/o/oauth2/revoke?token=ya29.x", "/dev-google/o/oauth2/revoke?token=*"],
+    ["/dev-google/o/oauth2/auth?client_id=c&code_challenge=abc&state=s", "/dev-google/o/oauth2/auth?client_id=c&code_challenge=*&state=*"],
+    ["/x?client%5Fsecret=s&code_verifier=v", "/x?client_secret=*&code_verifier=*"],
   ])("logs %s as %s", (url, logged) => {
     expect(loggableUrl(url)).toBe(logged);
   });

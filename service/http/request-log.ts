@@ -2,9 +2,12 @@ import type { FastifyInstance } from "fastify";
 
 export type LogWriter = (line: string) => void;
 
+/** Query keys whose values are never logged: user ids, and the sign-in's codes, tokens and secrets. */
+const maskedKeys = new Set(["uid", "code", "state", "access_token", "token", "client_secret", "code_verifier", "code_challenge"]);
+
 /**
  * The request address as it may be logged: registrations carry names and e-mail addresses,
- * so their query is dropped, and user ids are masked everywhere.
+ * so their query is dropped, and the values of `maskedKeys` are masked everywhere.
  */
 export function loggableUrl(url: string): string {
   const queryStart = url.indexOf("?");
@@ -14,9 +17,21 @@ export function loggableUrl(url: string): string {
   const query = url
     .slice(queryStart + 1)
     .split("&")
-    .map((pair) => (pair.startsWith("uid=") ? "uid=*" : pair))
+    .map((pair) => {
+      const key = queryKey(pair);
+      return maskedKeys.has(key) ? `${key}=*` : pair;
+    })
     .join("&");
   return `${path}?${query}`;
+}
+
+function queryKey(pair: string): string {
+  const key = pair.split("=", 1)[0]!.replace(/\+/g, " ");
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
 }
 
 /** One line per answered request: method, address, status and time taken. */

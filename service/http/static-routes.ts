@@ -1,5 +1,6 @@
 import fastifyStatic from "@fastify/static";
 import type { FastifyPluginAsync } from "fastify";
+import { isSignInRedirect, signInFinishedPage } from "../account/sign-in-finished.js";
 
 export interface StaticRouteOptions {
   /** Built pages, absolute. */
@@ -13,5 +14,11 @@ export const staticRoutes: FastifyPluginAsync<StaticRouteOptions> = async (app, 
   await app.register(fastifyStatic, { root: distDir, prefix: "/app/" });
   // The build ships no bridge; pages under the emulator load the emulator's own.
   app.get("/app/cordova.js", (_request, reply) => reply.sendFile("cordova.js", shellDir));
+  // The root is also the web sign-in's redirect address; that load gets a closing page instead of the emulator.
+  app.get<{ Querystring: Record<string, unknown> }>("/", (request, reply) =>
+    isSignInRedirect(request.query)
+      ? reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(signInFinishedPage())
+      : reply.sendFile("index.html", shellDir),
+  );
   await app.register(fastifyStatic, { root: shellDir, prefix: "/", decorateReply: false });
 };

@@ -20,18 +20,18 @@ describe("generateSeed", () => {
   });
 
   it("fills each scheduled channel's week exactly once, so one airing is always on air", () => {
-    const byChannel = new Map<number, typeof seed.airings>();
-    for (const airing of seed.airings) {
-      const airings = byChannel.get(airing.channel_id) ?? [];
-      airings.push(airing);
-      byChannel.set(airing.channel_id, airings);
+    const byChannel = new Map<number, typeof seed.timetable>();
+    for (const slot of seed.timetable) {
+      const slots = byChannel.get(slot.channel_id) ?? [];
+      slots.push(slot);
+      byChannel.set(slot.channel_id, slots);
     }
     expect(byChannel.size).toBeGreaterThan(0);
-    for (const airings of byChannel.values()) {
+    for (const slots of byChannel.values()) {
       let next = 0;
-      for (const airing of [...airings].sort((a, b) => a.week_minute - b.week_minute)) {
-        expect(airing.week_minute).toBe(next);
-        next += airing.length;
+      for (const slot of [...slots].sort((a, b) => a.week_minute - b.week_minute)) {
+        expect(slot.week_minute).toBe(next);
+        next += slot.length;
       }
       expect(next).toBe(MINUTES_PER_WEEK);
     }

@@ -1,4 +1,5 @@
 import { MINUTES_PER_WEEK } from "../clock.js";
+import { livePagePath } from "../live/live-addresses.js";
 import { SeedRandom } from "./random.js";
 import {
   articleHeadlines,
@@ -51,7 +52,7 @@ export interface FrequencyRow {
   band: string;
 }
 export interface ShowRow { id: number; name: string; description: string; category_id: number }
-export interface AiringRow { id: number; channel_id: number; show_id: number; week_minute: number; length: number }
+export interface TimetableRow { id: number; channel_id: number; show_id: number; week_minute: number; length: number }
 export interface FeedItemRow {
   id: number;
   position: number;
@@ -75,7 +76,7 @@ export interface SeedData {
   channelCategories: ChannelCategoryRow[];
   frequencies: FrequencyRow[];
   shows: ShowRow[];
-  airings: AiringRow[];
+  timetable: TimetableRow[];
   feedItems: FeedItemRow[];
   users: UserRow[];
   favourites: FavouriteRow[];
@@ -114,7 +115,7 @@ export function generateSeed(): SeedData {
   const countries = countryNames.map((name, i) => ({ id: i + 1, name }));
   const { channels, channelCategories, frequencies } = generateChannels(random, countries, packages);
   const shows = generateShows(categories);
-  const airings = generateAirings(random, channelCategories, shows);
+  const timetable = generateTimetable(random, channelCategories, shows);
   const raters: UserRow[] = range(1, RATER_COUNT).map((n) => ({ id: `rater-${n}`, name: null, email: null, picture: null }));
   return {
     categories,
@@ -124,10 +125,10 @@ export function generateSeed(): SeedData {
     channelCategories,
     frequencies,
     shows,
-    airings,
+    timetable,
     feedItems: generateFeed(random, channels, shows, packages),
     users: [demoUser, ...raters],
-    favourites: demoFavourites(random, channels, airings),
+    favourites: demoFavourites(random, channels, timetable),
     ratings: generateRatings(random, channels, raters),
   };
 }
@@ -159,7 +160,7 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
       info: `${name} قناة ${words.adjective} تبث من ${country.name}، وتقدم برامجها ${language.phrase}.`,
       website: random.chance(0.7) ? `https://www.example.com/channels/${id}` : null,
       social_link: random.chance(0.4) ? `https://social.example.com/channel-${id}` : null,
-      live_path: random.chance(0.2) ? `live/${id}` : null,
+      live_path: random.chance(0.2) ? livePagePath(id) : null,
       state_flag: random.chance(0.95) ? 1 : 0,
       new_since_ms: isNew ? FEED_NEWEST_MS - random.int(1, 60) * DAY_MS : null,
       new_note: isNew
@@ -209,21 +210,21 @@ function generateShows(categories: NamedRow[]): ShowRow[] {
 }
 
 /** A full week for three channels in four, mostly shows of the channel's main category with some news between. */
-function generateAirings(random: SeedRandom, channelCategories: ChannelCategoryRow[], shows: ShowRow[]): AiringRow[] {
+function generateTimetable(random: SeedRandom, channelCategories: ChannelCategoryRow[], shows: ShowRow[]): TimetableRow[] {
   const showsOf = (categoryId: number) => shows.filter((show) => show.category_id === categoryId);
   const news = showsOf(NEWS_CATEGORY);
-  const airings: AiringRow[] = [];
+  const slots: TimetableRow[] = [];
   for (const { channel_id, category_id } of channelCategories.filter((row) => row.position === 0)) {
     if (!random.chance(0.75)) continue;
     const own = showsOf(category_id);
     for (let minute = 0; minute < MINUTES_PER_WEEK; ) {
       const length = Math.min(random.pick(AIRING_LENGTHS), MINUTES_PER_WEEK - minute);
       const show = random.chance(0.1) ? random.pick(news) : random.pick(own);
-      airings.push({ id: airings.length + 1, channel_id, show_id: show.id, week_minute: minute, length });
+      slots.push({ id: slots.length + 1, channel_id, show_id: show.id, week_minute: minute, length });
       minute += length;
     }
   }
-  return airings;
+  return slots;
 }
 
 /** Some channels stay unrated, so their rate is null; the others lean to a value. */
@@ -242,8 +243,8 @@ function generateRatings(random: SeedRandom, channels: ChannelRowSeed[], raters:
 }
 
 /** Mostly channels with a timetable, so the custom mode has something on air, and a few without. */
-function demoFavourites(random: SeedRandom, channels: ChannelRowSeed[], airings: AiringRow[]): FavouriteRow[] {
-  const scheduled = new Set(airings.map((airing) => airing.channel_id));
+function demoFavourites(random: SeedRandom, channels: ChannelRowSeed[], timetable: TimetableRow[]): FavouriteRow[] {
+  const scheduled = new Set(timetable.map((slot) => slot.channel_id));
   const withTimetable = random.shuffle(channels.filter((channel) => scheduled.has(channel.id))).slice(0, 8);
   const without = random.shuffle(channels.filter((channel) => !scheduled.has(channel.id))).slice(0, 4);
   return [...withTimetable, ...without].map((channel) => ({ user_id: demoUser.id, channel_id: channel.id }));

@@ -23,8 +23,8 @@ export function insertSeed(db: GuideDatabase, seed: SeedData): void {
     },
     { sql: "INSERT INTO shows (id, name, description, category_id) VALUES (@id, @name, @description, @category_id)", rows: seed.shows },
     {
-      sql: "INSERT INTO airings (id, channel_id, show_id, week_minute, length) VALUES (@id, @channel_id, @show_id, @week_minute, @length)",
-      rows: seed.airings,
+      sql: "INSERT INTO timetable (id, channel_id, show_id, week_minute, length) VALUES (@id, @channel_id, @show_id, @week_minute, @length)",
+      rows: seed.timetable,
     },
     {
       sql: `INSERT INTO feed_items (id, position, kind, title, description, source, link, channel_id, published_ms)

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { openDatabase, type GuideDatabase } from "../db/database.js";
 import { createServer, type ServerOptions } from "../server.js";
 
 export const TEST_HOST = "guide.test:8080";
@@ -12,6 +13,21 @@ export function testServer(options: Partial<ServerOptions> = {}): FastifyInstanc
   const empty = mkdtempSync(join(tmpdir(), "morvena-service-"));
   const app = createServer({ dbPath: ":memory:", distDir: empty, shellDir: empty, picturesDir: empty, ...options });
   app.addHook("onClose", async () => rmSync(empty, { recursive: true, force: true }));
+  return app;
+}
+
+/** A service on a seeded database file that `change` has added to first, e.g. rows the sample data lacks. */
+export function testServerWithData(change: (db: GuideDatabase) => void, options: Partial<ServerOptions> = {}): FastifyInstance {
+  const folder = mkdtempSync(join(tmpdir(), "morvena-data-"));
+  const dbPath = join(folder, "guide.sqlite");
+  const db = openDatabase(dbPath);
+  try {
+    change(db);
+  } finally {
+    db.close();
+  }
+  const app = testServer({ ...options, dbPath });
+  app.addHook("onClose", async () => rmSync(folder, { recursive: true, force: true }));
   return app;
 }
 

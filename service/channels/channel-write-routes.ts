@@ -1,0 +1,63 @@
+import type { FastifyPluginAsync } from "fastify";
+import type { RateSummary } from "../../protocol/records.js";
+import { signedInUsers } from "../account/signed-in-users.js";
+import type { GuideRouteOptions } from "../guide-routes.js";
+import { idSchema, requestUser, uidSchema } from "../http/guide-params.js";
+import { channelWrites } from "./channel-writes.js";
+
+/** Both operations answer a refused request with this text, never with an error status the pages would not read. */
+const REFUSED = "ERROR";
+
+interface AddDelFavQuery {
+  process: "0" | "1";
+  cid: string;
+  uid: string;
+}
+
+const addDelFavSchema = {
+  querystring: {
+    type: "object",
+    properties: { process: { type: "string", enum: ["0", "1"] }, cid: idSchema, uid: uidSchema },
+    required: ["process", "cid", "uid"],
+  },
+};
+
+interface UpdateRateQuery {
+  cid: string;
+  rate: string;
+  uid: string;
+}
+
+const updateRateSchema = {
+  querystring: {
+    type: "object",
+    properties: { cid: idSchema, rate: { type: "string", pattern: "^[1-5]$" }, uid: uidSchema },
+    required: ["cid", "rate", "uid"],
+  },
+};
+
+/** `addDelFav` and `updaterate`: a signed-in user's favourites and ratings. */
+export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+  const writes = channelWrites(db);
+  const users = signedInUsers(db);
+  const signedInUser = (query: { uid: string }) => {
+    const user = requestUser(query);
+    return user !== null && users.isSignedIn(user) ? user : undefined;
+  };
+
+  // "1" the channel is now a favourite, "0" it is not.
+  app.get<{ Querystring: AddDelFavQuery }>("/core/addDelFav", { schema: addDelFavSchema, attachValidation: true }, async (request, reply) => {
+    reply.type("text/plain; charset=utf-8");
+    const user = request.validationError ? undefined : signedInUser(request.query);
+    if (user === undefined) return REFUSED;
+    const { process, cid } = request.query;
+    return writes.setFavourite(user, Number(cid), process === "1") ? process : REFUSED;
+  });
+
+  app.get<{ Querystring: UpdateRateQuery }>("/core/updaterate", { schema: updateRateSchema, attachValidation: true }, async (request, reply) => {
+    const user = request.validationError ? undefined : signedInUser(request.query);
+    const summary = user === undefined ? undefined : writes.rate(user, Number(request.query.cid), Number(request.query.rate));
+    if (summary === undefined) return reply.type("text/plain; charset=utf-8").send(REFUSED);
+    return [summary] satisfies RateSummary[];
+  });
+};

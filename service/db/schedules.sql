@@ -1,0 +1,21 @@
+-- One showing of a show at a UTC instant (milliseconds since the epoch); its id is the ScheduleID of every answer.
+-- AUTOINCREMENT: ids of dropped airings are never handed out again, so an old ScheduleID never names a new airing.
+CREATE TABLE IF NOT EXISTS airings (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  channel_id INTEGER NOT NULL REFERENCES channels (id),
+  show_id INTEGER NOT NULL REFERENCES shows (id),
+  starts_at_ms INTEGER NOT NULL,
+  ends_at_ms INTEGER NOT NULL,
+  CHECK (ends_at_ms > starts_at_ms)
+);
+CREATE UNIQUE INDEX IF NOT EXISTS airings_by_channel ON airings (channel_id, starts_at_ms);
+CREATE INDEX IF NOT EXISTS airings_by_start ON airings (starts_at_ms);
+
+CREATE TABLE IF NOT EXISTS reminders (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users (id),
+  airing_id INTEGER NOT NULL REFERENCES airings (id) ON DELETE CASCADE,
+  created_ms INTEGER NOT NULL,
+  UNIQUE (user_id, airing_id)
+);
+CREATE INDEX IF NOT EXISTS reminders_by_airing ON reminders (airing_id);

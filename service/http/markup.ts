@@ -1,0 +1,52 @@
+// Server-side pages and pictures: every interpolated value is escaped unless it is markup built here.
+
+/** Text already safe to place in HTML or SVG. */
+export class Markup {
+  constructor(readonly text: string) {}
+}
+
+const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => escapes[c]!);
+}
+
+/** Tagged template: values become escaped text; `Markup` values and lists of them are placed as they are. */
+export function markup(strings: TemplateStringsArray, ...values: unknown[]): Markup {
+  let text = strings[0]!;
+  values.forEach((value, i) => {
+    text += placed(value) + strings[i + 1]!;
+  });
+  return new Markup(text);
+}
+
+function placed(value: unknown): string {
+  if (value instanceof Markup) return value.text;
+  if (Array.isArray(value)) return value.map(placed).join("");
+  return escapeMarkup(String(value));
+}
+
+export interface HtmlPage {
+  title: string;
+  body: Markup;
+  /** Page style; inline style is allowed by the pages' script-only policy. */
+  style?: string;
+  lang?: "ar" | "en";
+}
+
+export function htmlPage({ title, body, style = "", lang = "ar" }: HtmlPage): string {
+  const dir = lang === "ar" ? "rtl" : "ltr";
+  return markup`<!doctype html>
+<html lang="${lang}" dir="${dir}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>${new Markup(style)}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`.text;
+}

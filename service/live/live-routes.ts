@@ -1,0 +1,50 @@
+import type { FastifyPluginAsync } from "fastify";
+import type { GuideDatabase } from "../db/database.js";
+import { idSchema } from "../http/guide-params.js";
+import { livePage, noStreamPage, playerPage } from "./live-pages.js";
+import { liveQueries } from "./live-queries.js";
+import { testCardSvg } from "./test-card.js";
+
+export interface LiveRouteOptions {
+  db: GuideDatabase;
+}
+
+const channelParamsSchema = { type: "object", properties: { id: idSchema }, required: ["id"] } as const;
+
+// `livelink` is not read: the player plays the stream of the channel it is given, never an address from the query.
+const playerQuerySchema = {
+  type: "object",
+  properties: { type: { type: "string", enum: ["0"] }, id: idSchema },
+  required: ["type", "id"],
+} as const;
+
+/** The live pages the guide hands out as `CBanner`, their test card, and the player page `playvideo2`. */
+export const liveRoutes: FastifyPluginAsync<LiveRouteOptions> = async (app, { db }) => {
+  const queries = liveQueries(db);
+
+  app.get<{ Params: { id: string } }>("/live/:id", { schema: { params: channelParamsSchema }, attachValidation: true }, async (request, reply) => {
+    const channel = request.validationError ? undefined : queries.liveChannel(Number(request.params.id));
+    if (!channel) return reply.code(404).type("text/html; charset=utf-8").send(noStreamPage());
+    return reply.type("text/html; charset=utf-8").send(livePage(channel));
+  });
+
+  app.get<{ Params: { id: string } }>("/live/:id/card.svg", { schema: { params: channelParamsSchema } }, async (request, reply) => {
+    const channel = queries.liveChannel(Number(request.params.id));
+    if (!channel) return reply.code(404).send({ error: "no live stream" });
+    return reply
+      .type("image/svg+xml; charset=utf-8")
+      .header("content-security-policy", "default-src 'none'")
+      .header("cache-control", "public, max-age=3600")
+      .send(testCardSvg(channel));
+  });
+
+  app.get<{ Querystring: { type: "0"; id: string } }>(
+    "/playvideo2",
+    { schema: { querystring: playerQuerySchema }, attachValidation: true },
+    async (request, reply) => {
+      const channel = request.validationError ? undefined : queries.liveChannel(Number(request.query.id));
+      if (!channel) return reply.code(request.validationError ? 400 : 404).type("text/html; charset=utf-8").send(noStreamPage());
+      return reply.type("text/html; charset=utf-8").send(playerPage(channel));
+    },
+  );
+};
