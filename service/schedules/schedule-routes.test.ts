@@ -133,7 +133,8 @@ describe("getScheduleByHour", () => {
     answer<HourAiring[]>(`getScheduleByHour?time=${time}&date=${date}&tz=${encodeURIComponent(tz)}`, now);
 
   it("lists what is on air during the hour and still to come, the same airings in every zone", async () => {
-    const utc = await airings("12", "2025-03-27", "Etc/UTC");
+    // A device in UTC reports the bare name.
+    const utc = await airings("12", "2025-03-27", "UTC");
     const riyadh = await airings("12", "2025-03-27", "Asia/Riyadh");
     expect(riyadh.map((airing) => airing.ScheduleID)).toEqual(utc.map((airing) => airing.ScheduleID));
     riyadh.forEach((airing, i) => expect(wallClockMs(airing.startSeconds) - wallClockMs(utc[i]!.startSeconds)).toBe(3 * HOUR_MS));
@@ -172,7 +173,7 @@ describe("refused requests", () => {
     ["a channel id like SQL", `getSchedule?id=${encodeURIComponent("1 OR 1=1")}&${london}&uid=null`],
     ["an unknown channel", `getSchedule?id=99999&${london}&uid=null`],
     ["a zone that does not exist", "getSchedule?id=1&tz=Mars%2FOlympus&uid=null"],
-    ["a zone without a region", "getSchedule?id=1&tz=UTC&uid=null"],
+    ["a zone without a region", "getSchedule?id=1&tz=Baghdad&uid=null"],
     ["two zones", `getSchedule?id=1&${london}&${london}&uid=null`],
     ["a zone with a control character", "getSchedule?id=1&tz=Europe%2FLondon%00&uid=null"],
     ["an hour list without a zone", "getScheduleByTime"],

@@ -40,7 +40,7 @@ describe("zoneTimes", () => {
 
   it.each([
     ["a zone that does not exist", "Mars/Olympus"],
-    ["a name without a region", "UTC"],
+    ["a city without a region", "Baghdad"],
     ["a region in lower case", "europe/London"],
     ["a path climbing out", "Europe/../London"],
     ["four parts", "America/Argentina/Buenos_Aires/Centre"],

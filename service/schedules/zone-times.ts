@@ -1,7 +1,7 @@
 import { badRequest } from "./bad-request.js";
 
-/** A zone name as devices report it: region/city, sometimes with a third part (America/Argentina/Salta). */
-export const zoneNamePattern = /^[A-Z][A-Za-z]*\/[A-Za-z0-9_+-]+(?:\/[A-Za-z0-9_+-]+)?$/;
+/** A zone name as devices report it: region/city, sometimes with a third part (America/Argentina/Salta), or a bare UTC. */
+export const zoneNamePattern = /^(?:[A-Z][A-Za-z]*\/[A-Za-z0-9_+-]+(?:\/[A-Za-z0-9_+-]+)?|UTC|GMT)$/;
 
 /** `tz`: the device's time-zone name; whether the zone exists is checked by `requestZone`. */
 export const tzSchema = { type: "string", pattern: zoneNamePattern.source, maxLength: 64 } as const;
