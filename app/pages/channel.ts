@@ -1,4 +1,19 @@
+// Channel list: the channels of one home tile, with their hearts; the shell gets the count through `updateHeader`.
 import "../styles/page.css";
+import "../styles/channels.css";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { browserSubListShell as shell } from "../logic/channels/browserSubList.js";
+import { channelListScreen } from "../logic/channels/channelList.js";
 
-startScreenPage("channel");
+const channels = channelListScreen(shell);
+
+startScreenPage("channel", {
+  // The table's first request is the list request, so the progress indicator goes up with the header.
+  showHeader(params) {
+    channels.showHeader(params);
+    shell.progressBarShow();
+  },
+  onFirstAnswer: channels.onListAnswer,
+  refreshView: channels.refreshView,
+  actions: shell,
+});

@@ -76,3 +76,9 @@ export function numberMember(record: Record<string, unknown>, key: string): numb
   if (typeof value === "string" && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
   return undefined;
 }
+
+/** Whole numbers from 0 up, as numbers or digit text: ids and counts end up in element ids, paths and links. */
+export function wholeNumberMember(record: Record<string, unknown>, key: string): number | undefined {
+  const value = numberMember(record, key);
+  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : undefined;
+}

@@ -1,5 +1,5 @@
 // Reading a service record by its shape: one reader per member, the record only when every member reads.
-import { isRecord, listOf, numberMember } from "./answer.js";
+import { isRecord, listOf } from "./answer.js";
 
 /** Reads one member; undefined means missing or of the wrong type. */
 export type MemberReader<T> = (record: Record<string, unknown>, key: string) => T | undefined;
@@ -17,12 +17,6 @@ export function readShape<S extends Shape>(item: unknown, shape: S): ShapeRecord
   }
   return record as ShapeRecord<S>;
 }
-
-/** Ids end up in element ids, links and requests, so only whole numbers from 0 up pass. */
-export const wholeNumberMember: MemberReader<number> = (record, key) => {
-  const value = numberMember(record, key);
-  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : undefined;
-};
 
 /** Null or absent reads as null; text and numbers as they are. */
 export const nullableMarkMember: MemberReader<number | string | null> = (record, key) => {

@@ -7,8 +7,8 @@ import {
   type SectionTile,
   type ShowingNowEntry,
 } from "../../../protocol/records.js";
-import { decodeMember, isRecord, numberMember, readList, textMember } from "../base/answer.js";
-import { readShape, wholeNumberMember, type MemberReader } from "../base/shape.js";
+import { decodeMember, isRecord, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
+import { readShape, type MemberReader } from "../base/shape.js";
 
 const nullableWholeNumberMember: MemberReader<number | null> = (record, key) =>
   record[key] === null ? null : wholeNumberMember(record, key);

@@ -15,9 +15,6 @@ export interface StarOptions {
   label?: string;
 }
 
-/** Material Icons "star" five times; the filled layer is the same row, clipped to the value. */
-const row = "\uE838\uE838\uE838\uE838\uE838";
-
 export function clampStars(value: number): number {
   return Number.isFinite(value) ? Math.min(starRange.max, Math.max(starRange.min, value)) : starRange.min;
 }
@@ -30,12 +27,16 @@ function look(size: number, value: number): string {
   return `font-size:${size}em;--stars-value:${value}`;
 }
 
+// Each control is a row of five Material Icons stars (U+E838) with the same row laid over it, clipped to
+// the value; the glyphs stand in the templates themselves, so lit clones them rather than binding them.
+
 /** Read-only stars; a fractional value (3.6) fills part of a star. */
 export function starDisplay(value: number, options: StarOptions = {}): TemplateResult {
   const { size = 1, fill = "rtl", label = "التقييم" } = options;
   const shown = clampStars(value);
   return html`<span class="stars stars-${fill}" role="img" aria-label="${label}: ${valueText(shown)}" style=${look(size, shown)}
-    ><span class="stars-empty" aria-hidden="true">${row}</span><span class="stars-full" aria-hidden="true">${row}</span></span
+    ><span class="stars-empty" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span
+    ><span class="stars-full" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span></span
   >`;
 }
 
@@ -60,7 +61,8 @@ export function starInput(value: number, onChange: (value: number) => void, opti
   };
   const onClick = (event: MouseEvent) => {
     const control = event.currentTarget as HTMLElement;
-    choose(control, starUnderPointer(event.clientX, control.getBoundingClientRect(), fill));
+    const star = starUnderPointer(event.clientX, control.getBoundingClientRect(), fill);
+    if (star !== undefined) choose(control, star);
   };
   return html`<span
     class="stars stars-input stars-${fill}"
@@ -74,7 +76,8 @@ export function starInput(value: number, onChange: (value: number) => void, opti
     style=${look(size, start)}
     @keydown=${onKeyDown}
     @click=${onClick}
-    ><span class="stars-empty" aria-hidden="true">${row}</span><span class="stars-full" aria-hidden="true">${row}</span></span
+    ><span class="stars-empty" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span
+    ><span class="stars-full" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span></span
   >`;
 }
 
@@ -101,8 +104,8 @@ function keyedValue(key: string, current: number, fill: StarFill): number | unde
 }
 
 /** The star under a tap, counted from the side the stars fill from: 1 to 5. */
-function starUnderPointer(x: number, box: DOMRect, fill: StarFill): number {
+function starUnderPointer(x: number, box: DOMRect, fill: StarFill): number | undefined {
+  if (box.width <= 0) return undefined;
   const along = fill === "ltr" ? x - box.left : box.right - x;
-  const star = box.width > 0 ? Math.ceil((along / box.width) * starRange.max) : starRange.max;
-  return Math.min(starRange.max, Math.max(1, star));
+  return Math.min(starRange.max, Math.max(1, Math.ceil((along / box.width) * starRange.max)));
 }

@@ -1,0 +1,83 @@
+// The channel list screen: header fields, the list request and its rendering, the count sent to the shell, refreshes.
+import { send, type GuideResult } from "../base/guide.js";
+import { readParams, type ScreenParams } from "../base/interface/params.js";
+import { screenOf } from "../base/interface/screens.js";
+import { page } from "../base/interface/startup.js";
+import { replaceContent } from "../base/render.js";
+import { buildChannel, countLine, countRow, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
+import type { BrowserSubListShell } from "./browserSubList.js";
+import { listFavouriteToggle } from "./favouriteToggle.js";
+
+/** What the shell is told: the rows plus two (the count row and one leading text node of the list's children). */
+export function channelTotal(list: Element): number {
+  return list.querySelectorAll(".channel-row").length + 2;
+}
+
+export function channelListScreen(shell: BrowserSubListShell) {
+  const list = () => document.getElementById("channel-list");
+
+  const onAddDelFavClick = listFavouriteToggle({
+    toastShow: shell.toastShow,
+    onRowRemoved(row) {
+      row.remove();
+      recount();
+    },
+  });
+  const rowActions: ChannelRowActions = {
+    channelActivity: shell.channelActivity,
+    scheduleListActivity: shell.scheduleListActivity,
+    onAddDelFavClick,
+  };
+
+  /** Name line, tile logo from the app's own pictures, and the count the tile gave until the list arrives. */
+  function showHeader({ values: [section, selection, nofav, name] }: ScreenParams): void {
+    const logo = document.getElementById("channel-list-logo");
+    if (logo instanceof HTMLImageElement) logo.src = `data/Logo/${section}/${selection}.png`;
+    const nameLine = document.getElementById("channel-list-name");
+    if (nameLine) nameLine.textContent = name ?? "";
+    const container = list();
+    if (container) replaceContent(container, countRow(nofav ?? ""));
+  }
+
+  function GetChannels(): void {
+    shell.progressBarShow();
+    const row = screenOf("channel");
+    const params = readParams(page.query, row.params.length);
+    const request = params && row.firstRequest?.({ params, timeZone: page.clienttimezone });
+    if (request) void send(request).then(onListAnswer);
+  }
+
+  function onListAnswer(result: GuideResult): void {
+    if (result.kind === "value") onFinish(result.value);
+  }
+
+  function onFinish(answer: unknown): void {
+    const container = list();
+    const markup = buildChannel(answer, 0, rowActions);
+    if (!container || !markup) {
+      console.log("channel list answer not shown", answer);
+      return;
+    }
+    replaceContent(container, markup);
+    recount();
+    shell.progressBar();
+  }
+
+  function channelNumber(total: number): void {
+    const count = list()?.querySelector(".channel-list-header");
+    if (count) count.textContent = countLine(total - 2);
+    shell.updateHeader(String(total));
+  }
+
+  function recount(): void {
+    const container = list();
+    if (container) channelNumber(channelTotal(container));
+  }
+
+  function refreshView(): void {
+    shell.progressBarShow();
+    GetChannels();
+  }
+
+  return { showHeader, GetChannels, onListAnswer, onFinish, channelNumber, refreshView, onAddDelFavClick };
+}
