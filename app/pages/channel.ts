@@ -8,11 +8,8 @@ import { channelListScreen } from "../logic/channels/channelList.js";
 const channels = channelListScreen(shell);
 
 startScreenPage("channel", {
-  // The table's first request is the list request, so the progress indicator goes up with the header.
-  showHeader(params) {
-    channels.showHeader(params);
-    shell.progressBarShow();
-  },
+  showHeader: channels.showHeader,
+  beforeFirstRequest: shell.progressBarShow,
   onFirstAnswer: channels.onListAnswer,
   refreshView: channels.refreshView,
   actions: shell,

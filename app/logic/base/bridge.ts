@@ -149,6 +149,21 @@ export function callShell<S extends BridgeService, A extends keyof ServiceAction
   cordova.exec(onSuccess, logError, service, action, args as unknown[]);
 }
 
+/** The `app` wrappers of the actions every screen sends, with the screen's argument "0". */
+export function commonShell(service: BridgeService) {
+  const send = <A extends keyof CommonActions>(action: A, args: CommonActions[A]) =>
+    // Every service takes the common actions; the table of each says so by extending CommonActions.
+    callShell(service, action as never, args as never);
+  return {
+    progressBarShow: () => send("progressBarShow", ["0"]),
+    progressBar: () => send("progressBar", ["0"]),
+    toastShow: (code: ToastCode | string) => send("toastShow", [code]),
+    clickBack: () => send("onBackArrowClick", ["0"]),
+    satelliteActivity: () => send("satelliteActivity", ["allchannels"]),
+    notificationActivity: () => send("notificationActivity", ["notification", window.name]),
+  };
+}
+
 /** A success handler that runs `then` when the shell replies "Browser" (it leaves the job to the page). */
 export function onBrowserReply(then: () => void): ReplyHandler {
   return (reply) => {

@@ -1,12 +1,12 @@
 // Start-up of a screen page: the `app` object, its start order, and the Get/Set loaders of its table row.
 import { reportPageView } from "../analytics.js";
-import { callShell, type CommonActions } from "../bridge.js";
+import { commonShell } from "../bridge.js";
 import { installCounterparts } from "../counterparts.js";
 import { setUpFacebook } from "../facebook.js";
 import { send, type GuideResult } from "../guide.js";
 import { callGoogle, doLogout, SaveSignIn, startApp } from "../signIn.js";
 import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
-import { screenOf, type PageName, type ScreenRow, type ScreenStart } from "./screens.js";
+import { screenOf, type PageName, type ScreenStart } from "./screens.js";
 
 export type AppObject = Record<string, (...args: never[]) => unknown> & {
   initialize(): void;
@@ -38,21 +38,6 @@ export function deviceTimeZone(): string {
 export function setTitle(title: string): void {
   const field = document.getElementById("title");
   if (field) field.textContent = title;
-}
-
-/** Wrappers for the actions every screen sends, with the screen's argument "0". */
-function commonWrappers(row: ScreenRow) {
-  const shell = <A extends keyof CommonActions>(action: A, args: CommonActions[A]) => {
-    if (row.service) callShell(row.service, action, args);
-  };
-  return {
-    progressBarShow: () => shell("progressBarShow", ["0"]),
-    progressBar: () => shell("progressBar", ["0"]),
-    toastShow: (code: string) => shell("toastShow", [code]),
-    clickBack: () => shell("onBackArrowClick", ["0"]),
-    satelliteActivity: () => shell("satelliteActivity", ["allchannels"]),
-    notificationActivity: () => shell("notificationActivity", ["notification", window.name]),
-  };
 }
 
 function logAnswer(result: GuideResult): void {
@@ -99,7 +84,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
   }
 
   const app: AppObject = {
-    ...commonWrappers(row),
+    ...(row.service ? commonShell(row.service) : {}),
     ...hooks.actions,
     initialize() {
       app.bindEvents();
