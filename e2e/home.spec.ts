@@ -4,9 +4,9 @@ import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js
 const getCat = (requests: string[]) => requests.filter((request) => request.startsWith("core/getCat"));
 
 async function scrollFeedToBottom(frame: Frame): Promise<void> {
-  await frame.locator("#content").evaluate((content) => {
-    content.scrollTop = content.scrollHeight;
-    content.dispatchEvent(new Event("scroll"));
+  await frame.locator("#scroller").evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event("scroll"));
   });
 }
 

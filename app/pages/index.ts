@@ -46,6 +46,7 @@ const shell = {
 
 const home = createHomeController(shell, {
   content: () => document.getElementById("content"),
+  scroller: () => document.getElementById("scroller"),
   markTab,
   closeMenu,
 });
@@ -60,7 +61,7 @@ mountChrome({
   }),
   drawer: { onSwitchFavClick: home.onSwitchFavClick, satelliteActivity: shell.satelliteActivity, notificationActivity: shell.notificationActivity },
 });
-document.getElementById("content")?.addEventListener("scroll", home.onContentScroll, { passive: true });
+document.getElementById("scroller")?.addEventListener("scroll", home.onContentScroll, { passive: true });
 
 setAfterWebSignIn(shell.notifyLoginUpdate);
 

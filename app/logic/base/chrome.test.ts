@@ -12,7 +12,8 @@ function entry(label: string): HTMLButtonElement {
 
 beforeEach(() => {
   document.body.className = "";
-  document.body.innerHTML = '<div id="chrome-head"></div><main id="content"></main><div id="chrome-foot"></div>';
+  document.body.innerHTML =
+    '<div id="chrome-head"></div><div id="scroller"><main id="content"></main><div id="chrome-foot"></div></div>';
 });
 
 describe("side drawer", () => {
@@ -53,10 +54,10 @@ describe("side drawer", () => {
 describe("scrolled state", () => {
   it("starts above an offset of 50 and ends at 50", () => {
     mountChrome({ drawer: drawerActions() });
-    const content = document.getElementById("content")!;
+    const scroller = document.getElementById("scroller")!;
     const scrollTo = (offset: number) => {
-      Object.defineProperty(content, "scrollTop", { configurable: true, value: offset });
-      content.dispatchEvent(new Event("scroll"));
+      Object.defineProperty(scroller, "scrollTop", { configurable: true, value: offset });
+      scroller.dispatchEvent(new Event("scroll"));
     };
     scrollTo(51);
     expect(document.body.classList.contains("scrolled")).toBe(true);

@@ -107,9 +107,9 @@ export function mountChrome(options: ChromeOptions): void {
   const foot = document.getElementById("chrome-foot");
   if (head) render(html`${topBar()}${options.header ?? standardHeader(options.clickBack)}${drawer(options.drawer)}`, head);
   if (foot) render(html`${footer()}${progressOverlay()}`, foot);
-  const content = document.getElementById("content");
-  content?.addEventListener("scroll", onContentScroll, { passive: true });
-  if (content) bindSmoothScrolling(content);
+  const scroller = document.getElementById("scroller");
+  scroller?.addEventListener("scroll", onContentScroll, { passive: true });
+  if (scroller) bindSmoothScrolling(scroller);
   document.addEventListener("click", hideDropDowns);
 }
 

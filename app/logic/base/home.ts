@@ -63,6 +63,8 @@ function builderOf(selected: Selection): (answer: unknown, actions: HomeActions)
 
 export function createHomeController(shell: HomeShell, ui: {
   content: () => Element | null;
+  /** The scrolling area around the content, whose end asks for the next news window. */
+  scroller: () => Element | null;
   markTab: (selected: Selection) => void;
   closeMenu: () => void;
 }): HomeController {
@@ -142,9 +144,9 @@ export function createHomeController(shell: HomeShell, ui: {
       switchFavourites(mode, controller.refreshView);
     },
     onContentScroll() {
-      const content = ui.content();
-      if (!content || Selected === undefined || !isTab(Selected, 1) || !loadmoreself) return;
-      if (1 + content.scrollTop + content.clientHeight >= content.scrollHeight) loadMoreNews();
+      const area = ui.scroller();
+      if (!area || Selected === undefined || !isTab(Selected, 1) || !loadmoreself) return;
+      if (1 + area.scrollTop + area.clientHeight >= area.scrollHeight) loadMoreNews();
     },
     selected: () => Selected,
   };

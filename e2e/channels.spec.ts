@@ -1,0 +1,91 @@
+import { expect, test, type Frame, type Page } from "@playwright/test";
+import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
+
+const listAddress = "channel.html?section=Package&selection=6&nofav=9&name=%D8%A8%D8%A7%D9%82%D8%A9";
+
+async function signInThroughShell(page: Page, user = "demo"): Promise<void> {
+  await page.getByLabel("User id").fill(user);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+}
+
+async function lastCall(page: Page, action: string) {
+  return (await bridgeCalls(page)).filter((call) => call.action === action).at(-1);
+}
+
+async function openList(page: Page, mode?: "0" | "1"): Promise<Frame> {
+  const frame = await openInShell(page, listAddress);
+  await expect(frame.locator(".channel-row").first()).toBeVisible();
+  if (mode) {
+    await signInThroughShell(page);
+    await page.getByRole("button", { name: mode === "1" ? "Custom (1)" : "Default (0)" }).click();
+    await expect.poll(async () => (await lastCall(page, "progressBar"))?.args).toEqual(["0"]);
+  }
+  return frame;
+}
+
+test("lists the tile's channels with the forwarded query and tells the shell the count", async ({ page }) => {
+  const requests = guideRequests(page);
+  const frame = await openList(page);
+  expect(requests.filter((r) => r.startsWith("core/getChannels"))).toEqual([
+    "core/getChannels?section=Package&selection=6&nofav=9&name=%D8%A8%D8%A7%D9%82%D8%A9&uid=null&fav=null",
+  ]);
+  const rows = await frame.locator(".channel-row").count();
+  expect((await lastCall(page, "updateHeader"))?.args).toEqual([String(rows + 2)]);
+  await expect(frame.locator(".channel-list-header")).toHaveText(`${rows} قناة`);
+});
+
+test("a signed-out heart asks the shell for the sign-in toast and changes nothing", async ({ page }) => {
+  const requests = guideRequests(page);
+  const frame = await openList(page);
+  const heart = frame.locator(".channel-heart").first();
+  const glyph = await heart.textContent();
+  await heart.click();
+  expect((await lastCall(page, "toastShow"))?.args).toEqual(["10001"]);
+  await expect(heart).toHaveText(glyph ?? "");
+  expect(requests.some((r) => r.startsWith("core/addDelFav"))).toBe(false);
+});
+
+test("a heart adds and removes a favourite, settled by the service's answer", async ({ page }) => {
+  const requests = guideRequests(page);
+  const frame = await openList(page, "0");
+  const outlined = frame.locator(".channel-heart", { hasText: "\uE87E" }).first();
+  const id = await outlined.getAttribute("id");
+  const heart = frame.locator(`[id="${id}"]`);
+  await heart.click();
+  await expect.poll(() => requests.filter((r) => r.startsWith("core/addDelFav")).at(-1)).toBe(`core/addDelFav?process=1&cid=${id}&uid=demo`);
+  await expect(heart).toHaveText("\uE87D");
+  await frame.locator(`[id="B${id}"]`).click();
+  expect((await lastCall(page, "channelActivity"))?.args.slice(0, 4)).toEqual([`cid=${id}`, Number(id), expect.any(String), 1]);
+  await expect.poll(async () => (await screenFrame(page)).url()).toContain(`/app/cdetails.html?cid=${id}`);
+
+  const list = await openList(page, "0");
+  await list.locator(`[id="${id}"]`).click();
+  await expect.poll(() => requests.filter((r) => r.startsWith("core/addDelFav")).at(-1)).toBe(`core/addDelFav?process=0&cid=${id}&uid=demo`);
+  await expect(list.locator(`[id="${id}"]`)).toHaveText("\uE87E");
+});
+
+test("in the custom mode a removal takes the row off the list and recounts", async ({ page }) => {
+  const requests = guideRequests(page);
+  const frame = await openList(page, "1");
+  await expect.poll(() => requests.filter((r) => r.startsWith("core/getChannels")).at(-1)).toMatch(/uid=demo&fav=1$/);
+  const rows = frame.locator(".channel-row");
+  await expect.poll(() => rows.count()).toBe(2);
+  const id = await frame.locator(".channel-heart").first().getAttribute("id");
+  await frame.locator(`[id="${id}"]`).click();
+  await expect(frame.locator(`[id="F${id}"]`)).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
+  expect((await lastCall(page, "updateHeader"))?.args).toEqual(["3"]);
+  await expect(frame.locator(".channel-list-header")).toHaveText("1 قناة");
+  // Put the favourite back, so the sample user's favourites stay as seeded for the other tests.
+  await frame.evaluate((cid) => fetch(`${window.MorvenaSettings?.serviceHost}/admin/webservices/core/addDelFav?process=1&cid=${cid}&uid=demo`), id);
+});
+
+test("a row's schedule icon asks the shell for the channel's schedule", async ({ page }) => {
+  const frame = await openList(page);
+  const row = frame.locator(".channel-row", { has: frame.locator(".channel-schedule") }).first();
+  const id = (await row.getAttribute("id"))?.slice(1);
+  const name = await row.locator(".channel-name").textContent();
+  await row.locator(".channel-schedule").click();
+  const call = await lastCall(page, "scheduleListActivity");
+  expect(call?.args).toEqual([`id=${id}&name=${name?.trim()}`, Number(id), name?.trim()]);
+});
