@@ -1,18 +1,9 @@
 // The emulator's own copy of the reminders pages hand it, keyed by the airing's schedule id.
+import type { ReminderRecord } from "../protocol/records.js";
 import { argText } from "./bridge.js";
 
-/** A kept reminder: the nine values of `saveNotification`, as text. */
-export interface KeptReminder {
-  ProcessID: string;
-  ScheduleID: string;
-  ShowDate: string;
-  StartTime: string;
-  EndDate: string;
-  EndTime: string;
-  ShowName: string;
-  ShowInfo: string;
-  ShowPhoto: string;
-}
+/** A kept reminder: the nine values of `saveNotification` (the process, then the reminder's record), as text. */
+export type KeptReminder = { ProcessID: string } & Record<keyof ReminderRecord, string>;
 
 /** Reads the arguments of `saveNotification`; without a schedule id there is nothing to key it by. */
 export function reminderOf(args: readonly unknown[]): KeptReminder | undefined {
