@@ -1,4 +1,20 @@
+// Channel details: one channel's logo, frequencies, language, website, category, package, country and rating, with
+// sharing, the favourite heart, the user's own rating, the schedule and the live video.
 import "../styles/page.css";
+import "../styles/details.css";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { channelShell as shell } from "../logic/channels/channelPlugin.js";
+import { channelDetailsScreen } from "../logic/channels/channelDetails.js";
+import { detailsIds } from "../logic/channels/details.js";
 
-startScreenPage("cdetails");
+const details = channelDetailsScreen(shell);
+
+Object.assign(window, { getShareInfo: details.getShareInfo });
+
+// The details are built once; `refreshView` leaves them as they are.
+startScreenPage("cdetails", {
+  beforeFirstRequest: shell.progressBarShow,
+  onFirstAnswer: details.onDetailsAnswer,
+  dropDownButton: `#${detailsIds.shareButton}`,
+  actions: shell,
+});

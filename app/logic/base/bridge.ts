@@ -65,6 +65,23 @@ export interface BrowserSubListActions extends CommonActions {
   updateHeader: [total: string];
 }
 
+/** The all-channels screen's own actions (service `SatellitePlugin`): its rows act as the channel list's. */
+export interface SatelliteActions extends CommonActions {
+  channelActivity: BrowserSubListActions["channelActivity"];
+  scheduleListActivity: BrowserSubListActions["scheduleListActivity"];
+}
+
+/** The channel details screen's own actions (service `ChannelPlugin`). */
+export interface ChannelActions extends CommonActions {
+  shareActivity: [shareLink: string, CName: string, CLogoURL: string, frequencies: string];
+  returnedShare: [shareInfo: string];
+  scheduleListActivity: [link: string, CID: number, CName: string];
+  /** The favourite state the shell is to show: 1 favourite, 0 not. */
+  addDeleteFav: [state: 0 | 1];
+  progressBarPleaseWaitShow: ["0"];
+  updateRateHeader: [TotalUser: number, rate: string];
+}
+
 /** What `showActivity` carries: the show details link, then its four values. */
 export type ShowActivityArgs = [link: string, sid: string, cid: string, sname: string, sphoto: string];
 
@@ -108,8 +125,8 @@ export interface NotificationActions extends CommonActions, Pick<ReminderShellAc
 export interface ServiceActions {
   MainPlugin: MainActions;
   BrowserSubListPlugin: BrowserSubListActions;
-  SatellitePlugin: CommonActions;
-  ChannelPlugin: CommonActions;
+  SatellitePlugin: SatelliteActions;
+  ChannelPlugin: ChannelActions;
   ScheduleListPlugin: ScheduleListActions;
   ShowingNowPlugin: CommonActions;
   ShowByTimePlugin: ShowByTimeActions;

@@ -7,7 +7,8 @@ import { onServiceHost, setting } from "./settings.js";
 
 export interface DrawerActions {
   onSwitchFavClick(mode: 0 | 1): void;
-  satelliteActivity(): void;
+  /** Absent on the all-channels screen, where its own entry does nothing. */
+  satelliteActivity?: () => void;
   /** Absent on the reminders screen, where its own entry does nothing. */
   notificationActivity?: () => void;
 }
@@ -17,6 +18,8 @@ export interface ChromeOptions {
   header?: TemplateResult;
   drawer: DrawerActions;
   clickBack?: () => void;
+  /** The button whose taps leave the drop-downs open: the pop-menu button, or a details screen's share button. */
+  dropDownButton?: string;
 }
 
 const drawerWidth = 266;
@@ -110,7 +113,8 @@ export function mountChrome(options: ChromeOptions): void {
   const scroller = document.getElementById("scroller");
   scroller?.addEventListener("scroll", onContentScroll, { passive: true });
   if (scroller) bindSmoothScrolling(scroller);
-  document.addEventListener("click", hideDropDowns);
+  const dropDownButton = options.dropDownButton ?? "#pop-menu-button";
+  document.addEventListener("click", (event) => hideDropDowns(event, dropDownButton));
 }
 
 /** Called by the shell on the reminders screen: a search button takes the back arrow's place. */
@@ -162,8 +166,8 @@ export function showPopMenu(): void {
   document.getElementById("pop-menu")?.toggleAttribute("hidden");
 }
 
-function hideDropDowns(event: Event): void {
+function hideDropDowns(event: Event, dropDownButton: string): void {
   const target = event.target;
-  if (target instanceof Element && target.closest("#pop-menu-button")) return;
+  if (target instanceof Element && target.closest(dropDownButton)) return;
   for (const menu of document.querySelectorAll(".drop-down")) menu.setAttribute("hidden", "");
 }

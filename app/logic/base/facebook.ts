@@ -1,4 +1,5 @@
 // Adapter for Facebook's SDK: the pages never load it; when the shell or host page provides `window.FB`, it is used.
+import { html, type TemplateResult } from "lit";
 import { setting } from "./settings.js";
 
 export interface FeedDialog {
@@ -37,4 +38,14 @@ export function openFeedDialog(dialog: FeedDialog): void {
     return;
   }
   window.FB.ui(dialog, (response) => console.log("feed dialog", response));
+}
+
+/** A like button for a web address, declared for the SDK to draw: count beside it, the action "like", faces shown. */
+export function likeButton(href: string): TemplateResult {
+  return html`<div class="fb-like" data-href=${href} data-layout="button_count" data-action="like" data-show-faces="true"></div>`;
+}
+
+/** Has a loaded SDK draw the plugins declared in an element; one that loads later draws them at its set-up. */
+export function parseSocialPlugins(element: Element): void {
+  window.FB?.XFBML?.parse(element);
 }

@@ -5,6 +5,7 @@ import { listOf } from "./answer.js";
 import { get, joinQuery } from "./guide.js";
 import { localSettings, requestValue } from "./localSettings.js";
 import { switchFavourites } from "./favouritesMode.js";
+import { createPaging, scrolledToEnd, type PageOutcome } from "./paging.js";
 import { appendContent, replaceContent } from "./render.js";
 
 export type HomeTab = 1 | 2 | 3 | 4 | 5;
@@ -71,7 +72,6 @@ export function createHomeController(shell: HomeShell, ui: {
   let Selected: Selection | undefined;
   let from = 0;
   let to = 16;
-  let loadmoreself = true;
   // Only the answer to the latest tab request is shown, so a slow answer never covers the tab the user chose.
   let latestTabRequest = 0;
 
@@ -99,25 +99,20 @@ export function createHomeController(shell: HomeShell, ui: {
     window.history.pushState(null, "", historyAddress(selected));
   }
 
-  function loadMoreNews(): void {
-    loadmoreself = false;
+  async function loadMoreNews(): Promise<PageOutcome> {
     from = to;
-    setShown("news-spinner", true);
-    void get("getCat", `section=1&from=${from}&to=${newsWindowSize}`).then((result) => {
-      if (result.kind === "failed") return;
-      const items = result.kind === "value" ? listOf(result.value) : [];
-      const cards = items && items.length > 0 ? BuildMoreNewsCard(items, shell) : undefined;
-      setShown("news-spinner", false);
-      const appendArea = document.getElementById("news-append");
-      if (cards && appendArea) {
-        appendContent(appendArea, cards);
-        to += newsWindowSize;
-      } else {
-        setShown("news-end", true);
-      }
-      loadmoreself = true;
-    });
+    const result = await get("getCat", `section=1&from=${from}&to=${newsWindowSize}`);
+    if (result.kind === "failed") return "failed";
+    const items = result.kind === "value" ? listOf(result.value) : [];
+    const cards = items && items.length > 0 ? BuildMoreNewsCard(items, shell) : undefined;
+    const appendArea = document.getElementById("news-append");
+    if (!cards || !appendArea) return "end";
+    appendContent(appendArea, cards);
+    to += newsWindowSize;
+    return "added";
   }
+  // The paging's loading switch is the feed's `loadmoreself`: only an answer to a further window turns it back on.
+  const newsPaging = createPaging({ spinner: "news-spinner", endLine: "news-end" }, loadMoreNews);
 
   const controller: HomeController = {
     GetHome,
@@ -145,16 +140,10 @@ export function createHomeController(shell: HomeShell, ui: {
     },
     onContentScroll() {
       const area = ui.scroller();
-      if (!area || Selected === undefined || !isTab(Selected, 1) || !loadmoreself) return;
-      if (1 + area.scrollTop + area.clientHeight >= area.scrollHeight) loadMoreNews();
+      if (!area || Selected === undefined || !isTab(Selected, 1)) return;
+      if (scrolledToEnd(area, 1)) newsPaging.loadNext();
     },
     selected: () => Selected,
   };
   return controller;
-}
-
-function setShown(id: string, shown: boolean): void {
-  const element = document.getElementById(id);
-  if (shown) element?.removeAttribute("hidden");
-  else element?.setAttribute("hidden", "");
 }

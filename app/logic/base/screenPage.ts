@@ -7,6 +7,8 @@ import type { PageName } from "./interface/screens.js";
 export interface ScreenPageOptions extends ScreenHooks {
   /** What the screen reloads when the shell or the favourites switch asks; most screens do nothing. */
   refreshView?: (value: unknown) => void;
+  /** The button whose taps leave the page's drop-downs open (see `mountChrome`). */
+  dropDownButton?: string;
 }
 
 export function startScreenPage(pageName: PageName, options: ScreenPageOptions = {}): AppObject {
@@ -16,10 +18,11 @@ export function startScreenPage(pageName: PageName, options: ScreenPageOptions =
   mountChrome({
     drawer: {
       onSwitchFavClick,
-      satelliteActivity: () => app.satelliteActivity(),
+      ...(pageName === "allchannels" ? {} : { satelliteActivity: () => app.satelliteActivity() }),
       ...(pageName === "notification" ? {} : { notificationActivity: () => app.notificationActivity() }),
     },
     clickBack: () => app.clickBack(),
+    dropDownButton: options.dropDownButton,
   });
   Object.assign(window, { refreshView, onSwitchFavClick, ...(pageName === "notification" ? { searchConfirm } : {}) });
   app.initialize();

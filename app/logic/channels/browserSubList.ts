@@ -1,5 +1,6 @@
 // The channel list screen's `app` wrappers, one per action of its bridge service `BrowserSubListPlugin`.
-import { callShell, commonShell, linkOf, type BrowserSubListActions, type ChannelActivityValues } from "../base/bridge.js";
+import { callShell, commonShell, type BrowserSubListActions } from "../base/bridge.js";
+import { channelRowShell } from "./rowShell.js";
 
 function send<A extends keyof BrowserSubListActions>(action: A, args: BrowserSubListActions[A]): void {
   callShell("BrowserSubListPlugin", action, args);
@@ -7,9 +8,7 @@ function send<A extends keyof BrowserSubListActions>(action: A, args: BrowserSub
 
 export const browserSubListShell = {
   ...commonShell("BrowserSubListPlugin"),
-  channelActivity: (...values: ChannelActivityValues) => send("channelActivity", [linkOf([["cid", String(values[0])]]), ...values]),
-  scheduleListActivity: (id: number, name: string) =>
-    send("scheduleListActivity", [linkOf([["id", String(id)], ["name", name]]), id, name]),
+  ...channelRowShell("BrowserSubListPlugin"),
   updateHeader: (total: string) => send("updateHeader", [total]),
   // This screen tells the shell nothing when the sign-in changes.
   notifyLoginUpdate: () => undefined,

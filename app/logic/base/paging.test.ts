@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { createPaging, scrolledToEnd, type PageOutcome } from "./paging.js";
+
+const parts = { spinner: "spinner", endLine: "end" };
+const shown = (id: string) => !document.getElementById(id)?.hidden;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A window loader whose answers the test gives one by one. */
+function windows() {
+  const pending: Array<(outcome: PageOutcome) => void> = [];
+  const load = () => new Promise<PageOutcome>((resolve) => pending.push(resolve));
+  const answer = async (outcome: PageOutcome) => {
+    pending.shift()?.(outcome);
+    await settle();
+  };
+  return { load, pending, answer };
+}
+
+beforeEach(() => {
+  const part = (id: string) => Object.assign(document.createElement("div"), { id, hidden: true });
+  document.body.replaceChildren(part("spinner"), part("end"));
+});
+
+describe("scrolledToEnd", () => {
+  it.each([
+    [900, 100, 1000, 0, true],
+    [899, 100, 1000, 0, false],
+    [899, 100, 1000, 1, true],
+    [0, 400, 400, 0, true],
+  ])("offset %i, visible %i, full %i, slack %i: %s", (scrollTop, clientHeight, scrollHeight, slack, expected) => {
+    const area = document.createElement("div");
+    Object.defineProperties(area, {
+      scrollTop: { value: scrollTop },
+      clientHeight: { value: clientHeight },
+      scrollHeight: { value: scrollHeight },
+    });
+    expect(scrolledToEnd(area, slack)).toBe(expected);
+  });
+});
+
+describe("paging", () => {
+  it("keeps one window in flight, with the spinner up until it is added", async () => {
+    const { load, pending, answer } = windows();
+    const paging = createPaging(parts, load);
+    paging.loadNext();
+    paging.loadNext();
+    expect(pending).toHaveLength(1);
+    expect(shown("spinner")).toBe(true);
+    await answer("added");
+    expect([shown("spinner"), shown("end")]).toEqual([false, false]);
+    paging.loadNext();
+    expect(pending).toHaveLength(1);
+  });
+
+  it("shows the end line when nothing more came, and asks again on the next call", async () => {
+    const { load, pending, answer } = windows();
+    const paging = createPaging(parts, load);
+    paging.loadNext();
+    await answer("end");
+    expect([shown("spinner"), shown("end")]).toEqual([false, true]);
+    paging.loadNext();
+    expect(pending).toHaveLength(1);
+  });
+
+  it("stops for good after a failure, the spinner left up", async () => {
+    const { load, pending, answer } = windows();
+    const paging = createPaging(parts, load);
+    paging.loadNext();
+    await answer("failed");
+    paging.loadNext();
+    expect(pending).toHaveLength(0);
+    expect([shown("spinner"), shown("end")]).toEqual([true, false]);
+  });
+
+  it("takes a loader that throws as a failure, without an uncaught error", async () => {
+    let calls = 0;
+    const paging = createPaging(parts, () => {
+      calls += 1;
+      return Promise.reject(new Error("broken"));
+    });
+    paging.loadNext();
+    await settle();
+    paging.loadNext();
+    expect(calls).toBe(1);
+  });
+});

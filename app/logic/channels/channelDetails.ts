@@ -1,0 +1,53 @@
+// The channel details screen: the details answer built once, the share menu, the share information for the shell.
+import { parseSocialPlugins } from "../base/facebook.js";
+import type { GuideResult } from "../base/guide.js";
+import { setTitle } from "../base/interface/startup.js";
+import { replaceContent } from "../base/render.js";
+import type { ChannelShell } from "./channelPlugin.js";
+import { buildChannelDetails, detailsIds, type ChannelDetailsActions } from "./details.js";
+import { detailsFavouriteToggle } from "./detailsFavouriteToggle.js";
+import { readChannelDetails, shareInfo, type DetailsRecord } from "./detailsRecord.js";
+import { channelRating } from "./rating.js";
+
+export function channelDetailsScreen(shell: ChannelShell) {
+  // The details the screen was built from: the share information is read from them.
+  let shown: DetailsRecord | undefined;
+
+  const onAddDelFavClick = detailsFavouriteToggle(shell);
+  const rating = channelRating(shell);
+  const actions: ChannelDetailsActions = {
+    shareActivity: (link, CName, CLogoURL, frequencies) => shell.shareActivity(link, CName, CLogoURL, frequencies, showPopMenuShare),
+    scheduleListActivity: shell.scheduleListActivity,
+    onAddDelFavClick,
+    onRateChange: rating.onRateChange,
+  };
+
+  function onDetailsAnswer(result: GuideResult): void {
+    if (result.kind === "value") onChannelDetailsFinish(result.value);
+  }
+
+  function onChannelDetailsFinish(answer: unknown): void {
+    const container = document.getElementById("channel-details");
+    const details = readChannelDetails(answer);
+    if (!container || !details) {
+      console.log("channel details answer not shown", answer);
+      return;
+    }
+    shown = details;
+    setTitle(details.channel.CName);
+    replaceContent(container, buildChannelDetails(details, actions));
+    parseSocialPlugins(container);
+    shell.progressBar();
+  }
+
+  function showPopMenuShare(): void {
+    document.getElementById(detailsIds.shareMenu)?.removeAttribute("hidden");
+  }
+
+  /** Called by the shell by name; before the details have arrived there is nothing to tell. */
+  function getShareInfo(): void {
+    if (shown) shell.returnedShare(shareInfo(shown));
+  }
+
+  return { onDetailsAnswer, onChannelDetailsFinish, getShareInfo };
+}

@@ -1,0 +1,10 @@
+// The all-channels screen's `app` wrappers, one per action of its bridge service `SatellitePlugin`.
+import { commonShell } from "../base/bridge.js";
+import { channelRowShell } from "./rowShell.js";
+
+export const satelliteShell = {
+  ...commonShell("SatellitePlugin"),
+  ...channelRowShell("SatellitePlugin"),
+};
+
+export type SatelliteShell = typeof satelliteShell;
