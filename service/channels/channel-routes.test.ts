@@ -121,11 +121,16 @@ describe("getChannels", () => {
 describe("getAllChannels", () => {
   const everyId = [...seed.channels.map((c) => c.id), trickyChannel.id];
 
-  it("answers windows of `to` channels from `from`, in id order, empty past the end", async () => {
+  it("answers windows of `to` channels from `from`, in id order, and an empty body past the end", async () => {
     const windows = await Promise.all([0, 20, 40].map((from) => allChannelIds(`from=${from}&to=20&uid=null&fav=null`)));
     expect(windows.flat()).toEqual(everyId.slice(0, 60));
     expect(await allChannelIds("from=140&to=20")).toEqual(everyId.slice(140));
-    expect(await allChannelIds(`from=${everyId.length}&to=20`)).toEqual([]);
+    const pastTheEnd = await allChannels(`from=${everyId.length}&to=20`);
+    expect([pastTheEnd.statusCode, pastTheEnd.body]).toEqual([200, ""]);
+  });
+
+  it("answers an empty list to a fresh list that matches nothing", async () => {
+    expect(await allChannelIds("from=0&to=20", "txt=%D9%84%D8%A7%D8%B4%D9%8A%D8%A1%D9%85%D8%B7%D9%84%D9%82%D8%A7")).toEqual([]);
   });
 
   it("keeps to the user's favourites in mode 1", async () => {

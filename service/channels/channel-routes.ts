@@ -92,6 +92,8 @@ export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
         requestUser(request.query),
         customFavouritesUser(request.query),
       );
+      // Past the last channel the answer is empty, which the page takes as the end of the list.
+      if (rows.length === 0 && Number(from) > 0) return "";
       return rows.map((row) => channelRow(row, origin)) satisfies ChannelRow[];
     },
   );
