@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from "lit";
+import { one, shown } from "../testing/dom.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { sharePopUP } from "../base/share.js";
 import { BuildNewsCard, buildCat, buildShowingNow } from "./buildcard.js";
@@ -17,18 +17,7 @@ beforeEach(() => {
   vi.mocked(sharePopUP).mockClear();
 });
 
-function shown(result: unknown): HTMLElement {
-  expect(result).toBeDefined();
-  const container = document.createElement("main");
-  render(result, container);
-  return container;
-}
 
-function one(container: ParentNode, selector: string): HTMLElement {
-  const element = container.querySelector<HTMLElement>(selector);
-  if (!element) throw new Error(`no ${selector}`);
-  return element;
-}
 
 const tile = { Section: "Package", ID: 3, Name: "باقة beIN", NODFavchannel: 12 };
 

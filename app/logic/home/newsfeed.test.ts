@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from "lit";
+import { one, shown } from "../testing/dom.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
 import { openInPlace } from "../base/urls.js";
@@ -45,18 +45,7 @@ function feedOf(length: number, at: Record<number, FeedItem> = {}): FeedItem[] {
   return Array.from({ length }, (_, p) => at[p] ?? item(1, `t${p}`));
 }
 
-function shown(result: unknown): HTMLElement {
-  expect(result).toBeDefined();
-  const container = document.createElement("main");
-  render(result, container);
-  return container;
-}
 
-function one(container: ParentNode, selector: string): HTMLElement {
-  const element = container.querySelector<HTMLElement>(selector);
-  if (!element) throw new Error(`no ${selector}`);
-  return element;
-}
 
 const textsOf = (container: ParentNode, selector: string) =>
   [...container.querySelectorAll(selector)].map((element) => element.textContent?.trim());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answersArrive, fakeService, mount, texts } from "../schedule/testing/dom.js";
+import { answersArrive, fakeService, mount, texts } from "../testing/dom.js";
 import { buildChannel } from "./buildReminders.js";
 import { createReminderDelete, isDeleteConfirmed } from "./deleteReminder.js";
 

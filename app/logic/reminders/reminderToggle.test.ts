@@ -1,6 +1,6 @@
 import { html } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answersArrive, fakeService, mount } from "../schedule/testing/dom.js";
+import { answersArrive, fakeService, mount } from "../testing/dom.js";
 import { ReminderBell, type BellLook } from "./reminderBell.js";
 import { createReminderToggle, type ReminderShell } from "./reminderToggle.js";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildShowItem } from "./buildHourList.js";
-import { mount, texts } from "./testing/dom.js";
+import { mount, texts } from "../testing/dom.js";
 
 const zone = "Asia/Baghdad";
 const slot = (ST: string, STLocal: string, LocalShowDate: string) => ({ ST, ShowDate: "2026-12-23", STLocal, LocalShowDate });

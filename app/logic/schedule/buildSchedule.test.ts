@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildChannel, type ScheduleActions } from "./buildSchedule.js";
-import { mount, texts } from "./testing/dom.js";
+import { mount, texts } from "../testing/dom.js";
 
 const zone = "Asia/Baghdad";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildShowByHour, type ShowByHourActions } from "./buildShowByHour.js";
-import { mount, texts } from "./testing/dom.js";
+import { mount, texts } from "../testing/dom.js";
 
 const airing = (ScheduleID: number, extra: Record<string, unknown> = {}) => ({
   ScheduleID,

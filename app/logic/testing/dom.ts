@@ -1,4 +1,4 @@
-// Test helpers for the schedule screens: render a builder's markup into the page, let answers arrive.
+// Test helpers: render a builder's markup, find its parts, let answers arrive.
 import { render, type TemplateResult } from "lit";
 
 export function mount(markup: TemplateResult | undefined): HTMLElement {
@@ -8,6 +8,20 @@ export function mount(markup: TemplateResult | undefined): HTMLElement {
   document.body.replaceChildren(host);
   render(markup, host);
   return host;
+}
+
+/** Renders markup into a detached container, for builders that touch nothing else. */
+export function shown(result: unknown): HTMLElement {
+  if (result === undefined) throw new Error("the builder gave no markup");
+  const container = document.createElement("main");
+  render(result, container);
+  return container;
+}
+
+export function one(container: ParentNode, selector: string): HTMLElement {
+  const element = container.querySelector<HTMLElement>(selector);
+  if (!element) throw new Error(`no ${selector}`);
+  return element;
 }
 
 export function texts(root: ParentNode, selector: string): string[] {
