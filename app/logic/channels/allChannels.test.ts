@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreen } from "../base/interface/startup.js";
 import { allChannelsIds, allChannelsScreen } from "./allChannels.js";
-import { channel, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "./fakes.js";
+import { channel, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { satelliteShell } from "./satellite.js";
 
 const core = "http://guide.test/admin/webservices/core/";

@@ -5,7 +5,7 @@ import { createScreen } from "../base/interface/startup.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
 import { detailsIds } from "./details.js";
-import { channelDetailsAnswer, fakeService, fakeShell, frequency, type BridgeCall, type PendingRequest } from "./fakes.js";
+import { channelDetailsAnswer, fakeService, fakeShell, frequency, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const core = "http://guide.test/admin/webservices/core/";
 

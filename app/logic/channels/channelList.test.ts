@@ -4,7 +4,7 @@ import { readParams } from "../base/interface/params.js";
 import { page } from "../base/interface/startup.js";
 import { browserSubListShell } from "./browserSubList.js";
 import { channelListScreen } from "./channelList.js";
-import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "./fakes.js";
+import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const query = "section=Package&selection=7&nofav=12&name=A%26B";
 const core = "http://guide.test/admin/webservices/core/";

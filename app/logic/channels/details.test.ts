@@ -3,7 +3,7 @@ import { render } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildChannelDetails, type ChannelDetailsActions } from "./details.js";
 import { readChannelDetails } from "./detailsRecord.js";
-import { channelDetailsAnswer, frequency } from "./fakes.js";
+import { channelDetailsAnswer, frequency } from "../testing/channelFakes.js";
 
 type Call = [action: keyof ChannelDetailsActions, ...args: unknown[]];
 

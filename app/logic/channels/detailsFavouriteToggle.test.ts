@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
-import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "./fakes.js";
+import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const filled = "\uE87D";
 const outlined = "\uE87E";

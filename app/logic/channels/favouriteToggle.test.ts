@@ -5,7 +5,7 @@ import { page } from "../base/interface/startup.js";
 import { channelRows, readChannelRows } from "../home/buildcard-no-actionbar.js";
 import { browserSubListShell } from "./browserSubList.js";
 import { channelListScreen } from "./channelList.js";
-import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "./fakes.js";
+import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 
 const filled = "\uE87D";

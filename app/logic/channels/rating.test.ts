@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page } from "../base/interface/startup.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
-import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "./fakes.js";
+import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const core = "http://guide.test/admin/webservices/core/";
 

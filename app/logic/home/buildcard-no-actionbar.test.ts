@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "lit";
 import { describe, expect, it } from "vitest";
-import { channel } from "../channels/fakes.js";
+import { channel } from "../testing/channelFakes.js";
 import { buildChannel, channelRows, clearNull, clearNullReturn0, readChannelRows, type ChannelRowActions } from "./buildcard-no-actionbar.js";
 
 type Call = [action: keyof ChannelRowActions, ...args: unknown[]];

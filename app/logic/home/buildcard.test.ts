@@ -3,7 +3,7 @@ import { one, shown } from "../testing/dom.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { sharePopUP } from "../base/share.js";
 import { BuildNewsCard, buildCat, buildShowingNow } from "./buildcard.js";
-import { fakeHomeActions, type ActionCall } from "./fakeHomeActions.js";
+import { fakeHomeActions, type ActionCall } from "../testing/fakeHomeActions.js";
 
 vi.mock("../base/share.js", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../base/share.js")>()),

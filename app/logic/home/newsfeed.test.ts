@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
 import { openInPlace } from "../base/urls.js";
 import { BuildMoreNewsCard, BuildNewsCard } from "./buildcard.js";
-import { fakeHomeActions, type ActionCall } from "./fakeHomeActions.js";
+import { fakeHomeActions, type ActionCall } from "../testing/fakeHomeActions.js";
 
 vi.mock("../base/urls.js", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../base/urls.js")>()),

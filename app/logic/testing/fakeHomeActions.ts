@@ -1,5 +1,5 @@
 // A stand-in for the hosting page's `app` wrappers that records every call, for the card tests.
-import type { HomeActions } from "./actions.js";
+import type { HomeActions } from "../home/actions.js";
 
 export type ActionCall = [name: keyof HomeActions, ...args: string[]];
 
