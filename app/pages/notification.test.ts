@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { answersArrive, fakeService, pageSkeleton } from "../logic/schedule/testing/dom.js";
+import { answersArrive, fakeService, pageSkeleton } from "../logic/testing/dom.js";
 
 const shellCalls: unknown[][] = [];
 const reminders = [
