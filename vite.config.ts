@@ -46,5 +46,7 @@ export default defineConfig({
     root: import.meta.dirname,
     include: ["app/**/*.test.ts", "service/**/*.test.ts", "shell/**/*.test.ts", "pictures/**/*.test.ts", "scripts/**/*.test.ts", "protocol/**/*.test.ts"],
     environment: "happy-dom",
+    // The pages log failures by design; show those lines only for a test that fails.
+    silent: "passed-only",
   },
 });
