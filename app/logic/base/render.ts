@@ -14,3 +14,13 @@ export function replaceContent(container: Element, markup: TemplateResult): void
 export function appendContent(container: Element, markup: TemplateResult): void {
   container.append(...nodesOf(markup));
 }
+
+/** Replaces the container's content with what the builder made; a broken answer (no markup) leaves it as it was. */
+export function showBuilt(container: Element | null, markup: TemplateResult | undefined, answer: unknown): boolean {
+  if (!container || !markup) {
+    console.log("answer not shown", answer);
+    return false;
+  }
+  replaceContent(container, markup);
+  return true;
+}

@@ -4,7 +4,7 @@ import { post, queryOf, send, type GuideRequest, type GuideResult } from "../bas
 import { screenOf } from "../base/interface/screens.js";
 import { requestValue } from "../base/localSettings.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, replaceContent } from "../base/render.js";
+import { appendContent, showBuilt } from "../base/render.js";
 import { channelRows, readChannelRows, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 import type { SatelliteShell } from "./satellite.js";
@@ -82,13 +82,7 @@ export function allChannelsScreen(shell: SatelliteShell) {
 
   /** Replaces the list by the first window of a fresh list. */
   function onFinish(answer: unknown): void {
-    const container = list();
-    const markup = buildChannel(answer, 0, rowActions);
-    if (!container || !markup) {
-      console.log("channel list answer not shown", answer);
-      return;
-    }
-    replaceContent(container, markup);
+    if (!showBuilt(list(), buildChannel(answer, 0, rowActions), answer)) return;
     // A new list may go on: the end line of the last one no longer holds.
     setShown(allChannelsIds.endLine, false);
     shell.progressBar();

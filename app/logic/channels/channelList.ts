@@ -3,7 +3,7 @@ import { send, type GuideResult } from "../base/guide.js";
 import { readParams, type ScreenParams } from "../base/interface/params.js";
 import { screenOf } from "../base/interface/screens.js";
 import { page } from "../base/interface/startup.js";
-import { replaceContent } from "../base/render.js";
+import { replaceContent, showBuilt } from "../base/render.js";
 import { buildChannel, countLine, countRow, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
 import type { BrowserSubListShell } from "./browserSubList.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
@@ -52,13 +52,7 @@ export function channelListScreen(shell: BrowserSubListShell) {
   }
 
   function onFinish(answer: unknown): void {
-    const container = list();
-    const markup = buildChannel(answer, 0, rowActions);
-    if (!container || !markup) {
-      console.log("channel list answer not shown", answer);
-      return;
-    }
-    replaceContent(container, markup);
+    if (!showBuilt(list(), buildChannel(answer, 0, rowActions), answer)) return;
     recount();
     shell.progressBar();
   }
