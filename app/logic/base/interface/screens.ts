@@ -156,8 +156,10 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetSubSearchBase", "SetSubSearchBase"],
     params: ["name", "photo"],
     optional: 1,
+    // The airings come back as times in the zone sent, as on the schedule screens.
+    timeZone: true,
     title: ([name]) => name ?? "",
-    firstRequest: (s) => getting("subsearch", forwarded(s)),
+    firstRequest: (s) => getting("subsearch", joinQuery(forwarded(s), tz(s))),
   },
   { page: "search", service: "SearchPlugin", start: "title-only", params: [], timeZone: true, title: () => "بحث عن برنامج" },
   {
