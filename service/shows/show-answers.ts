@@ -2,11 +2,10 @@ import type { ShowAiring, ShowDetailsEntry } from "../../protocol/records.js";
 import { absoluteAddress } from "../http/origin.js";
 import { showPhotoPath } from "../images/picture-addresses.js";
 import type { ZoneTimes } from "../schedules/zone-times.js";
-import { guideDateText, guideTimeText } from "../text/guide-dates.js";
 import type { AiringDetailsRow, ShowAiringRow } from "./show-queries.js";
 
-// The request carries no zone, so the times are the guide's own, as the reminders the shell keeps.
-export function showDetailsEntry(row: AiringDetailsRow, origin: string): ShowDetailsEntry {
+/** Start and end in the zone the request names, as the screen that listed the airing shows them. */
+export function showDetailsEntry(row: AiringDetailsRow, zone: ZoneTimes, origin: string): ShowDetailsEntry {
   return {
     ScheduleID: row.ScheduleID,
     CID: row.CID,
@@ -14,10 +13,10 @@ export function showDetailsEntry(row: AiringDetailsRow, origin: string): ShowDet
     ShowName: row.ShowName,
     ShowPhoto: absoluteAddress(origin, showPhotoPath(row.showId)),
     ShowInfo: row.ShowInfo,
-    ShowDate: guideDateText(row.startsAtMs),
-    StartTime: guideTimeText(row.startsAtMs),
-    EndDate: guideDateText(row.endsAtMs),
-    EndTime: guideTimeText(row.endsAtMs),
+    ShowDate: zone.dateText(row.startsAtMs),
+    StartTime: zone.timeText(row.startsAtMs),
+    EndDate: zone.dateText(row.endsAtMs),
+    EndTime: zone.timeText(row.endsAtMs),
   };
 }
 

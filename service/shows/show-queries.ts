@@ -1,7 +1,6 @@
 import type { SectionKind } from "../../protocol/records.js";
 import type { GuideDatabase } from "../db/database.js";
-import { favouritesFilter } from "../db/favourites-filter.js";
-import type { OnAirRow } from "../home/home-queries.js";
+import { onAirSql, type OnAirRow } from "../home/home-queries.js";
 
 export interface AiringDetailsRow {
   ScheduleID: number;
@@ -25,17 +24,9 @@ export interface ShowAiringRow {
 
 /** The show screens' reads, prepared once per database. */
 export function showQueries(db: GuideDatabase) {
-  // Whole minutes, as integer division of the millisecond instants, as on the home screen's showing-now tab.
-  const onAirInSection = db.prepare<{ kind: SectionKind; sectionId: number; now: number; favouritesOf: string | null }, OnAirRow>(`
-    SELECT a.id AS ScheduleID, a.channel_id AS CID, s.id AS showId, s.name AS ShowName, c.name AS CName,
-           (a.ends_at_ms - a.starts_at_ms) / 60000 AS ShowLength, (@now - a.starts_at_ms) / 60000 AS ShowCur
-    FROM airings a
-    JOIN channels c ON c.id = a.channel_id
-    JOIN shows s ON s.id = a.show_id
-    WHERE a.starts_at_ms <= @now AND a.ends_at_ms > @now
-      AND a.channel_id IN (SELECT channel_id FROM section_members WHERE kind = @kind AND section_id = @sectionId)
-      AND ${favouritesFilter("a.channel_id")}
-    ORDER BY a.channel_id`);
+  const onAirInSection = db.prepare<{ kind: SectionKind; sectionId: number; now: number; favouritesOf: string | null }, OnAirRow>(
+    onAirSql("a.channel_id IN (SELECT channel_id FROM section_members WHERE kind = @kind AND section_id = @sectionId)"),
+  );
 
   const airingDetails = db.prepare<{ airingId: number; channelId: number }, AiringDetailsRow>(`
     SELECT a.id AS ScheduleID, a.channel_id AS CID, c.name AS CName, s.id AS showId, s.name AS ShowName,

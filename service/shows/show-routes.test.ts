@@ -70,6 +70,20 @@ describe("getShowDetails", () => {
     expect(details!.EndTime).toMatch(/^\d\d:\d\d$/);
   });
 
+  it("gives the start and end in the zone sent, the guide's zone without one", async () => {
+    const now = (await onAirEverywhere())[0]!;
+    const details = (tz?: string) =>
+      answer<ShowDetailsEntry[]>(`getShowDetails?sid=${now.ScheduleID}&cid=${now.CID}&sname=x&sphoto=y${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`);
+    const [london] = await details("Europe/London");
+    const [riyadh] = await details("Asia/Riyadh");
+    expect(await details()).toEqual([riyadh]);
+    // Three hours apart on this day; the rest of the record is the same.
+    const hour = (time: string) => Number(time.slice(0, 2));
+    expect((hour(riyadh!.StartTime) - hour(london!.StartTime) + 24) % 24).toBe(3);
+    expect((hour(riyadh!.EndTime) - hour(london!.EndTime) + 24) % 24).toBe(3);
+    expect({ ...london, StartTime: "", EndTime: "", ShowDate: "", EndDate: "" }).toEqual({ ...riyadh, StartTime: "", EndTime: "", ShowDate: "", EndDate: "" });
+  });
+
   it("answers an empty list for an airing that is gone or on another channel", async () => {
     const now = (await onAirEverywhere())[0]!;
     expect(await answer(`getShowDetails?sid=999999&cid=${now.CID}&sname=x`)).toEqual([]);
@@ -135,6 +149,7 @@ describe("bad parameters", () => {
     ["airing id 0", "getShowDetails?sid=0&cid=1"],
     ["a channel id that is no number", "getShowDetails?sid=1&cid=abc"],
     ["a picture address longer than any", `getShowDetails?sid=1&cid=1&sphoto=${"a".repeat(2049)}`],
+    ["a details zone that does not exist", "getShowDetails?sid=1&cid=1&tz=Mars%2FOlympus"],
     ["no show name", "subsearch?photo=x.png"],
     ["an empty show name", "subsearch?name=&photo=x.png"],
     ["the show name sent twice", "subsearch?name=a&name=b"],

@@ -4,8 +4,7 @@ import type { GuideRouteOptions } from "../guide-routes.js";
 import { showingNowEntry } from "../home/home-answers.js";
 import { customFavouritesUser, favSchema, idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
 import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
-import { requestZone, tzSchema, zoneTimes, type ZoneTimes } from "../schedules/zone-times.js";
-import { GUIDE_TIME_ZONE } from "../text/guide-dates.js";
+import { requestZoneOrGuide, tzSchema } from "../schedules/zone-times.js";
 import { showAiring, showDetailsEntry } from "./show-answers.js";
 import { showQueries } from "./show-queries.js";
 
@@ -24,6 +23,7 @@ interface GetShowDetailsQuery {
   cid: string;
   sname?: string;
   sphoto?: string;
+  tz?: string;
 }
 
 interface SubsearchQuery {
@@ -44,7 +44,7 @@ const getShowingNowScheduleSchema = {
 const getShowDetailsSchema = {
   querystring: {
     type: "object",
-    properties: { sid: idSchema, cid: idSchema, sname: nameSchema, sphoto: photoSchema },
+    properties: { sid: idSchema, cid: idSchema, sname: nameSchema, sphoto: photoSchema, tz: tzSchema },
     required: ["sid", "cid"],
   },
   headers: hostHeaderSchema,
@@ -58,8 +58,6 @@ const subsearchSchema = {
   },
   headers: hostHeaderSchema,
 };
-
-const guideZone: ZoneTimes = zoneTimes(GUIDE_TIME_ZONE)!;
 
 /** `getShowingNowSchedule`, `getShowDetails` and `subsearch`: what is on now on a tile's channels, one airing, a show's airings. */
 export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
@@ -78,13 +76,15 @@ export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { d
 
   // An airing that is gone (or on another channel) answers an empty list, which fills nothing.
   app.get<{ Querystring: GetShowDetailsQuery }>("/core/getShowDetails", { schema: getShowDetailsSchema }, async (request) => {
-    const row = queries.airingDetails(Number(request.query.sid), Number(request.query.cid));
-    return (row ? [showDetailsEntry(row, requestOrigin(request))] : []) satisfies ShowDetailsEntry[];
+    const { sid, cid, tz } = request.query;
+    const zone = requestZoneOrGuide(tz);
+    const row = queries.airingDetails(Number(sid), Number(cid));
+    return (row ? [showDetailsEntry(row, zone, requestOrigin(request))] : []) satisfies ShowDetailsEntry[];
   });
 
   app.get<{ Querystring: SubsearchQuery }>("/core/subsearch", { schema: subsearchSchema }, async (request) => {
     const { name, tz } = request.query;
-    const zone = tz === undefined ? guideZone : requestZone(tz);
+    const zone = requestZoneOrGuide(tz);
     const origin = requestOrigin(request);
     return queries.showAirings(name, clock()).map((row) => showAiring(row, zone, origin)) satisfies ShowAiring[];
   });

@@ -2,7 +2,6 @@
 import { callShell, commonShell } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
 import type { ScreenParams } from "../base/interface/params.js";
-import { ImgErrorShowDetailes } from "../base/images.js";
 import { appendContent } from "../base/render.js";
 import { showActivityArgs } from "../schedule/showLink.js";
 import { buildSubSearch } from "./buildSubSearch.js";
@@ -29,7 +28,6 @@ export function subSearchScreen(shell: SearchSubShell) {
   function showHeader({ values: [name, photo] }: ScreenParams): void {
     const nameLine = document.getElementById(subSearchIds.name);
     if (nameLine) nameLine.textContent = name ?? "";
-    document.getElementById(subSearchIds.photo)?.addEventListener("error", ImgErrorShowDetailes());
     if (photo !== undefined) showPhoto(photo);
   }
 

@@ -146,8 +146,10 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetShowDetailsBase", "SetShowDetailsBase"],
     params: ["sid", "cid", "sname", "sphoto"],
     optional: 1,
+    // The airing's times come back in the zone sent, as on the screen that listed it.
+    timeZone: true,
     title: ([, , sname]) => sname ?? "",
-    firstRequest: (s) => getting("getShowDetails", forwarded(s)),
+    firstRequest: (s) => getting("getShowDetails", joinQuery(forwarded(s), tz(s))),
   },
   {
     page: "subsearch",
