@@ -1,25 +1,14 @@
 import type { SectionKind } from "../../protocol/records.js";
 import type { GuideDatabase } from "../db/database.js";
 import { onAirSql, type OnAirRow } from "../home/home-queries.js";
+import type { HourAiringRow } from "../schedules/schedule-queries.js";
 
-export interface AiringDetailsRow {
-  ScheduleID: number;
-  CID: number;
-  CName: string;
-  showId: number;
-  ShowName: string;
+/** An airing of a show with its channel: the same columns as an airing of an hour. */
+export type ShowAiringRow = HourAiringRow;
+
+export interface AiringDetailsRow extends ShowAiringRow {
   ShowInfo: string;
-  startsAtMs: number;
   endsAtMs: number;
-}
-
-export interface ShowAiringRow {
-  ScheduleID: number;
-  CID: number;
-  CName: string;
-  showId: number;
-  ShowName: string;
-  startsAtMs: number;
 }
 
 /** The show screens' reads, prepared once per database. */

@@ -5,7 +5,8 @@ import type { GuideResult } from "../base/guide.js";
 import type { ScreenParams } from "../base/interface/params.js";
 import { page } from "../base/interface/startup.js";
 import { onServiceHost } from "../base/settings.js";
-import { sharePopUP, ShareTarget } from "../base/share.js";
+import { sharePopUP, type ShareTarget } from "../base/share.js";
+import { shareControl } from "../base/shareControl.js";
 import { readShowDetails, type ShowDetailsRecord } from "./records.js";
 import { shareDescription, shareInfo, shareLink, sharePicture } from "./showShare.js";
 
@@ -30,7 +31,7 @@ export const showDetailsIds = {
   time: "show-time",
 } as const;
 
-const glyph = { share: "\uE80D", clock: "\uE192" } as const;
+const clockGlyph = "\uE192";
 
 interface LayoutActions {
   shareActivity(): void;
@@ -42,20 +43,13 @@ function showDetailsLayout(actions: LayoutActions): TemplateResult {
   return html`<section class="profile-header show-profile">
       <img id=${showDetailsIds.picture} class="show-picture" alt="" />
       <div class="details-actions show-actions">
-        <div class="share-holder">
-          <button
-            type="button"
-            id=${showDetailsIds.shareButton}
-            class="phone-share details-action material-icons"
-            aria-label="مشاركة"
-            @click=${actions.shareActivity}
-          >${glyph.share}</button>
-          <ul id=${showDetailsIds.shareMenu} class="drop-down share-menu" hidden>
-            <li class="fb-share"><button type="button" @click=${() => actions.share(ShareTarget.Facebook)}>فيسبوك</button></li>
-            <li class="tw-share"><button type="button" @click=${() => actions.share(ShareTarget.Twitter)}>تويتر</button></li>
-          </ul>
-        </div>
-        <span class="details-action material-icons show-clock" aria-hidden="true">${glyph.clock}</span>
+        ${shareControl({
+          buttonId: showDetailsIds.shareButton,
+          menuId: showDetailsIds.shareMenu,
+          onShareButton: actions.shareActivity,
+          share: actions.share,
+        })}
+        <span class="details-action material-icons show-clock" aria-hidden="true">${clockGlyph}</span>
         <h2 id=${showDetailsIds.showName} class="show-name" dir="auto"></h2>
       </div>
     </section>
