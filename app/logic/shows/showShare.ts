@@ -3,9 +3,9 @@ import { onServiceHost } from "../base/settings.js";
 import { checkURL } from "../base/share.js";
 import type { ShowDetailsRecord } from "./records.js";
 
-/** The airing's start and end; `lineBreak` is the mark "<br>" where the text leaves the screen. */
-export function timeText(details: ShowDetailsRecord, lineBreak = "<br>"): string {
-  return `${details.ShowDate} ${details.StartTime}${lineBreak}${details.EndDate} ${details.EndTime}`;
+/** The airing's start and end, its line break written as the mark "<br>" since the text leaves the screen. */
+function timeText(details: ShowDetailsRecord): string {
+  return `${details.ShowDate} ${details.StartTime}<br>${details.EndDate} ${details.EndTime}`;
 }
 
 /** The show picture when it is a picture address, else the channel logo on the service host. */
