@@ -2,6 +2,7 @@
 import { send, type GuideResult } from "../base/guide.js";
 import type { ScreenParams } from "../base/interface/params.js";
 import { firstRequestAgain } from "../base/interface/startup.js";
+import { setShown } from "../base/paging.js";
 import { replaceContent, showBuilt } from "../base/render.js";
 import { buildChannel, countLine, countRow, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
 import type { BrowserSubListShell } from "./browserSubList.js";
@@ -62,7 +63,10 @@ export function channelListScreen(shell: BrowserSubListShell) {
 
   function recount(): void {
     const container = list();
-    if (container) channelNumber(channelTotal(container));
+    if (!container) return;
+    const total = channelTotal(container);
+    channelNumber(total);
+    setShown("channel-list-empty", total === 2);
   }
 
   function refreshView(): void {
