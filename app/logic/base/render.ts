@@ -24,3 +24,13 @@ export function showBuilt(container: Element | null, markup: TemplateResult | un
   replaceContent(container, markup);
   return true;
 }
+
+/** Appends what the builder made after the container's content; a broken answer (no markup) adds nothing. */
+export function appendBuilt(container: Element | null, markup: TemplateResult | undefined, answer: unknown): boolean {
+  if (!container || !markup) {
+    console.log("answer not shown", answer);
+    return false;
+  }
+  appendContent(container, markup);
+  return true;
+}

@@ -1,7 +1,7 @@
 // Readers for the Ramadan guide's answers: `unknown` in, typed records out; unreadable records are left out.
 import type { RamadanAiring, RamadanCategory, RamadanEpisode, RamadanShow } from "../../../protocol/records.js";
-import { isRecord, textMember } from "../base/answer.js";
-import { readEach, readShape, type MemberReader } from "../base/shape.js";
+import { isRecord, readList, textMember } from "../base/answer.js";
+import { readShape, type MemberReader } from "../base/shape.js";
 
 /** Ids stay as the service sent them (number or digit text), since the taps hand them on unchanged. */
 const idMember: MemberReader<number | string> = (record, key) => {
@@ -34,14 +34,14 @@ const airingShape = {
 };
 
 export const readRamadanCategories = (answer: unknown): RamadanCategory[] | undefined =>
-  readEach(answer, (item) => readShape(item, categoryShape));
+  readList(answer, (item) => readShape(item, categoryShape));
 
-export const readRamadanShows = (answer: unknown): RamadanShow[] | undefined => readEach(answer, (item) => readShape(item, showShape));
+export const readRamadanShows = (answer: unknown): RamadanShow[] | undefined => readList(answer, (item) => readShape(item, showShape));
 
 export const readRamadanEpisodes = (value: unknown): RamadanEpisode[] | undefined =>
-  readEach(value, (item) => readShape(item, episodeShape));
+  readList(value, (item) => readShape(item, episodeShape));
 
-export const readRamadanAirings = (answer: unknown): RamadanAiring[] | undefined => readEach(answer, (item) => readShape(item, airingShape));
+export const readRamadanAirings = (answer: unknown): RamadanAiring[] | undefined => readList(answer, (item) => readShape(item, airingShape));
 
 export interface RamadanShowDetails {
   show: RamadanShow;

@@ -1,16 +1,9 @@
-// The Ramadan screens' own bridge actions: the link of `key=value` pairs, then the same values as they came.
-import { callShell, linkOf } from "../base/bridge.js";
+// The Ramadan screens' `app` wrappers: the link of `key=value` pairs, then the same values as the service gave them.
+import { callShell, commonShell, linkOf } from "../base/bridge.js";
 
-export interface RamadanCatShell {
-  ramadanShowActivity(rcatid: number | string, rcatname: string): void;
-}
+type Id = number | string;
 
-export interface RamadanShowShell {
-  ramadanShowDetailsActivity(rsid: number | string, rsname: string, rsphoto: string): void;
-  ramadanOnChannelActivity(rsid: number | string, rsname: string, rsphoto: string): void;
-}
-
-export function ramadanShowLink(rsid: number | string, rsname: string, rsphoto: string): string {
+export function ramadanShowLink(rsid: Id, rsname: string, rsphoto: string): string {
   return linkOf([
     ["rsid", String(rsid)],
     ["rsname", rsname],
@@ -18,8 +11,9 @@ export function ramadanShowLink(rsid: number | string, rsname: string, rsphoto: 
   ]);
 }
 
-export const ramadanCatShell: RamadanCatShell = {
-  ramadanShowActivity: (rcatid, rcatname) =>
+export const ramadanCatShell = {
+  ...commonShell("RamadanCatPlugin"),
+  ramadanShowActivity: (rcatid: Id, rcatname: string) =>
     callShell("RamadanCatPlugin", "ramadanShowActivity", [
       linkOf([
         ["rcatid", String(rcatid)],
@@ -30,9 +24,13 @@ export const ramadanCatShell: RamadanCatShell = {
     ]),
 };
 
-export const ramadanShowShell: RamadanShowShell = {
-  ramadanShowDetailsActivity: (rsid, rsname, rsphoto) =>
+export const ramadanShowShell = {
+  ...commonShell("RamadanShowPlugin"),
+  ramadanShowDetailsActivity: (rsid: Id, rsname: string, rsphoto: string) =>
     callShell("RamadanShowPlugin", "ramadanShowDetailsActivity", [ramadanShowLink(rsid, rsname, rsphoto), rsid, rsname, rsphoto]),
-  ramadanOnChannelActivity: (rsid, rsname, rsphoto) =>
+  ramadanOnChannelActivity: (rsid: Id, rsname: string, rsphoto: string) =>
     callShell("RamadanShowPlugin", "ramadanOnChannelActivity", [ramadanShowLink(rsid, rsname, rsphoto), rsid, rsname, rsphoto]),
 };
+
+export type RamadanCatShell = Pick<typeof ramadanCatShell, "ramadanShowActivity">;
+export type RamadanShowShell = Pick<typeof ramadanShowShell, "ramadanShowDetailsActivity" | "ramadanOnChannelActivity">;

@@ -1,8 +1,9 @@
 // A list of Ramadan shows loaded in windows: fifteen first, then ten at a time as its area scrolls to the end.
 import type { TemplateResult } from "lit";
+import { listOf } from "../base/answer.js";
 import { joinQuery, send, type GuideRequest, type GuideResult } from "../base/guide.js";
 import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendContent } from "../base/render.js";
+import { appendBuilt } from "../base/render.js";
 
 export const firstWindowSize = 15;
 export const furtherWindowSize = 10;
@@ -13,6 +14,7 @@ export function furtherWindowRequest(operation: string, screenQuery: string, fro
   return { method: "POST", operation, query: joinQuery(screenQuery, `from=${window.from}&to=${window.to}`), form: window };
 }
 
+/** Ids of the list's container, its spinner, its end line and its scrolling area. */
 export interface ShowWindowParts {
   list: string;
   spinner: string;
@@ -24,42 +26,31 @@ export interface ShowWindowsOptions {
   parts: ShowWindowParts;
   build(answer: unknown): TemplateResult | undefined;
   furtherWindow(from: number): GuideRequest;
+  /** Runs once the first window's entries are in place (the shell's progress indicator goes). */
+  afterFirstWindow(): void;
 }
 
-export function showWindows({ parts, build, furtherWindow }: ShowWindowsOptions) {
-  // Offset just past the records loaded so far; it moves on only when a window was answered.
+export function showWindows({ parts, build, furtherWindow, afterFirstWindow }: ShowWindowsOptions) {
+  // Offset just past the records loaded so far; it moves on only when a window was answered with a list.
   let loadedUpTo = firstWindowSize;
-  const list = () => document.getElementById(parts.list);
 
-  /** Appends what the answer holds; false when there is no list to show. */
-  function appendShows(answer: unknown): boolean {
-    const markup = build(answer);
-    const container = list();
-    if (!markup || !container) {
-      console.log("shows not shown", answer);
-      return false;
-    }
-    appendContent(container, markup);
-    return true;
-  }
+  const appendShows = (answer: unknown) => appendBuilt(document.getElementById(parts.list), build(answer), answer);
 
-  /** The first window's answer: its cards go after anything already in the list, then the progress goes. */
-  function onFirstAnswer(result: GuideResult, hideProgress: () => void): void {
-    if (result.kind === "value" && appendShows(result.value)) hideProgress();
+  function onFirstAnswer(result: GuideResult): void {
+    if (result.kind === "value" && appendShows(result.value)) afterFirstWindow();
   }
 
   async function loadNextWindow(): Promise<PageOutcome> {
     const from = loadedUpTo;
     const result = await send(furtherWindow(from));
     if (result.kind === "failed") return "failed";
-    if (result.kind === "none") return "end";
-    // An unreadable window stops the paging as a failed one does, so it is not asked for again and again.
-    if (!appendShows(result.value)) return "failed";
+    // An answer that is no list counts as no answer: the same window is asked again later.
+    if (result.kind === "none" || !appendShows(result.value)) return "end";
     loadedUpTo = from + furtherWindowSize;
-    return "added";
+    return listOf(result.value)?.length === 0 ? "empty" : "added";
   }
 
-  const paging = createPaging({ spinner: parts.spinner, endLine: parts.endLine }, loadNextWindow);
+  const paging = createPaging({ spinner: parts.spinner, endLine: parts.endLine, scroller: parts.scroller }, loadNextWindow);
 
   function onContentScroll(): void {
     const area = document.getElementById(parts.scroller);
