@@ -9,7 +9,7 @@ const parts = { list: "shows", spinner: "shows-spinner", endLine: "shows-end", s
 
 let service: PendingRequest[];
 let shows: ReturnType<typeof showWindows>;
-let afterFirstWindow: ReturnType<typeof vi.fn>;
+let afterFirstWindow: ReturnType<typeof vi.fn<() => void>>;
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const shownIds = () => [...byId(parts.list).querySelectorAll("p")].map((entry) => entry.textContent);
@@ -60,7 +60,7 @@ beforeEach(() => {
   window.MorvenaSettings = { serviceHost: "http://guide.test" };
   openList();
   service = fakeService();
-  afterFirstWindow = vi.fn();
+  afterFirstWindow = vi.fn<() => void>();
   shows = showWindows({
     parts,
     build,
