@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answersArrive, fakeService } from "../logic/testing/dom.js";
-import { openPageMarkup } from "../logic/testing/pageMarkup.js";
+import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
-const shellCalls: unknown[][] = [];
+let shellCalls: unknown[][];
 const categories = [
   { RCATID: 1, RCATName: "مسلسلات رمضان", RCATShowTotal: 8 },
   { RCATID: 9, RCATName: "A&B", RCATShowTotal: 2 },
@@ -10,20 +10,11 @@ const categories = [
 const service = fakeService(JSON.stringify(categories));
 
 beforeAll(async () => {
-  window.history.replaceState(null, "", "/rcategorie.html");
-  openPageMarkup("rcategorie");
-  window.MorvenaSettings = { serviceHost: "http://guide.test" };
-  vi.stubGlobal("fetch", service.fetch);
-  window.cordova = { exec: (_ok, _err, plugin, action, args) => shellCalls.push([plugin, action, ...args]) };
-  await import("./rcategorie.js");
-  document.dispatchEvent(new Event("deviceready"));
+  shellCalls = await startPage({ address: "/rcategorie.html", fetch: service.fetch, load: () => import("./rcategorie.js") });
   await answersArrive();
 });
 
-afterAll(() => {
-  vi.unstubAllGlobals();
-  delete window.cordova;
-});
+afterAll(endPage);
 
 describe("the Ramadan categories page", () => {
   it("asks for the categories with no parameters and shows their cards under its title", () => {

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answersArrive, fakeService } from "../logic/testing/dom.js";
-import { openPageMarkup } from "../logic/testing/pageMarkup.js";
+import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
-const shellCalls: unknown[][] = [];
+let shellCalls: unknown[][];
 const airings = [
   { CID: 130, CName: "البيان", StartTime: "16:30", Repeat: 0 },
   { CID: 80, CName: "القمر", StartTime: "23:30", Repeat: "1" },
@@ -10,20 +10,16 @@ const airings = [
 const service = fakeService(JSON.stringify(airings));
 
 beforeAll(async () => {
-  window.history.replaceState(null, "", "/ronchannal.html?rsid=4&rsname=%D8%B3%D9%87%D8%B1%D8%A9&rsphoto=http://img.test/4.png");
-  openPageMarkup("ronchannal");
-  window.MorvenaSettings = { serviceHost: "http://guide.test", analyticsId: "G-TEST" };
-  vi.stubGlobal("fetch", service.fetch);
-  window.cordova = { exec: (_ok, _err, plugin, action, args) => shellCalls.push([plugin, action, ...args]) };
-  await import("./ronchannal.js");
-  document.dispatchEvent(new Event("deviceready"));
+  shellCalls = await startPage({
+    address: "/ronchannal.html?rsid=4&rsname=%D8%B3%D9%87%D8%B1%D8%A9&rsphoto=http://img.test/4.png",
+    settings: { analyticsId: "G-TEST" },
+    fetch: service.fetch,
+    load: () => import("./ronchannal.js"),
+  });
   await answersArrive();
 });
 
-afterAll(() => {
-  vi.unstubAllGlobals();
-  delete window.cordova;
-});
+afterAll(endPage);
 
 describe("the Ramadan airings page", () => {
   it("sends one request with the screen's parameters and asks nothing of the shell", () => {

@@ -1,29 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fakeService, type PendingRequest } from "../logic/testing/channelFakes.js";
-import { openPageMarkup } from "../logic/testing/pageMarkup.js";
+import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
 const core = "http://guide.test/admin/webservices/core/";
-const shellCalls: unknown[][] = [];
+let shellCalls: unknown[][];
 let service: PendingRequest[];
 const show = (id: number) => ({ RShowID: id, RShowName: `مسلسل ${id}`, RShowPhoto: `http://img.test/${id}.png?a=1&b=2`, RShowInfo: "نبذة", RShowVideo: "" });
 const window15 = JSON.stringify(Array.from({ length: 15 }, (_, i) => show(i + 1)));
 const cardNames = () => [...document.querySelectorAll(".rshow-card .rshow-name")].map((name) => name.textContent);
 
 beforeAll(async () => {
-  window.history.replaceState(null, "", "/rshow.html?rcatid=3&rcatname=%D9%85%D8%B3%D9%84%D8%B3%D9%84%D8%A7%D8%AA%20%26%20%D8%B3%D9%87%D8%B1");
-  openPageMarkup("rshow");
-  window.MorvenaSettings = { serviceHost: "http://guide.test" };
   service = fakeService();
-  window.cordova = { exec: (_ok, _err, plugin, action, args) => shellCalls.push([plugin, action, ...args]) };
-  await import("./rshow.js");
-  document.dispatchEvent(new Event("deviceready"));
+  shellCalls = await startPage({
+    address: "/rshow.html?rcatid=3&rcatname=%D9%85%D8%B3%D9%84%D8%B3%D9%84%D8%A7%D8%AA%20%26%20%D8%B3%D9%87%D8%B1",
+    load: () => import("./rshow.js"),
+  });
   await service.at(-1)?.answer(window15);
 });
 
-afterAll(() => {
-  vi.unstubAllGlobals();
-  delete window.cordova;
-});
+afterAll(endPage);
 
 describe("the Ramadan shows page", () => {
   it("asks for the first fifteen before the screen's parameters, titled with the category's name", () => {

@@ -1,28 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answersArrive, fakeService } from "../logic/testing/dom.js";
-import { openPageMarkup } from "../logic/testing/pageMarkup.js";
+import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
-const shellCalls: unknown[][] = [];
+let shellCalls: unknown[][];
 const show = (id: number) => ({ RShowID: id, RShowName: `برنامج ${id}`, RShowPhoto: `http://img.test/${id}.png`, RShowInfo: "نبذة", RShowVideo: "" });
 const episode = (id: number) => ({ EpisodeID: id, EpisodeName: `الحلقة ${id}`, EpisodePhoto: `http://img.test/e${id}.png`, EpisodeVideo: `http://img.test/v${id}.png` });
 const answer = { RShow: JSON.stringify([show(4), show(5)]), Episode: JSON.stringify([1, 2, 3, 4].map(episode)) };
 const service = fakeService(JSON.stringify(answer));
 
 beforeAll(async () => {
-  window.history.replaceState(null, "", "/rshowdetails.html?rsid=4&rsname=x&rsphoto=http://img.test/4.png");
-  openPageMarkup("rshowdetails");
-  window.MorvenaSettings = { serviceHost: "http://guide.test" };
-  vi.stubGlobal("fetch", service.fetch);
-  window.cordova = { exec: (_ok, _err, plugin, action, args) => shellCalls.push([plugin, action, ...args]) };
-  await import("./rshowdetails.js");
-  document.dispatchEvent(new Event("deviceready"));
+  shellCalls = await startPage({
+    address: "/rshowdetails.html?rsid=4&rsname=x&rsphoto=http://img.test/4.png",
+    fetch: service.fetch,
+    load: () => import("./rshowdetails.js"),
+  });
   await answersArrive();
 });
 
-afterAll(() => {
-  vi.unstubAllGlobals();
-  delete window.cordova;
-});
+afterAll(endPage);
 
 describe("the Ramadan show details page", () => {
   it("asks with the whole parameter text, shows the first show only, and hides the progress once it is in", () => {

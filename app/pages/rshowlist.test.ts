@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fakeService, type PendingRequest } from "../logic/testing/channelFakes.js";
-import { openPageMarkup } from "../logic/testing/pageMarkup.js";
+import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
 const core = "http://guide.test/admin/webservices/core/";
-const shellCalls: unknown[][] = [];
+let shellCalls: unknown[][];
 let service: PendingRequest[];
 const show = (id: number, video = "") => ({ RShowID: id, RShowName: `برنامج ${id}`, RShowPhoto: `http://img.test/${id}.png`, RShowInfo: "نبذة", RShowVideo: video });
 const articles = () => document.getElementById("ramadan-articles")!;
 
 beforeAll(async () => {
-  window.history.replaceState(null, "", "/rshowlist.html");
-  openPageMarkup("rshowlist");
-  window.MorvenaSettings = { serviceHost: "http://guide.test", analyticsId: "G-TEST" };
   service = fakeService();
-  window.cordova = { exec: (_ok, _err, plugin, action, args) => shellCalls.push([plugin, action, ...args]) };
-  await import("./rshowlist.js");
-  document.dispatchEvent(new Event("deviceready"));
+  shellCalls = await startPage({ address: "/rshowlist.html", settings: { analyticsId: "G-TEST" }, load: () => import("./rshowlist.js") });
 });
 
-afterAll(() => {
-  vi.unstubAllGlobals();
-  delete window.cordova;
-});
+afterAll(endPage);
 
 describe("the Ramadan show list page", () => {
   it("puts its heading in place and shows the progress before its first request for fifteen", () => {
