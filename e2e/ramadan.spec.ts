@@ -60,7 +60,7 @@ test("the guide opens from the feed's Ramadan banner, and a category, a show and
   expect(link).toBe(`rsid=${rsid}&rsname=${rsname}&rsphoto=${rsphoto}`);
   expect(rsname).toBe(showName);
 
-  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await page.locator(".shell-back").click();
   await expect.poll(() => page.frames().some((candidate) => candidate.url().includes("/app/rshow.html"))).toBe(true);
   frame = await screenFrame(page);
   await frame.locator(".rshow-card").first().locator(".rshow-times").click();
