@@ -2,6 +2,7 @@ import { channelLogoPng, newsPicturePng, showPhotoPng, tilePng } from "../../pic
 import type { DrawablePicture } from "./picture-addresses.js";
 
 const CACHE_LIMIT = 2000;
+const CHART_SCENES_FROM = 100_000;
 
 /** Draws pictures on demand and keeps the most recent ones, so repeated requests cost nothing. */
 export class DrawnPictures {
@@ -28,5 +29,8 @@ function draw(picture: DrawablePicture): Buffer {
       return showPhotoPng(picture.id);
     case "newsPicture":
       return newsPicturePng(picture.id);
+    case "chartPoster":
+      // Posters are news scenes from a range of ids no feed item reaches.
+      return newsPicturePng(CHART_SCENES_FROM + picture.id);
   }
 }

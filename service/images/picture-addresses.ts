@@ -5,19 +5,22 @@ export const channelLogoPath = (channelId: number): string => `data/Logo/${chann
 export const tilePath = (kind: SectionKind, id: number): string => `data/Logo/${kind}/${id}.png`;
 export const showPhotoPath = (showId: number): string => `img/shows/${showId}.png`;
 export const newsPicturePath = (itemId: number): string => `img/news/${itemId}.png`;
+export const chartPosterPath = (entryId: number): string => `img/charts/${entryId}.png`;
 
 /** A picture we can draw on demand. */
 export type DrawablePicture =
   | { kind: "tile"; section: SectionKind; id: number }
   | { kind: "channelLogo"; id: number }
   | { kind: "showPhoto"; id: number }
-  | { kind: "newsPicture"; id: number };
+  | { kind: "newsPicture"; id: number }
+  | { kind: "chartPoster"; id: number };
 
 const ID = "([1-9][0-9]{0,8})";
 const tilePattern = new RegExp(`^data/Logo/(${sectionKinds.join("|")})/${ID}\\.png$`);
 const channelLogoPattern = new RegExp(`^data/Logo/${ID}\\.png$`);
 const showPhotoPattern = new RegExp(`^img/shows/${ID}\\.png$`);
 const newsPicturePattern = new RegExp(`^img/news/${ID}\\.png$`);
+const chartPosterPattern = new RegExp(`^img/charts/${ID}\\.png$`);
 
 /** Reads a picture path back into what to draw; undefined for any other name. */
 export function drawablePicture(path: string): DrawablePicture | undefined {
@@ -29,5 +32,7 @@ export function drawablePicture(path: string): DrawablePicture | undefined {
   if (show) return { kind: "showPhoto", id: Number(show[1]) };
   const news = newsPicturePattern.exec(path);
   if (news) return { kind: "newsPicture", id: Number(news[1]) };
+  const poster = chartPosterPattern.exec(path);
+  if (poster) return { kind: "chartPoster", id: Number(poster[1]) };
   return undefined;
 }
