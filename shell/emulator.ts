@@ -99,7 +99,10 @@ export class Emulator implements ShellReceiver {
   ) {
     this.frame.className = "screen-frame";
     this.frame.title = "Screen page";
-    this.frame.addEventListener("load", () => this.noticeScreen());
+    this.frame.addEventListener("load", () => {
+      this.noticeScreen();
+      this.announceReadyWithoutBridge();
+    });
   }
 
   receive(call: BridgeCall, reply: (reply: BridgeReply) => void): void {
@@ -292,6 +295,17 @@ export class Emulator implements ShellReceiver {
     this.state.screen = { page, title: screenTitle(page) };
     if (page === homePage) this.state.homeTab = homeTabOf(address);
     this.changed();
+  }
+
+  /** A page that loads no bridge script (the live video) gets the ready event from the shell itself, as the native shell does. */
+  private announceReadyWithoutBridge(): void {
+    try {
+      const view = this.frame.contentWindow;
+      if (!view || view.location.href === "about:blank" || "cordova" in view) return;
+      view.document.dispatchEvent(new Event("deviceready"));
+    } catch {
+      // a page the frame cannot reach is not ours to start
+    }
   }
 
   /** An in-app browser address, relative to the screen page; only web addresses are opened. */

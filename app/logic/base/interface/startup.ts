@@ -97,7 +97,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
       app.receivedEvent();
     },
     receivedEvent() {
-      if (row.start !== "title-only" && row.page !== "playvideo") startApp();
+      if (row.start !== "title-only") startApp();
       startEntry();
     },
   };
