@@ -1,5 +1,6 @@
 // The chart screens: the first answer's tiles go into the grid; the new channels then load further windows on scroll.
 import type { TemplateResult } from "lit";
+import { listOf } from "../base/answer.js";
 import type { commonShell } from "../base/bridge.js";
 import { post, queryOf, type GuideResult } from "../base/guide.js";
 import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
@@ -51,10 +52,10 @@ export function newChannelsScreen(shell: ProgressShell) {
     const result = await post("getNewChannelFeed", queryOf([["from", from], ["to", to]]), { from, to });
     if (result.kind === "failed") return "failed";
     if (result.kind === "none") return "end";
-    // A window that builds nothing stops the paging as a failed one does, so it is not asked for again and again.
-    if (!appendTiles(BuildNewChannelCard, result.value)) return "failed";
+    // A window that is no readable list counts as no answer: the same window is asked again later.
+    if (!appendTiles(BuildNewChannelCard, result.value)) return "end";
     toself += windowSize;
-    return "added";
+    return listOf(result.value)?.length === 0 ? "empty" : "added";
   }
 
   const paging = createPaging({ spinner: chartIds.spinner, endLine: chartIds.endLine }, loadNextWindow);

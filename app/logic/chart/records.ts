@@ -1,7 +1,8 @@
 // Readers for the chart screens' answers: `unknown` in, typed records out; a record that does not read is left out.
 import type { ChartItem, NewChannelFeedItem } from "../../../protocol/records.js";
-import { numberMember, textMember, wholeNumberMember } from "../base/answer.js";
-import { readEach, readShape } from "../base/shape.js";
+import { numberMember, readList, textMember } from "../base/answer.js";
+import { readShape } from "../base/shape.js";
+import { newChannelShape } from "../home/records.js";
 
 const chartItemShape = {
   CID: numberMember,
@@ -11,18 +12,12 @@ const chartItemShape = {
   PubDate: textMember,
 };
 
-const newChannelShape = {
-  source: wholeNumberMember,
-  image: textMember,
-  title: textMember,
-  description: textMember,
-  pubDate: textMember,
-};
+const newChannelFeedShape = { ...newChannelShape, pubDate: textMember };
 
 export function readChartItems(answer: unknown): ChartItem[] | undefined {
-  return readEach(answer, (item) => readShape(item, chartItemShape));
+  return readList(answer, (item) => readShape(item, chartItemShape));
 }
 
 export function readNewChannelItems(answer: unknown): NewChannelFeedItem[] | undefined {
-  return readEach(answer, (item) => readShape(item, newChannelShape));
+  return readList(answer, (item) => readShape(item, newChannelFeedShape));
 }

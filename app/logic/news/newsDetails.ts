@@ -1,11 +1,11 @@
 // News details: one article per record of the answer, in the article area; the shell's indicator goes once it is in.
 import { html, type TemplateResult } from "lit";
 import type { NewsDetailsItem } from "../../../protocol/records.js";
-import { textMember } from "../base/answer.js";
+import { readList, textMember } from "../base/answer.js";
 import type { commonShell } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
 import { showBuilt } from "../base/render.js";
-import { readEach, readShape } from "../base/shape.js";
+import { readShape } from "../base/shape.js";
 
 export const newsDetailsIds = { article: "news-article" };
 
@@ -18,7 +18,7 @@ const newsDetailsShape = {
 };
 
 export function readNewsDetails(answer: unknown): NewsDetailsItem[] | undefined {
-  return readEach(answer, (item) => readShape(item, newsDetailsShape));
+  return readList(answer, (item) => readShape(item, newsDetailsShape));
 }
 
 function article(item: NewsDetailsItem): TemplateResult {

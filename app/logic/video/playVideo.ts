@@ -23,7 +23,6 @@ export function playerFrame(address: unknown): HTMLIFrameElement | undefined {
   const frame = document.createElement("iframe");
   frame.className = "player-frame";
   frame.title = "live";
-  frame.allowFullscreen = true;
   frame.allow = "fullscreen; autoplay";
   frame.src = address;
   return frame;
