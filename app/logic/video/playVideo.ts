@@ -3,10 +3,9 @@ import { reportPageView } from "../base/analytics.js";
 import { isRecord, listOf } from "../base/answer.js";
 import { send } from "../base/guide.js";
 import { decodeQueryText, rawQueryText, readParams } from "../base/interface/params.js";
-import { screenOf } from "../base/interface/screens.js";
 import { isWebAddress } from "../base/urls.js";
+import { liveVideoRequest, playVideoOptional, playVideoParams } from "./liveVideoRequest.js";
 
-const row = screenOf("playvideo");
 const livelinkKey = "livelink=";
 /** The one player this screen knows. */
 const livePlayer = "0";
@@ -46,7 +45,7 @@ function showPlayer(frame: HTMLIFrameElement | undefined): void {
 
 /** Without a stream address the service is asked for one; a player other than the live one shows nothing. */
 export function PlayVideo(type: string): void {
-  const request = row.firstRequest?.({ params: { query, values: [] }, timeZone: "" });
+  const request = liveVideoRequest(query);
   if (request) {
     void send(request).then((result) => {
       if (type === livePlayer && result.kind === "value") showPlayer(iframeBuildCard(result.value));
@@ -57,7 +56,7 @@ export function PlayVideo(type: string): void {
 }
 
 export function SetPlayVideoBase(text: string): void {
-  const params = readParams(text, row.params.length - (row.optional ?? 0), row.optional ?? 0);
+  const params = readParams(text, playVideoParams.length - playVideoOptional, playVideoOptional);
   if (!params) {
     console.log("screen parameters missing", text);
     return;

@@ -2,6 +2,7 @@
 import type { BridgeService } from "../bridge.js";
 import { encodeQueryText, joinQuery, type GuideRequest } from "../guide.js";
 import { requestValue } from "../localSettings.js";
+import { liveVideoRequest, playVideoOptional, playVideoParams } from "../../video/liveVideoRequest.js";
 import type { ScreenParams } from "./params.js";
 
 export type PageName =
@@ -233,9 +234,9 @@ export const screens: readonly ScreenRow[] = [
     service: null,
     start: "loaders",
     loaders: ["GetPlayVideoBase", "SetPlayVideoBase"],
-    params: ["type", "id", "livelink"],
-    optional: 1,
-    firstRequest: (s) => (s.params.query.split("&").length < 3 ? getting("getLiveVideo", encodedWhole(s)) : undefined),
+    params: playVideoParams,
+    optional: playVideoOptional,
+    firstRequest: (s) => liveVideoRequest(s.params.query),
   },
   { page: "chart", service: "BoxOfficePlugin", start: "requester", params: [], title: () => "التوب 10", firstRequest: () => getting("BuildBoxOfficeCard", "") },
   { page: "soon", service: "SoonPlugin", start: "requester", params: [], title: () => "قريبا في السينما", firstRequest: () => getting("BuildSoonCard", "") },
