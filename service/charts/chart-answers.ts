@@ -1,6 +1,7 @@
 import type { ChartItem, NewChannelFeedItem, NewsDetailsItem } from "../../protocol/records.js";
 import { absoluteAddress } from "../http/origin.js";
-import { channelLogoPath, chartPosterPath, newsPicturePath } from "../images/picture-addresses.js";
+import { chartPosterPath, newsPicturePath } from "../images/picture-addresses.js";
+import { newChannelItem } from "../home/home-answers.js";
 import { guideDateText, guideTimeText } from "../text/guide-dates.js";
 import type { ChartEntryReadRow, NewChannelFeedRow, NewsArticleReadRow } from "./chart-queries.js";
 
@@ -15,13 +16,7 @@ export function chartItem(row: ChartEntryReadRow, origin: string): ChartItem {
 }
 
 export function newChannelFeedItem(row: NewChannelFeedRow, origin: string): NewChannelFeedItem {
-  return {
-    source: row.id,
-    image: absoluteAddress(origin, channelLogoPath(row.id)),
-    title: row.name,
-    description: row.note,
-    pubDate: guideDateText(row.newSinceMs),
-  };
+  return { ...newChannelItem(row, origin), pubDate: guideDateText(row.newSinceMs) };
 }
 
 export function newsDetailsItem(row: NewsArticleReadRow, origin: string): NewsDetailsItem {

@@ -1,4 +1,5 @@
 import type { GuideDatabase } from "../db/database.js";
+import type { NewChannelRow } from "../home/home-queries.js";
 import type { ChartName } from "../seed/charts.js";
 
 export interface ChartEntryReadRow {
@@ -9,10 +10,7 @@ export interface ChartEntryReadRow {
   publishedMs: number;
 }
 
-export interface NewChannelFeedRow {
-  id: number;
-  name: string;
-  note: string;
+export interface NewChannelFeedRow extends NewChannelRow {
   newSinceMs: number;
 }
 
