@@ -3,6 +3,7 @@ import { send, type GuideResult } from "../base/guide.js";
 import { readParams, type ScreenParams } from "../base/interface/params.js";
 import { screenOf } from "../base/interface/screens.js";
 import { page } from "../base/interface/startup.js";
+import { setShown } from "../base/paging.js";
 import { replaceContent, showBuilt } from "../base/render.js";
 import { buildChannel, countLine, countRow, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
 import type { BrowserSubListShell } from "./browserSubList.js";
@@ -65,7 +66,10 @@ export function channelListScreen(shell: BrowserSubListShell) {
 
   function recount(): void {
     const container = list();
-    if (container) channelNumber(channelTotal(container));
+    if (!container) return;
+    const total = channelTotal(container);
+    channelNumber(total);
+    setShown("channel-list-empty", total === 2);
   }
 
   function refreshView(): void {
