@@ -177,7 +177,7 @@ test.describe("news details", () => {
 });
 
 test.describe("live video", () => {
-  test("asks the service for a channel's stream and plays it in the frame, with no bridge call", async ({ page }) => {
+  test("started by the emulator's ready event without a bridge script, asks for the stream and plays it, with no bridge call", async ({ page }) => {
     const requests = guideRequests(page);
     await page.goto("/");
     await expect(screenFrame(page)).resolves.toBeDefined();
@@ -215,4 +215,26 @@ test.describe("live video", () => {
     await page.waitForTimeout(300);
     await expect(frame.locator("#content > *")).toHaveCount(0);
   });
+});
+
+test.describe("live video frame size", () => {
+  for (const [width, share, height] of [
+    [412, 1, 250],
+    [480, 1, 250],
+    [600, 0.8, 300],
+    [700, 0.8, 320],
+    [800, 0.8, 350],
+    [1000, 0.8, 400],
+    [1280, 0.8, 500],
+    [1400, 1, 500],
+  ] as const) {
+    test(`at ${width} pixels wide the frame is ${share * 100}% wide, ${height} high and centred`, async ({ page, baseURL }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto(`/app/playvideo.html?type=0&id=1&livelink=${baseURL}/live/1`);
+      // Opened outside the shell, the page waits for the ready event the shell would send.
+      await page.evaluate(() => document.dispatchEvent(new Event("deviceready")));
+      const box = await page.locator("iframe.player-frame").boundingBox();
+      expect(box && [Math.round(box.width), Math.round(box.height), Math.round(box.x * 2 + box.width)]).toEqual([Math.round(width * share), height, width]);
+    });
+  }
 });
