@@ -87,6 +87,19 @@ describe("top ten and coming soon", () => {
   });
 });
 
+describe("the chart screens' requesters", () => {
+  it.each([
+    ["chart", "GetTopTen", "BoxOfficePlugin", "BuildBoxOfficeCard"],
+    ["soon", "GetSoon", "SoonPlugin", "BuildSoonCard"],
+    ["new", "GetSoon", "NewChannelPlugin", "getNewChannelFeed?from=0&to=15"],
+  ] as const)("%s puts %s on the page, which starts the first request", (page, name, plugin, request) => {
+    calls = fakeShell(plugin);
+    createScreen(page);
+    (window as unknown as Record<string, () => void>)[name]?.();
+    expect(service.map((sent) => sent.address)).toEqual([`${core}${request}`]);
+  });
+});
+
 describe("new channels", () => {
   let screen: ReturnType<typeof newChannelsScreen>;
   const feedRequests = () => service.filter((request) => request.address.includes("getNewChannelFeed"));

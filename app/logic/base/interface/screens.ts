@@ -45,6 +45,8 @@ export interface ScreenRow {
   start: StartKind;
   /** Names of the Get and Set loaders, as the shell calls them. */
   loaders?: readonly [get: string, set: string];
+  /** Name of the requester a "requester" screen starts by, as the page knows it. */
+  requester?: string;
   /** Parameter names in the order they are read; the last `optional` of them may be missing. */
   params: readonly string[];
   optional?: number;
@@ -238,12 +240,29 @@ export const screens: readonly ScreenRow[] = [
     optional: playVideoOptional,
     firstRequest: (s) => liveVideoRequest(s.params.query),
   },
-  { page: "chart", service: "BoxOfficePlugin", start: "requester", params: [], title: () => "التوب 10", firstRequest: () => getting("BuildBoxOfficeCard", "") },
-  { page: "soon", service: "SoonPlugin", start: "requester", params: [], title: () => "قريبا في السينما", firstRequest: () => getting("BuildSoonCard", "") },
+  {
+    page: "chart",
+    service: "BoxOfficePlugin",
+    start: "requester",
+    requester: "GetTopTen",
+    params: [],
+    title: () => "التوب 10",
+    firstRequest: () => getting("BuildBoxOfficeCard", ""),
+  },
+  {
+    page: "soon",
+    service: "SoonPlugin",
+    start: "requester",
+    requester: "GetSoon",
+    params: [],
+    title: () => "قريبا في السينما",
+    firstRequest: () => getting("BuildSoonCard", ""),
+  },
   {
     page: "new",
     service: "NewChannelPlugin",
     start: "requester",
+    requester: "GetSoon",
     params: [],
     title: () => "القنوات الجديدة",
     firstRequest: () => getting("getNewChannelFeed", "from=0&to=15"),
