@@ -58,6 +58,7 @@ export function newChannelsScreen(shell: ProgressShell) {
     return listOf(result.value)?.length === 0 ? "empty" : "added";
   }
 
+  // The paging's loading switch is the screen's `loadmoreself`: only an answer to a further window turns it back on.
   const paging = createPaging({ spinner: chartIds.spinner, endLine: chartIds.endLine }, loadNextWindow);
 
   /** Within one pixel of the end counts as the end. */
