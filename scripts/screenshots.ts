@@ -73,10 +73,12 @@ const shots: readonly Shot[] = [
     },
   },
   { name: "search", open: "search.html" },
-  { name: "news-details", open: "ndetails.html?ms=1&title=news" },
+  // The newest item of the seeded feed, as its news card opens it.
+  { name: "news-details", open: "ndetails.html?ms=1740845213169&title=%D8%A7%D9%84%D8%A3%D9%81%D9%82" },
   { name: "chart", open: "chart.html" },
   { name: "soon", open: "soon.html" },
   { name: "new-channels", open: "new.html" },
+  { name: "live-video", open: "playvideo.html?type=0&id=1" },
   { name: "ramadan-categories", open: "rcategorie.html" },
   { name: "ramadan-shows", open: "rshow.html?rcatid=1&rcatname=Drama" },
   { name: "ramadan-on-channel", open: "ronchannal.html?rsid=2&rsname=x&rsphoto=y" },
