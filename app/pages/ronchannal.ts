@@ -9,7 +9,7 @@ import { startScreenPage } from "../logic/base/screenPage.js";
 import { BuildOnChannelsCard } from "../logic/ramadan/buildOnChannelsCard.js";
 
 startScreenPage("ronchannal", {
-  headerTitle: html`<img class="header-picture" src=${newChannelLogoPath} alt="" height="40" />`,
+  headerTitle: html`<h1 class="header-title"><img class="header-picture" src=${newChannelLogoPath} alt="مواعيد العرض" height="40" /></h1>`,
   onFirstAnswer: (result) => {
     if (result.kind === "value") appendBuilt(document.getElementById("ramadan-airings"), BuildOnChannelsCard(result.value), result.value);
   },

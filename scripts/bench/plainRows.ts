@@ -77,6 +77,7 @@ function row(record: ChannelRecord, actions: ChannelRowActions): HTMLElement {
     article.append(badge);
   }
   const logo = button("channel-logo", rowIds.logo(record.ID), open);
+  logo.setAttribute("aria-label", record.Name);
   const picture = image(record.Logo);
   picture.title = record.Name;
   logo.append(picture);

@@ -18,7 +18,7 @@ function trailerPage(show: RamadanShowListRow): string {
     style: `${fullScreen} main { position: relative; height: 100%; }
 img { display: block; width: 100%; height: 100%; object-fit: cover; }
 p { position: absolute; inset: auto 0 0 0; margin: 0; padding: 10px 14px; background: linear-gradient(transparent, #000c); font-size: 16px; }`,
-    body: markup`<main><img src="/${ramadanShowPhotoPath(show.id)}" alt="${show.name}"><p>إعلان ${show.name}</p></main>`,
+    body: markup`<main aria-label="${show.name}"><img src="/${ramadanShowPhotoPath(show.id)}" alt="${show.name}"><p>إعلان ${show.name}</p></main>`,
   });
 }
 

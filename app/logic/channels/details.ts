@@ -58,7 +58,7 @@ function liveVideoAddress(CID: number, CBanner: string): string {
 
 function card(title: string, content: TemplateResult | string, extra = ""): TemplateResult {
   return html`<section class="details-card ${extra}">
-    <h3 class="card-title">${title}</h3>
+    <h2 class="card-title">${title}</h2>
     <div class="card-content">${content}</div>
   </section>`;
 }
@@ -114,7 +114,7 @@ function actionBar(details: DetailsRecord, actions: ChannelDetailsActions): Temp
 }
 
 function information(channel: ChannelDetailsRecord): TemplateResult {
-  return html`<h3 class="card-title">المعلومات</h3>
+  return html`<h2 class="card-title">المعلومات</h2>
     <div class="card-content details-info">${channel.CInfo}</div>`;
 }
 

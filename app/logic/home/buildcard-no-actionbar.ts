@@ -189,7 +189,7 @@ export function channelRow(row: ChannelRecord, actions: ChannelRowActions, { mar
   const open = () => actions.channelActivity(...activityValues(values));
   return html`<article id=${rowIds.row(row.ID)} class="channel-row">
     ${marks ? marksOf(row) : nothing}
-    <button type="button" id=${rowIds.logo(row.ID)} class="channel-logo" @click=${open}>
+    <button type="button" id=${rowIds.logo(row.ID)} class="channel-logo" aria-label=${row.Name} @click=${open}>
       <img src=${row.Logo} alt="" title=${row.Name} @error=${ImgError()} />
     </button>
     <div class="channel-text">

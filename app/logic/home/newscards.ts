@@ -36,7 +36,7 @@ export function newsStory(item: FeedItem, actions: NewsActions, openPicture: Ope
   const open = openNews(item, actions);
   if (item.Source === "MBC") {
     return html`<article class="feed-card story-tile">
-      <button type="button" class="story-tile-picture" @click=${openPicture}>
+      <button type="button" class="story-tile-picture" aria-label=${item.Title} @click=${openPicture}>
         <img src=${item.Image} alt="" loading="lazy" />
       </button>
       ${cardBody(item, open)}
@@ -79,14 +79,14 @@ export function featureCard(item: ChannelFeature, actions: NewsActions): Templat
   const channel = channelPage(item.CID);
   return html`<article class="feed-card feature-card">
     <header class="feature-head">
-      <a class="feature-logo" href=${channel}><img src=${item.Link} alt="" /></a>
+      <a class="feature-logo" href=${channel} aria-label=${item.Source}><img src=${item.Link} alt="" /></a>
       <span class="feature-titles">
         <a class="feature-name" href=${channel}>${item.Source}</a>
         ${stamp(glyph.date, item.PubDate)}
       </span>
     </header>
     <div class="feature-cover">
-      <a class="feature-cover-link" href=${channel}><img src=${item.Image} alt="" loading="lazy" /></a>
+      <a class="feature-cover-link" href=${channel} aria-label=${item.Title}><img src=${item.Image} alt="" loading="lazy" /></a>
       <button type="button" class="feature-band" aria-label=${item.Title} @click=${openNews(item, actions)}>
         <img src=${onServiceHost("img/blurer.png")} alt="" />
         ${icon(glyph.moreHoriz)}

@@ -8,7 +8,7 @@ import { glyph, icon } from "./icon.js";
 import { channelPage, downloadPage, openInNewWindow } from "./links.js";
 
 export function ramadanBanner(actions: NewsActions): TemplateResult {
-  return html`<button type="button" class="ramadan-banner" @click=${() => actions.ramadanCatActivity("rcategorie")}>
+  return html`<button type="button" class="ramadan-banner" aria-label="دليل برامج رمضان" @click=${() => actions.ramadanCatActivity("rcategorie")}>
     <img src="data/Logo/Ramadan/ramadanAD.jpg" alt="" />
   </button>`;
 }

@@ -15,7 +15,7 @@ function airingEntry(airing: RamadanAiring): TemplateResult {
     <div class="airing-card">
       <img class="airing-logo" src=${onServiceHost(`data/Logo/${airing.CID}.png`)} width="60" height="60" alt="" />
       <span class="airing-channel" dir="auto">${airing.CName}</span>
-      <h3 class="airing-kind">${repeatLabel(airing.Repeat)}</h3>
+      <h2 class="airing-kind">${repeatLabel(airing.Repeat)}</h2>
     </div>
   </li>`;
 }

@@ -31,7 +31,7 @@ export function BuildRShowDetails(answer: unknown): TemplateResult | undefined {
     <h2 class="rshow-heading">${upcomingHeading}</h2>
     ${showArticleParts(details.show, "h1")}
     <section class="episodes">
-      <h3 class="episodes-label">الحلقات :</h3>
+      <h2 class="episodes-label">الحلقات :</h2>
       <div class="episode-strip">${details.episodes.map(episodeItem)}</div>
     </section>
   </article>`;

@@ -11,7 +11,7 @@ function categoryCard(category: RamadanCategory, shell: RamadanCatShell): Templa
   return html`<button type="button" class="rcat-card" @click=${() => shell.ramadanShowActivity(category.RCATID, category.RCATName)}>
     <img class="rcat-picture" src=${categoryPicture(category.RCATID)} width="60" height="60" alt="" />
     <span class="rcat-name" dir="auto">${category.RCATName}</span>
-    <span class="rcat-count" role="heading" aria-level="3">${category.RCATShowTotal} برنامج</span>
+    <span class="rcat-count" role="heading" aria-level="2">${category.RCATShowTotal} برنامج</span>
   </button>`;
 }
 

@@ -1,0 +1,22 @@
+/** Every built screen, opened as the shell opens it, on the reference service's seeded guide. */
+export const builtScreens = [
+  "index.html",
+  "index.html?selection=2",
+  "index.html?selection=3",
+  "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
+  "allchannels.html",
+  "cdetails.html?cid=3",
+  "channelschedule.html?id=3&name=Al Wadi",
+  "showbytime.html",
+  "showbyhour.html?time=20&date=0",
+  "notification.html",
+  "showing.html?section=Package&selection=1&name=Nilesat",
+  "chart.html",
+  "soon.html",
+  "new.html",
+  "rcategorie.html",
+  "rshow.html?rcatid=1&rcatname=دراما",
+  "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
+  "ronchannal.html?rsid=2&rsname=x&rsphoto=y",
+  "rshowlist.html",
+] as const;
