@@ -121,6 +121,12 @@ export interface NotificationActions extends CommonActions, Pick<ReminderShellAc
   showActivity: ShowActivityArgs;
 }
 
+/** The search screen's own actions (service `SearchPlugin`): a channel opens its details, a show its airings. */
+export interface SearchActions extends CommonActions {
+  channelActivity: BrowserSubListActions["channelActivity"];
+  searchSubActivity: [link: string, ShowName: string, ShowPhoto: string];
+}
+
 /** Bridge services and the actions each takes; a screen's own actions join its service as it is built. */
 export interface ServiceActions {
   MainPlugin: MainActions;
@@ -133,7 +139,7 @@ export interface ServiceActions {
   ShowByTimeHourPlugin: ShowByTimeHourActions;
   ShowPlugin: CommonActions;
   SearchSubPlugin: CommonActions;
-  SearchPlugin: CommonActions;
+  SearchPlugin: SearchActions;
   NotificationPlugin: NotificationActions;
   NewsDetailsPlugin: CommonActions;
   RamadanCatPlugin: CommonActions;
