@@ -1,6 +1,6 @@
 // Page-side counterparts of the shell's actions: the same names, taking the link, moving inside the web view.
 import { pageLinkActivities, pageOfActivity, type FixedPageActivity, type PageLinkActivity } from "../../../protocol/navigation.js";
-import { showSearchLayout } from "../search/overlay.js";
+import { searchOverlayFunctions, showSearchLayout } from "../search/overlay.js";
 import { showProgressOverlay, hideProgressOverlay } from "./progress.js";
 
 /** Counterparts that have nothing to do in the web view. */
@@ -37,7 +37,7 @@ export function counterparts(): Record<CounterpartName, (link?: unknown) => void
   return table;
 }
 
-/** Puts the counterparts on `window`, where the shell finds them by name. */
+/** Puts the counterparts and the search overlay's functions on `window`, where the shell finds them by name. */
 export function installCounterparts(): void {
-  Object.assign(window, counterparts());
+  Object.assign(window, counterparts(), searchOverlayFunctions);
 }

@@ -45,7 +45,7 @@ export function rateText(row: ChannelRecord, unrated: string): string {
 }
 
 export function channelItem(row: ChannelRecord, rate: string, target: ItemTarget, fallback: ImageFallback): TemplateResult {
-  const line = html`<i class="material-icons search-rate-star" aria-hidden="true">${"\uE838"}</i>${rate}`;
+  const line = html`<i class="material-icons search-rate-star" aria-hidden="true">${"\uE838"}</i><span class="search-item-rate">${rate}</span>`;
   return searchItem({ picture: row.Logo, title: row.Name, line, lineTaps: false, fallback, target, kind: "channel" });
 }
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { channel, fakeService, type PendingRequest } from "../testing/channelFakes.js";
 import { one, texts } from "../testing/dom.js";
+import { channelsAnswer, scrolling, showsAnswer } from "../testing/searchFakes.js";
 
 type Overlay = typeof import("./overlay.js");
 
@@ -16,29 +17,16 @@ const layout = () => byId("search-layout");
 const field = () => byId("search-text") as HTMLInputElement;
 const choice = () => byId("search-type") as HTMLSelectElement;
 const titles = () => texts(layout(), ".search-item-title");
+const scroll = () => scrolling(layout, service);
+const scrollToEnd = (answer?: string | null) => scroll().scrollToEnd(answer);
+const userScrollsBack = () => scroll().userScrollsBack();
 const requests = () => service.map((request) => [request.address, request.body]);
 
-const showsAnswer = (first: number, count: number, Type = "S") =>
-  JSON.stringify({
-    Flag: [{ Type }],
-    Show: Array.from({ length: count }, (_, i) => ({ ShowName: `برنامج ${first + i}`, ShowPhoto: `http://img.test/${first + i}.png`, ShowInfo: "معلومة" })),
-    Channel: [],
-  });
-const channelsAnswer = (rows: Array<Record<string, unknown>>, Type = "C") => JSON.stringify({ Flag: [{ Type }], Channel: rows, Show: [] });
 
 function searchFor(text: string, type: "C" | "S"): void {
   field().value = text;
   choice().value = type;
   byId("search-overlay-form").dispatchEvent(new Event("submit", { cancelable: true }));
-}
-
-async function scrollToEnd(answer?: string | null): Promise<PendingRequest | undefined> {
-  const before = service.length;
-  layout().dispatchEvent(new Event("scroll"));
-  const request = service[before];
-  if (answer === null) await request?.fail();
-  else if (answer !== undefined) await request?.answer(answer);
-  return request;
 }
 
 beforeEach(async () => {
@@ -60,7 +48,7 @@ describe("opening and closing the overlay", () => {
     expect(document.body.classList.contains("search-open")).toBe(true);
     expect(field().value).toBe("");
     expect(field().placeholder).toBe("Search for Channel & TV Show");
-    expect([field().autocomplete, field().spellcheck]).toEqual(["off", false]);
+    expect([field().getAttribute("autocomplete"), field().getAttribute("spellcheck")]).toEqual(["off", "false"]);
     expect(choice().value).toBe("C");
     expect([...choice().options].map((option) => [option.value, option.textContent])).toEqual([
       ["C", "Channels"],
@@ -84,6 +72,13 @@ describe("opening and closing the overlay", () => {
 });
 
 describe("the windows of a search", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["performance", "requestAnimationFrame"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("asks 16 from 0 first, then 10 from 16 and from 26, the type and text in query and body", async () => {
     overlay.showSearchLayout();
     searchFor("مسلسل 100%", "S");
@@ -112,6 +107,7 @@ describe("the windows of a search", () => {
     await scrollToEnd(channelsAnswer([]));
     searchFor("b", "C");
     await service[3]?.answer(channelsAnswer([channel()]));
+    await userScrollsBack();
     await scrollToEnd();
     expect(service.map((request) => new URL(request.address).searchParams.get("from"))).toEqual(["0", "16", "26", "0", "16"]);
   });
@@ -122,6 +118,8 @@ describe("the windows of a search", () => {
     await service[0]?.answer(showsAnswer(1, 16));
     await scrollToEnd("");
     expect([shown("search-end"), shown("search-spinner")]).toEqual([true, false]);
+    expect(await scrollToEnd()).toBeUndefined();
+    await userScrollsBack();
     const again = await scrollToEnd();
     expect(new URL(again?.address ?? "").searchParams.get("from")).toBe("16");
   });
@@ -131,6 +129,7 @@ describe("the windows of a search", () => {
     searchFor("a", "S");
     await service[0]?.answer(showsAnswer(1, 16));
     await scrollToEnd(showsAnswer(17, 0));
+    await userScrollsBack();
     const next = await scrollToEnd();
     expect(new URL(next?.address ?? "").searchParams.get("from")).toBe("26");
   });
@@ -193,7 +192,7 @@ describe("how results are drawn", () => {
     overlay.showSearchLayout();
     searchFor("x", "C");
     await service[0]?.answer(channelsAnswer([channel({ ChannelRate: rate })]));
-    expect(texts(layout(), ".search-item-line")).toEqual([text]);
+    expect(texts(layout(), ".search-item-rate")).toEqual([text]);
   });
 
   it("links a show's photo, title and description to its airings, and a channel's logo and name to its details", async () => {

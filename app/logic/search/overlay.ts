@@ -184,11 +184,14 @@ async function loadFurtherWindow(): Promise<PageOutcome> {
   const list = document.getElementById(ids.list);
   if (list) appendContent(list, items(results));
   search.tos += furtherWindowSize;
-  return "added";
+  return resultCount(results) === 0 ? "empty" : "added";
 }
 
-const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine }, loadFurtherWindow);
+const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine, scroller: ids.layout }, loadFurtherWindow);
 
 function onLayoutScroll(event: Event): void {
   if (scrolledToEnd(event.currentTarget as Element)) paging.loadNext();
 }
+
+/** The overlay's functions, offered by name on every page with the shared page functions. */
+export const searchOverlayFunctions = { showSearchLayout, closeSearchLayout, doSearch, onFinishSearch, buildSearchItem, BuildMoreSearchItem };

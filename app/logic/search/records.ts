@@ -1,6 +1,6 @@
 // Reading a `SearchAnswer`: the kind its `Flag` names, and the channel or show results it carries.
 import type { ShowResult } from "../../../protocol/records.js";
-import { decodeMember, isRecord, listOf, readList, textMember } from "../base/answer.js";
+import { isRecord, listOf, readList, textMember } from "../base/answer.js";
 import { readChannelRows, type ChannelRecord } from "../home/buildcard-no-actionbar.js";
 
 /** What a search answer holds, by the `Type` of its first `Flag` element (undefined when it has none). */
@@ -20,9 +20,8 @@ export function readShowResult(item: unknown): ShowResult | undefined {
   return { ShowName, ShowPhoto: textMember(item, "ShowPhoto") ?? "", ShowInfo: textMember(item, "ShowInfo") ?? "" };
 }
 
-/** The results of an answer, or undefined when it is no answer object or its list is unreadable. */
-export function readSearchAnswer(value: unknown): SearchResults | undefined {
-  const answer = decodeMember(value);
+/** The results of a decoded answer, or undefined when it is no answer object or its list is unreadable. */
+export function readSearchAnswer(answer: unknown): SearchResults | undefined {
   if (!isRecord(answer)) return undefined;
   const Type = flagType(answer);
   if (Type === "S") {

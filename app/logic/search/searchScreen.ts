@@ -9,7 +9,7 @@ import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base
 import { appendContent, showBuilt } from "../base/render.js";
 import { activityValues, rowValues, type ChannelRecord } from "../home/buildcard-no-actionbar.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
-import { readSearchAnswer } from "./records.js";
+import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
 import { firstWindowSize, furtherWindowSize, searchWindow } from "./requests.js";
 import type { SearchShell } from "./searchShell.js";
 
@@ -46,11 +46,14 @@ export function searchScreen(shell: SearchShell) {
   }
 
   /** A further window's items by its `Type`; a `Type` other than "S" or "C" adds nothing. */
-  function BuildMoreSearchItem(answer: unknown): TemplateResult | undefined {
-    const results = readSearchAnswer(answer);
-    if (!results) return undefined;
+  function moreItems(results: SearchResults): TemplateResult {
     if ("shows" in results) return showItems(results.shows);
     return results.Type === "C" ? channelItems(results.channels) : html``;
+  }
+
+  function BuildMoreSearchItem(answer: unknown): TemplateResult | undefined {
+    const results = readSearchAnswer(answer);
+    return results && moreItems(results);
   }
 
   function fieldText(): string {
@@ -80,16 +83,16 @@ export function searchScreen(shell: SearchShell) {
     const result = await searchWindow(search.from, furtherWindowSize, search.type, search.txt);
     if (result.kind === "failed") return "failed";
     if (result.kind === "none") return "end";
-    const markup = BuildMoreSearchItem(result.value);
+    const results = readSearchAnswer(result.value);
     const list = document.getElementById(ids.list);
-    if (!markup || !list) {
+    if (!results || !list) {
       // A broken window stops the paging as a failed one does, so it is not asked for again and again.
       console.log("further search window not shown", result.value);
       return "failed";
     }
-    appendContent(list, markup);
+    appendContent(list, moreItems(results));
     search.to += furtherWindowSize;
-    return "added";
+    return resultCount(results) === 0 ? "empty" : "added";
   }
 
   const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine }, loadFurtherWindow);
