@@ -12,6 +12,7 @@ export interface ControlActions {
   switchFavourites(mode: FavouritesMode): void;
   getShareInfo(): void;
   searchConfirm(): void;
+  doSearchActivity(text: string, type: string): void;
 }
 
 function fieldOf(event: SubmitEvent, name: string): string {
@@ -87,6 +88,27 @@ const pageCallsCard = (actions: ControlActions) => html`
   </section>
 `;
 
+// The native search bar of the search screen: it hands its text and type to the page with flag 1.
+const searchCard = (actions: ControlActions) => html`
+  <section class="card">
+    <h2>Search screen</h2>
+    <form
+      class="row"
+      @submit=${(event: SubmitEvent) => {
+        const text = fieldOf(event, "text");
+        actions.doSearchActivity(text, fieldOf(event, "type"));
+      }}
+    >
+      <input name="text" dir="auto" placeholder="مسلسل" aria-label="Search text" autocomplete="off" />
+      <select name="type" aria-label="Search type">
+        <option value="S">Shows (S)</option>
+        <option value="C">Channels (C)</option>
+      </select>
+      <button type="submit">doSearchActivity</button>
+    </form>
+  </section>
+`;
+
 const reminderItem = (reminder: KeptReminder) => html`
   <li class="reminder" data-schedule-id=${reminder.ScheduleID}>
     <div class="reminder-head">
@@ -113,6 +135,7 @@ const remindersCard = (state: EmulatorState) => html`
 
 export const controlsView = (state: EmulatorState, actions: ControlActions) => html`
   <aside class="controls" aria-label="Shell controls">
-    ${openCard(actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${remindersCard(state)}
+    ${openCard(actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(actions)}
+    ${remindersCard(state)}
   </aside>
 `;

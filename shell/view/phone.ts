@@ -8,6 +8,8 @@ export interface PhoneActions {
   back(): void;
   switchHomeTab(tab: HomeTab): void;
   closeBrowser(): void;
+  /** The home screen's search entry: the page sends `searchActivity`, and the "Browser" reply opens its overlay. */
+  search(): void;
 }
 
 const homeTabBar: ReadonlyArray<{ tab: HomeTab; label: string; icon: string }> = [
@@ -30,6 +32,9 @@ const topBar = (screen: ScreenState, actions: PhoneActions) => html`
     <button class="shell-back" type="button" title="Back" aria-label="Back" @click=${() => actions.back()}>${icon("arrow_back")}</button>
     <h1 class="shell-title">${screen.title}</h1>
     ${screen.headerCount === undefined ? nothing : html`<span class="shell-count" title="updateHeader">${screen.headerCount}</span>`}
+    ${screen.page !== homePage
+      ? nothing
+      : html`<button class="shell-search" type="button" title="Search" aria-label="Search" @click=${() => actions.search()}>${icon("search")}</button>`}
   </header>
 `;
 
