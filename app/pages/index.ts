@@ -8,7 +8,7 @@ import { createHomeController, type Selection } from "../logic/base/home.js";
 import { homeHeader, markTab } from "../logic/base/homeHeader.js";
 import { createScreen } from "../logic/base/interface/startup.js";
 import { setAfterWebSignIn } from "../logic/base/signIn.js";
-import { showSearchLayout } from "../logic/search/overlay.js";
+import { showSearchLayout } from "../logic/search/openOverlay.js";
 
 let selected = (): Selection | undefined => undefined;
 const tabText = () => String(selected() ?? "");

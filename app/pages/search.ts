@@ -10,10 +10,4 @@ search.bindSearchForm();
 document.getElementById(searchScreenIds.scroller)?.addEventListener("scroll", search.onContentScroll, { passive: true });
 
 startScreenPage("search", { actions: shell });
-// The screen's own builders take the names the overlay's builders have on other pages.
-Object.assign(window, {
-  doSearchActivity: search.doSearchActivity,
-  setDoSearchActivity: search.setDoSearchActivity,
-  buildSearchItem: search.buildSearchItem,
-  BuildMoreSearchItem: search.BuildMoreSearchItem,
-});
+Object.assign(window, { doSearchActivity: search.doSearchActivity, setDoSearchActivity: search.setDoSearchActivity });

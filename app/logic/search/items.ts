@@ -7,36 +7,37 @@ import { trimRate, type ChannelRecord } from "../home/buildcard-no-actionbar.js"
 /** Where a tap on an item leads: a plain page link (overlay) or a shell action (search screen). */
 export type ItemTarget = { href: string } | { onTap: () => void };
 
-function tapped(target: ItemTarget, className: string, content: TemplateResult | string): TemplateResult {
-  return "href" in target
-    ? html`<a class=${className} href=${target.href}>${content}</a>`
-    : html`<button type="button" class=${className} @click=${target.onTap}>${content}</button>`;
-}
-
 interface ItemParts {
+  kind: "show" | "channel";
   picture: string;
   title: string;
-  line: TemplateResult | string;
-  /** The line under the title leads where the picture and title do (shows), or is only read (channel rates). */
-  lineTaps: boolean;
+  /** What goes under the title: a description that leads where the title does, or a rate that is only read. */
+  line: TemplateResult;
   fallback: ImageFallback;
-  target: ItemTarget;
-  kind: "show" | "channel";
 }
 
-function searchItem({ picture, title, line, lineTaps, fallback, target, kind }: ItemParts): TemplateResult {
-  const lineText = html`<bdi>${line}</bdi>`;
-  return html`<div class="search-item search-item-${kind}">
-    ${tapped(target, "search-item-picture", html`<img src=${picture} alt=${title} loading="lazy" @error=${fallback} />`)}
-    <div class="search-item-text">
-      ${tapped(target, "search-item-title", html`<bdi>${title}</bdi>`)}
-      ${lineTaps ? tapped(target, "search-item-line", lineText) : html`<span class="search-item-line">${lineText}</span>`}
-    </div>
-  </div>`;
+// One template per item and target kind: a long result list is built from as few template instances as it can be.
+function searchItem(target: ItemTarget, { kind, picture, title, line, fallback }: ItemParts): TemplateResult {
+  return "href" in target
+    ? html`<div class="search-item search-item-${kind}">
+        <a class="search-item-picture" href=${target.href}><img src=${picture} alt=${title} loading="lazy" @error=${fallback} /></a>
+        <div class="search-item-text"><a class="search-item-title" href=${target.href}><bdi>${title}</bdi></a>${line}</div>
+      </div>`
+    : html`<div class="search-item search-item-${kind}">
+        <button type="button" class="search-item-picture" @click=${target.onTap}><img src=${picture} alt=${title} loading="lazy" @error=${fallback} /></button>
+        <div class="search-item-text"><button type="button" class="search-item-title" @click=${target.onTap}><bdi>${title}</bdi></button>${line}</div>
+      </div>`;
+}
+
+function descriptionLine(target: ItemTarget, info: string): TemplateResult {
+  return "href" in target
+    ? html`<a class="search-item-line" href=${target.href}><bdi>${info}</bdi></a>`
+    : html`<button type="button" class="search-item-line" @click=${target.onTap}><bdi>${info}</bdi></button>`;
 }
 
 export function showItem(show: ShowResult, target: ItemTarget, fallback: ImageFallback): TemplateResult {
-  return searchItem({ picture: show.ShowPhoto, title: show.ShowName, line: show.ShowInfo, lineTaps: true, fallback, target, kind: "show" });
+  const line = descriptionLine(target, show.ShowInfo);
+  return searchItem(target, { kind: "show", picture: show.ShowPhoto, title: show.ShowName, line, fallback });
 }
 
 /** A channel's rate: its first three characters, or the given text when nobody rated it. */
@@ -45,8 +46,8 @@ export function rateText(row: ChannelRecord, unrated: string): string {
 }
 
 export function channelItem(row: ChannelRecord, rate: string, target: ItemTarget, fallback: ImageFallback): TemplateResult {
-  const line = html`<i class="material-icons search-rate-star" aria-hidden="true">${"\uE838"}</i><span class="search-item-rate">${rate}</span>`;
-  return searchItem({ picture: row.Logo, title: row.Name, line, lineTaps: false, fallback, target, kind: "channel" });
+  const line = html`<span class="search-item-line"><i class="material-icons search-rate-star" aria-hidden="true">\uE838</i><bdi class="search-item-rate">${rate}</bdi></span>`;
+  return searchItem(target, { kind: "channel", picture: row.Logo, title: row.Name, line, fallback });
 }
 
 export function heading(text: string | undefined): TemplateResult | typeof nothing {

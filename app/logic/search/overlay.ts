@@ -32,28 +32,18 @@ const searchWindowState = { txt: "", type: "C", froms: 0, tos: firstWindowSize }
 const subsearchLink = (name: string, photo: string) => `subsearch.html?${linkOf([["name", name], ["photo", photo]])}`;
 const cdetailsLink = (id: number) => `cdetails.html?${linkOf([["cid", String(id)]])}`;
 
-function items(results: SearchResults): TemplateResult {
+/** A window's items, without heading, by the window's own `Type`: shows for "S", channels for anything else. */
+export function BuildMoreSearchItem(results: SearchResults): TemplateResult {
   if ("shows" in results) {
     return html`${results.shows.map((show) => showItem(show, { href: subsearchLink(show.ShowName, show.ShowPhoto) }, ImgErrorShowDetailes()))}`;
   }
   return html`${results.channels.map((row) => channelItem(row, rateText(row, "0.0"), { href: cdetailsLink(row.ID) }, ImgErrorShowDetailes()))}`;
 }
 
-function resultList(results: SearchResults): TemplateResult {
+/** A first window: its heading and the result list the further windows extend. */
+export function buildSearchItem(results: SearchResults): TemplateResult {
   return html`${heading("shows" in results ? "TV Show" : "Channels")}
-    <div id=${ids.list} class="search-list">${items(results)}</div>`;
-}
-
-/** A first window as its heading and result list; undefined for an answer that cannot be read. */
-export function buildSearchItem(answer: unknown): TemplateResult | undefined {
-  const results = readSearchAnswer(answer);
-  return results && resultList(results);
-}
-
-/** A further window's items, without heading; undefined for an answer that cannot be read. */
-export function BuildMoreSearchItem(answer: unknown): TemplateResult | undefined {
-  const results = readSearchAnswer(answer);
-  return results && items(results);
+    <div id=${ids.list} class="search-list">${BuildMoreSearchItem(results)}</div>`;
 }
 
 function overlayMarkup(): TemplateResult {
@@ -162,7 +152,7 @@ export function onFinishSearch(answer: unknown): void {
     console.log("search answer not shown", answer);
     return showOnly(ids.error);
   }
-  if (region) replaceContent(region, resultList(results));
+  if (region) replaceContent(region, buildSearchItem(results));
   const found = resultCount(results) > 0;
   setShown(ids.results, found);
   showOnly(found ? undefined : ids.notFound);
@@ -182,7 +172,7 @@ async function loadFurtherWindow(): Promise<PageOutcome> {
     return "failed";
   }
   const list = document.getElementById(ids.list);
-  if (list) appendContent(list, items(results));
+  if (list) appendContent(list, BuildMoreSearchItem(results));
   search.tos += furtherWindowSize;
   return resultCount(results) === 0 ? "empty" : "added";
 }
@@ -192,6 +182,3 @@ const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine, scroll
 function onLayoutScroll(event: Event): void {
   if (scrolledToEnd(event.currentTarget as Element)) paging.loadNext();
 }
-
-/** The overlay's functions, offered by name on every page with the shared page functions. */
-export const searchOverlayFunctions = { showSearchLayout, closeSearchLayout, doSearch, onFinishSearch, buildSearchItem, BuildMoreSearchItem };

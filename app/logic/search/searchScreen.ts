@@ -46,14 +46,9 @@ export function searchScreen(shell: SearchShell) {
   }
 
   /** A further window's items by its `Type`; a `Type` other than "S" or "C" adds nothing. */
-  function moreItems(results: SearchResults): TemplateResult {
+  function BuildMoreSearchItem(results: SearchResults): TemplateResult {
     if ("shows" in results) return showItems(results.shows);
     return results.Type === "C" ? channelItems(results.channels) : html``;
-  }
-
-  function BuildMoreSearchItem(answer: unknown): TemplateResult | undefined {
-    const results = readSearchAnswer(answer);
-    return results && moreItems(results);
   }
 
   function fieldText(): string {
@@ -90,7 +85,7 @@ export function searchScreen(shell: SearchShell) {
       console.log("further search window not shown", result.value);
       return "failed";
     }
-    appendContent(list, moreItems(results));
+    appendContent(list, BuildMoreSearchItem(results));
     search.to += furtherWindowSize;
     return resultCount(results) === 0 ? "empty" : "added";
   }
@@ -117,8 +112,6 @@ export function searchScreen(shell: SearchShell) {
   return {
     doSearchActivity,
     setDoSearchActivity: () => doSearchActivity(0),
-    buildSearchItem,
-    BuildMoreSearchItem,
     onContentScroll,
     bindSearchForm,
   };
