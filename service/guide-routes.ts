@@ -8,6 +8,7 @@ import { homeRoutes } from "./home/home-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
 import { scheduleRoutes } from "./schedules/schedule-routes.js";
 import { searchRoutes } from "./search/search-routes.js";
+import { showRoutes } from "./shows/show-routes.js";
 import { airingCalendar } from "./seed/airings.js";
 
 export interface GuideRouteOptions {
@@ -45,6 +46,7 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   await app.register(channelRoutes, { db, clock });
   await app.register(channelWriteRoutes, { db, clock });
   await app.register(scheduleRoutes, { db, clock });
+  await app.register(showRoutes, { db, clock });
   await app.register(reminderRoutes, { db, clock });
   await app.register(searchRoutes, { db, clock });
 };
