@@ -6,7 +6,7 @@ const encoded = (text: string) => encodeURIComponent(text);
 
 /** The home screen's search entry: the page sends `searchActivity`, and the emulator's "Browser" reply opens the overlay. */
 async function searchFromHome(page: Page, frame: Frame): Promise<void> {
-  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await page.locator(".shell-search").click();
   await expect(frame.locator("#search-layout")).toBeVisible();
 }
 
