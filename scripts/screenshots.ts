@@ -50,6 +50,36 @@ const shots: readonly Shot[] = [
   { name: "show-details", open: "sdetails.html?sid=1&cid=3&sname=Show" },
   { name: "show-airings", open: "subsearch.html?name=Show" },
   { name: "search", open: "search.html" },
+  {
+    name: "search-shows",
+    open: "search.html",
+    then: async (page) => {
+      await page.getByLabel("Search text").fill("مسلسل");
+      await page.getByRole("button", { name: "doSearchActivity" }).click();
+      await screenFrame(page).locator(".search-item").first().waitFor();
+    },
+  },
+  {
+    name: "search-overlay-channels",
+    open: "index.html",
+    then: async (page) => {
+      await page.locator(".shell-search").click();
+      await screenFrame(page).locator("#search-text").fill("الافق");
+      await screenFrame(page).locator(".search-go").click();
+      await screenFrame(page).locator(".search-item").first().waitFor();
+    },
+  },
+  {
+    name: "search-overlay-shows",
+    open: "index.html",
+    then: async (page) => {
+      await page.locator(".shell-search").click();
+      await screenFrame(page).locator("#search-type").selectOption("S");
+      await screenFrame(page).locator("#search-text").fill("مسلسل");
+      await screenFrame(page).locator(".search-go").click();
+      await screenFrame(page).locator(".search-item").first().waitFor();
+    },
+  },
   { name: "news-details", open: "ndetails.html?ms=1&title=news" },
   { name: "chart", open: "chart.html" },
   { name: "soon", open: "soon.html" },
