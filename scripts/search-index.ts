@@ -1,5 +1,6 @@
-// `npm run bench:search-index`: on a guide 100 times the seeded one, times the service's search reads as they are
-// (LIKE over the folded copies, a scan) against the same reads served by an FTS5 trigram index of those copies.
+// `npx tsx scripts/search-index.ts`: on a guide 100 times the seeded one, times a LIKE scan of the folded copies
+// against the same reads served by an FTS5 trigram index of them: the shows' search (which keeps that index) and
+// the channel names (which stay a scan: under 3 ms even here, and the index loses on a common name's first window).
 import type { GuideDatabase } from "../service/db/database.js";
 import { openDatabase } from "../service/db/database.js";
 import { namePattern } from "../service/channels/name-filter.js";
@@ -43,26 +44,15 @@ function grow(db: GuideDatabase): void {
   })();
 }
 
-/** The same reads through an FTS5 trigram index of the folded copies; a text under three letters cannot use it. */
-function indexedQueries(db: GuideDatabase) {
+/** The channel names through a trigram index, as the shows are found; a text under three letters cannot use it. */
+function indexedChannels(db: GuideDatabase) {
   db.exec(`
-    CREATE VIRTUAL TABLE shows_fts USING fts5(folded_name, folded_description, content='shows', content_rowid='id', tokenize='trigram');
-    INSERT INTO shows_fts (shows_fts) VALUES ('rebuild');
     CREATE VIRTUAL TABLE channels_fts USING fts5(folded_name, content='channels', content_rowid='id', tokenize='trigram');
     INSERT INTO channels_fts (channels_fts) VALUES ('rebuild');`);
-  const shows = db.prepare(`
-    SELECT s.id, s.name, s.description FROM shows s
-    WHERE s.id IN (SELECT rowid FROM shows_fts WHERE shows_fts MATCH @phrase)
-    ORDER BY s.folded_name LIKE @pattern ESCAPE '\\' DESC, s.id
-    LIMIT @limit OFFSET @offset`);
   const channels = db.prepare(`
     SELECT c.id FROM channels c WHERE c.id IN (SELECT rowid FROM channels_fts WHERE channels_fts MATCH @phrase)
     ORDER BY c.id LIMIT @limit OFFSET @offset`);
-  const phrase = (text: string) => `"${foldArabic(text.trim()).replace(/"/g, '""')}"`;
-  return {
-    shows: (text: string, offset: number, limit: number) => shows.all({ phrase: phrase(text), pattern: namePattern(text), offset, limit }),
-    channels: (text: string, offset: number, limit: number) => channels.all({ phrase: phrase(text), offset, limit }),
-  };
+  return (text: string, offset: number, limit: number) => channels.all({ phrase: `"${foldArabic(text.trim()).replace(/"/g, '""')}"`, offset, limit });
 }
 
 const db = openDatabase(":memory:");
@@ -72,8 +62,16 @@ console.log(`guide of ${count("channels")} channels and ${count("shows")} shows 
 
 // The channel reads compare the matching alone: the columns of the few rows found cost the same either way.
 const channelScan = db.prepare("SELECT c.id FROM channels c WHERE c.folded_name LIKE @pattern ESCAPE '\\' ORDER BY c.id LIMIT @limit OFFSET @offset");
-const scan = { shows: searchQueries(db), channels: (text: string, offset: number, limit: number) => channelScan.all({ pattern: namePattern(text), offset, limit }) };
-const index = indexedQueries(db);
+// The scan the shows' search made before it had the index: LIKE over every folded name and description.
+const showScan = db.prepare(`
+  SELECT s.id, s.name, s.description FROM shows s
+  WHERE s.folded_name LIKE @pattern ESCAPE '\\' OR s.folded_description LIKE @pattern ESCAPE '\\'
+  ORDER BY s.folded_name LIKE @pattern ESCAPE '\\' DESC, s.id LIMIT @limit OFFSET @offset`);
+const scan = {
+  shows: (text: string, offset: number, limit: number) => showScan.all({ pattern: namePattern(text), offset, limit }),
+  channels: (text: string, offset: number, limit: number) => channelScan.all({ pattern: namePattern(text), offset, limit }),
+};
+const index = { shows: searchQueries(db).showWindow, channels: indexedChannels(db) };
 
 const cases: Array<[what: string, text: string, offset: number, limit: number]> = [
   ["a common word, first window", "مسلسل", 0, 16],
@@ -84,9 +82,9 @@ const cases: Array<[what: string, text: string, offset: number, limit: number]> 
 
 console.log("shows by name and description (search, type S)");
 for (const [what, text, offset, limit] of cases) {
-  const scanned = timed(() => scan.shows.showWindow(namePattern(text), offset, limit));
+  const scanned = timed(() => scan.shows(text, offset, limit));
   const indexed = timed(() => index.shows(text, offset, limit));
-  const same = JSON.stringify(scan.shows.showWindow(namePattern(text), offset, limit)) === JSON.stringify(index.shows(text, offset, limit));
+  const same = JSON.stringify(scan.shows(text, offset, limit)) === JSON.stringify(index.shows(text, offset, limit));
   console.log(`  ${what.padEnd(30)} scan ${scanned.toFixed(2).padStart(7)} ms   trigram index ${indexed.toFixed(2).padStart(7)} ms   same rows: ${same}`);
 }
 

@@ -24,4 +24,28 @@ export function keepFoldedTexts(db: GuideDatabase): void {
       BEGIN UPDATE ${table} SET ${folded} = fold(NEW.${source}) WHERE rowid = NEW.rowid; END;
       UPDATE ${table} SET ${folded} = fold(${source}) WHERE ${folded} IS NULL;`);
   }
+  keepShowIndex(db);
+}
+
+/**
+ * A trigram index of the shows' folded texts, kept in step with them: on a large guide it finds a show in a
+ * fraction of the time a scan of every name and description takes (`scripts/search-index.ts`).
+ */
+function keepShowIndex(db: GuideDatabase): void {
+  db.exec(`
+    CREATE VIRTUAL TABLE IF NOT EXISTS shows_trigrams USING fts5(folded_name, folded_description, tokenize='trigram');
+    CREATE TRIGGER IF NOT EXISTS shows_trigrams_on_fold AFTER UPDATE OF folded_name, folded_description ON shows
+    BEGIN
+      DELETE FROM shows_trigrams WHERE rowid = NEW.rowid;
+      INSERT INTO shows_trigrams (rowid, folded_name, folded_description) VALUES (NEW.rowid, NEW.folded_name, NEW.folded_description);
+    END;
+    CREATE TRIGGER IF NOT EXISTS shows_trigrams_on_delete AFTER DELETE ON shows
+    BEGIN DELETE FROM shows_trigrams WHERE rowid = OLD.rowid; END;`);
+  const count = (table: string) => db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()?.n;
+  // An older file, or one written before the index was kept, gets its index built once.
+  if (count("shows") !== count("shows_trigrams")) {
+    db.exec(`
+      DELETE FROM shows_trigrams;
+      INSERT INTO shows_trigrams (rowid, folded_name, folded_description) SELECT rowid, folded_name, folded_description FROM shows;`);
+  }
 }

@@ -14,6 +14,7 @@ const trickyShows = [
   { id: 9002, name: "عرض_خاص" },
   { id: 9003, name: "عرض 'الليلة'" },
   { id: 9004, name: "عرض \\ مائل" },
+  { id: 9005, name: 'عرض "حصري"' },
 ];
 
 let app: FastifyInstance;
@@ -108,6 +109,10 @@ describe("search for shows", () => {
     ["'", [9003]],
     ["\\", [9004]],
     ["100%", [9001]],
+    ["رض_خ", [9002]],
+    ["'الليلة'", [9003]],
+    ['"حصري"', [9005]],
+    ['"', [9005]],
   ])("finds %s only where it is written", async (typed, ids) => {
     const found = await answer("from=0&to=100", form("S", typed));
     const names = trickyShows.filter((show) => ids.includes(show.id)).map((show) => show.name);

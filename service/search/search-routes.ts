@@ -50,11 +50,11 @@ export const searchRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, {
     const type = field("type") as SearchType | undefined;
     if (from === undefined || to === undefined) throw badRequest("from and to are required");
     if (type === undefined) throw badRequest("type is required");
-    const pattern = namePattern(field("txt") ?? "");
+    const txt = field("txt") ?? "";
     const offset = Number(from);
     const limit = Number(to);
-    const channelRows = type === "C" ? channels.channelWindow(pattern, offset, limit, null, null) : [];
-    const showRows = type === "S" ? shows.showWindow(pattern, offset, limit) : [];
+    const channelRows = type === "C" ? channels.channelWindow(namePattern(txt), offset, limit, null, null) : [];
+    const showRows = type === "S" ? shows.showWindow(txt, offset, limit) : [];
     // Past the last result the body is empty, which the pages take as the end of the list.
     if (offset > 0 && channelRows.length === 0 && showRows.length === 0) return "";
     return {
