@@ -93,6 +93,15 @@ test.describe("the search overlay", () => {
 });
 
 test.describe("the search screen", () => {
+  test("opens from the home screen's search when the shell does not answer Browser", async ({ page }) => {
+    const frame = await openInShell(page);
+    await expect(frame.locator("#news-append")).toBeAttached();
+    await page.getByRole("button", { name: "Search screen" }).click();
+    await page.locator(".shell-search").click();
+    await expect.poll(async () => (await screenFrame(page)).url()).toMatch(/\/search\.html$/);
+    await expect((await screenFrame(page)).locator("#title")).toHaveText("بحث عن برنامج");
+  });
+
   test("starts with its title alone, and searches what the shell hands it", async ({ page }) => {
     const requests = guideRequests(page);
     await openInShell(page, "search.html");

@@ -22,6 +22,7 @@ export const emulatorView = (emulator: Emulator) => {
         getShareInfo: () => emulator.callPage(["getShareInfo"], []),
         searchConfirm: () => emulator.callPage(["searchConfirm"], []),
         doSearchActivity: (text, type) => emulator.callPage(["doSearchActivity"], [1, text, type]),
+        answerSearchWith: (answer) => emulator.answerSearchWith(answer),
       })}
       <main class="stage">
         ${phoneView(state, emulator.frame, {
