@@ -81,6 +81,19 @@ test.describe("the search overlay", () => {
     await expect.poll(() => decodeURIComponent(frame.url())).toContain(`/subsearch.html?name=${title?.trim()}&photo=http`);
   });
 
+  test("sends markup and over-long text as values: the one finds nothing, the other is refused, and the page says so", async ({ page }) => {
+    const requests = guideRequests(page);
+    const frame = await openOverlay(page);
+    await searchInOverlay(frame, "<img src=x onerror=alert(1)>", "S");
+    await expect(frame.locator("#search-not-found")).toBeVisible();
+    await expect(frame.locator("img[src='x']")).toHaveCount(0);
+    await searchInOverlay(frame, "ب".repeat(300), "S");
+    await expect(frame.locator("#search-error")).toBeVisible();
+    await expect(frame.locator("#search-error")).toContainText("Something went wrong :(");
+    await expect(frame.locator("#search-not-found")).toBeHidden();
+    expect(searches(requests)).toEqual(["core/search?from=0&to=16", "core/search?from=0&to=16"]);
+  });
+
   for (const typed of ["%", "_", "'"]) {
     test(`finds no show for ${typed}, which no seeded name holds, and says so`, async ({ page }) => {
       const frame = await openOverlay(page);
