@@ -94,6 +94,23 @@ test.describe("the search overlay", () => {
     expect(searches(requests)).toEqual(["core/search?from=0&to=16", "core/search?from=0&to=16"]);
   });
 
+  test("opens over the reminders screen from the button searchConfirm puts in its header", async ({ page }) => {
+    const frame = await openInShell(page, "notification.html");
+    await page.getByRole("button", { name: "searchConfirm()" }).click();
+    await frame.locator("#back-slot .search-button").click();
+    await expect(frame.locator("#search-layout")).toBeVisible();
+    await searchInOverlay(frame, "الافق", "C");
+    await expect(frame.locator(".search-heading")).toHaveText("Channels");
+  });
+
+  test("opens over any screen through the page-side searchActivity", async ({ page }) => {
+    const frame = await openInShell(page, "allchannels.html");
+    await expect(frame.locator("#all-channels-list .channel-row").first()).toBeVisible();
+    await frame.evaluate(() => (window as unknown as { searchActivity(link: string): void }).searchActivity("search"));
+    await expect(frame.locator("#search-layout")).toBeVisible();
+    await expect(frame.locator("#search-type")).toHaveValue("C");
+  });
+
   for (const typed of ["%", "_", "'"]) {
     test(`finds no show for ${typed}, which no seeded name holds, and says so`, async ({ page }) => {
       const frame = await openOverlay(page);
