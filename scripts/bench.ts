@@ -1,12 +1,14 @@
 // `npm run bench`: in the same Chromium, 1,000 channel rows with their star displays, and one search's windows in
 // the overlay (16, then 20 of 10), each built by the lit builders and by hand-written DOM code; prints both times
-// and their ratio, and fails above 2× or when building the search windows reads the layout.
+// and their ratio, and fails above 2× or when building the search windows reads the layout; then whole list screens
+// against plain-DOM pages fed the same answer.
 import { readFile } from "node:fs/promises";
 import { extname, join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import type { BenchKind, BenchTiming } from "./bench/rows.js";
 import { findChromium } from "./chromium.js";
+import { benchWholePages, pageLimits } from "./bench/wholePages.js";
 
 const rowCount = 1000;
 const warmUps = 5;
@@ -85,6 +87,14 @@ try {
   const reads = await page.evaluate(() => window.layoutReadsWhileBuilding?.("lit") ?? Number.NaN);
   console.log(`  layout reads while the overlay builds and appends its 21 windows: ${reads}`);
   if (reads !== 0) console.error("the overlay reads the layout while it builds its windows");
+
+  const pages = await benchWholePages(browser);
+  console.log(`whole screens, from the ready event to the render signal, median of their loads`);
+  for (const { screen, rows, page: real, plain } of pages) {
+    const pageRatio = real / plain;
+    const over = pageRatio > pageLimits[rows as keyof typeof pageLimits];
+    console.log(`  ${screen.padEnd(12)} ${String(rows).padStart(5)} rows   page ${real.toFixed(1)} ms   plain ${plain.toFixed(1)} ms   ${pageRatio.toFixed(2)}×${over ? "  over the limit" : ""}`);
+  }
 
   if (!rowsHold || !searchHolds || reads !== 0) process.exitCode = 1;
 } finally {

@@ -22,8 +22,9 @@ const actions: ChannelRowActions = {
   onAddDelFavClick: () => undefined,
 };
 
-function renderRows(kind: BenchKind, container: Element, text: string): void {
-  const decoded = decodeAnswer(text);
+function renderRows(kind: BenchKind, container: Element, answerText: string): void {
+  // Both kinds decode the text as the guide client hands it over.
+  const decoded = decodeAnswer(answerText);
   const answer = decoded.kind === "value" ? decoded.value : undefined;
   if (kind === "plain") return plainChannelList(container, answer, actions);
   const markup = buildChannel(answer, 0, actions);
@@ -35,7 +36,7 @@ function benchRows(kind: BenchKind, count: number): BenchTiming {
   if (!container) throw new Error("no list container");
   container.replaceChildren();
   void container.getBoundingClientRect();
-  // Both kinds read the same answer text and decode it, as a list request hands it over.
+  // Both kinds read the same answer text, as a list request receives it.
   const answer = JSON.stringify(channelAnswer(count));
   const start = performance.now();
   renderRows(kind, container, answer);
