@@ -44,3 +44,26 @@ for (const screen of [
     expect(await smallTargets(frame)).toEqual([]);
   });
 }
+
+test("every control of the search overlay, with shows found, is a fingertip wide and tall", async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 900 });
+  const frame = await openInShell(page, "index.html");
+  await frame.waitForLoadState("networkidle");
+  await page.locator(".shell-search").click();
+  await frame.locator("#search-type").selectOption("S");
+  await frame.locator("#search-text").fill("مسلسل");
+  await frame.locator(".search-go").click();
+  await expect(frame.locator(".search-item").first()).toBeVisible();
+  expect(await smallTargets(frame)).toEqual([]);
+});
+
+test("every control of the search screen, with channels found, is a fingertip wide and tall", async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 900 });
+  const frame = await openInShell(page, "search.html");
+  await frame.waitForLoadState("networkidle");
+  await page.getByLabel("Search text").fill("الافق");
+  await page.getByLabel("Search type").selectOption("C");
+  await page.getByRole("button", { name: "doSearchActivity" }).click();
+  await expect(frame.locator(".search-item").first()).toBeVisible();
+  expect(await smallTargets(frame)).toEqual([]);
+});

@@ -272,6 +272,24 @@ export interface ShowAiring {
   ScheduleFlag: 0 | 1;
 }
 
+/** What a search looks for: `C` channels, `S` shows. */
+export type SearchType = "C" | "S";
+export const searchTypes: readonly SearchType[] = ["C", "S"] as const;
+
+/** One show found by `search`. */
+export interface ShowResult {
+  ShowName: string;
+  ShowPhoto: string;
+  ShowInfo: string;
+}
+
+/** Answer of `search`: `Flag[0].Type` says which list holds the results; each member may also arrive as JSON text. */
+export interface SearchAnswer {
+  Flag: Array<{ Type: SearchType }> | string;
+  Channel: ChannelRow[] | string;
+  Show: ShowResult[] | string;
+}
+
 /** One Ramadan category (`getRamadanCategorie`); its id also names its shipped picture. */
 export interface RamadanCategory {
   RCATID: number | string;

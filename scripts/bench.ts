@@ -1,8 +1,10 @@
-// `npm run bench`: 1,000 channel rows with their star displays, built by the lit row builder and by hand-written
-// DOM code in the same Chromium; prints both times and their ratio, and fails above 2×.
+// `npm run bench`: in the same Chromium, 1,000 channel rows with their star displays, and one search's windows in
+// the overlay (16, then 20 of 10), each built by the lit builders and by hand-written DOM code; prints both times
+// and their ratio, and fails above 2× or when building the search windows reads the layout; then whole list screens
+// against plain-DOM pages fed the same answer.
 import { readFile } from "node:fs/promises";
 import { extname, join, resolve } from "node:path";
-import { chromium } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import type { BenchKind, BenchTiming } from "./bench/rows.js";
 import { findChromium } from "./chromium.js";
@@ -25,7 +27,43 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-await build({ root, base: "./", configFile: false, logLevel: "warn", build: { outDir, emptyOutDir: true, target: "es2022", rollupOptions: { input: join(root, "rows.html") } } });
+async function openBenchPage(page: Page, file: string, ready: string): Promise<void> {
+  await page.goto(`${origin}/${file}`);
+  await page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === "function", ready);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Runs both kinds in alternating order, prints their medians and ratio; false when the lit kind is over the limit. */
+async function compare(title: string, names: Record<BenchKind, string>, run: (kind: BenchKind) => Promise<BenchTiming>): Promise<boolean> {
+  const timings: Record<BenchKind, BenchTiming[]> = { lit: [], plain: [] };
+  for (let round = 0; round < warmUps + rounds; round += 1) {
+    // Alternating the order keeps either kind from always running on a warmer page.
+    const order: BenchKind[] = round % 2 === 0 ? ["lit", "plain"] : ["plain", "lit"];
+    for (const kind of order) {
+      const timing = await run(kind);
+      if (round >= warmUps) timings[kind].push(timing);
+    }
+  }
+  const result = (kind: BenchKind) => ({ build: median(timings[kind].map((t) => t.build)), layout: median(timings[kind].map((t) => t.layout)) });
+  const lit = result("lit");
+  const plain = result("plain");
+  const ratio = lit.build / plain.build;
+  console.log(`${title}, median of ${rounds} rounds`);
+  console.log(`  ${names.lit.padEnd(24)} build ${lit.build.toFixed(1)} ms   with layout ${lit.layout.toFixed(1)} ms`);
+  console.log(`  ${names.plain.padEnd(24)} build ${plain.build.toFixed(1)} ms   with layout ${plain.layout.toFixed(1)} ms`);
+  console.log(`  ratio ${ratio.toFixed(2)}× (with layout ${(lit.layout / plain.layout).toFixed(2)}×), limit ${limit}×`);
+  if (ratio <= limit) return true;
+  console.error(`${names.lit} take ${ratio.toFixed(2)}× the time of ${names.plain}, over ${limit}×`);
+  return false;
+}
+
+await build({
+  root,
+  base: "./",
+  configFile: false,
+  logLevel: "warn",
+  build: { outDir, emptyOutDir: true, target: "es2022", rollupOptions: { input: [join(root, "rows.html"), join(root, "search.html")] } },
+});
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
@@ -36,33 +74,19 @@ try {
     const file = join(outDir, url.pathname);
     return route.fulfill({ contentType: types[extname(file)] ?? "application/octet-stream", body: await readFile(file) });
   });
-  await page.goto(`${origin}/rows.html`);
-  await page.waitForFunction(() => typeof window.benchRows === "function");
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-  const run = (kind: BenchKind) => page.evaluate(([k, n]) => window.benchRows?.(k, n) as BenchTiming, [kind, rowCount] as const);
-  const timings: Record<BenchKind, BenchTiming[]> = { lit: [], plain: [] };
-  for (let round = 0; round < warmUps + rounds; round += 1) {
-    // Alternating the order keeps either kind from always running on a warmer page.
-    const order: BenchKind[] = round % 2 === 0 ? ["lit", "plain"] : ["plain", "lit"];
-    for (const kind of order) {
-      const timing = await run(kind);
-      if (round >= warmUps) timings[kind].push(timing);
-    }
-  }
+  await openBenchPage(page, "rows.html", "benchRows");
+  const rowsHold = await compare(`${rowCount} channel rows with star displays`, { lit: "lit rows (buildChannel)", plain: "plain DOM rows" }, (kind) =>
+    page.evaluate(([k, n]) => window.benchRows?.(k, n) as BenchTiming, [kind, rowCount] as const),
+  );
 
-  const result = (kind: BenchKind) => ({ build: median(timings[kind].map((t) => t.build)), layout: median(timings[kind].map((t) => t.layout)) });
-  const lit = result("lit");
-  const plain = result("plain");
-  const ratio = lit.build / plain.build;
-  console.log(`${rowCount} channel rows with star displays, median of ${rounds} rounds`);
-  console.log(`  lit rows (buildChannel)  build ${lit.build.toFixed(1)} ms   with layout ${lit.layout.toFixed(1)} ms`);
-  console.log(`  plain DOM rows           build ${plain.build.toFixed(1)} ms   with layout ${plain.layout.toFixed(1)} ms`);
-  console.log(`  ratio ${ratio.toFixed(2)}× (with layout ${(lit.layout / plain.layout).toFixed(2)}×), limit ${limit}×`);
-  if (!(ratio <= limit)) {
-    console.error(`lit rows are ${ratio.toFixed(2)}× the plain DOM rows, over ${limit}×`);
-    process.exitCode = 1;
-  }
+  await openBenchPage(page, "search.html", "benchSearch");
+  const searchHolds = await compare("search overlay: a first window of 16 and 20 further windows of 10", { lit: "overlay (lit items)", plain: "plain DOM items" }, (kind) =>
+    page.evaluate((k) => window.benchSearch?.(k) as BenchTiming, kind),
+  );
+  const reads = await page.evaluate(() => window.layoutReadsWhileBuilding?.("lit") ?? Number.NaN);
+  console.log(`  layout reads while the overlay builds and appends its 21 windows: ${reads}`);
+  if (reads !== 0) console.error("the overlay reads the layout while it builds its windows");
 
   const pages = await benchWholePages(browser);
   console.log(`whole screens, from the ready event to the render signal, median of their loads`);
@@ -71,6 +95,8 @@ try {
     const over = pageRatio > pageLimits[rows as keyof typeof pageLimits];
     console.log(`  ${screen.padEnd(12)} ${String(rows).padStart(5)} rows   page ${real.toFixed(1)} ms   plain ${plain.toFixed(1)} ms   ${pageRatio.toFixed(2)}×${over ? "  over the limit" : ""}`);
   }
+
+  if (!rowsHold || !searchHolds || reads !== 0) process.exitCode = 1;
 } finally {
   await browser.close();
 }

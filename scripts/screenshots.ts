@@ -73,6 +73,36 @@ const shots: readonly Shot[] = [
     },
   },
   { name: "search", open: "search.html" },
+  {
+    name: "search-shows",
+    open: "search.html",
+    then: async (page) => {
+      await page.getByLabel("Search text").fill("مسلسل");
+      await page.getByRole("button", { name: "doSearchActivity" }).click();
+      await screenFrame(page).locator(".search-item").first().waitFor();
+    },
+  },
+  {
+    name: "search-overlay-channels",
+    open: "index.html",
+    then: async (page) => {
+      await page.locator(".shell-search").click();
+      await screenFrame(page).locator("#search-text").fill("الافق");
+      await screenFrame(page).locator(".search-go").click();
+      await screenFrame(page).locator(".search-item").first().waitFor();
+    },
+  },
+  {
+    name: "search-overlay-shows",
+    open: "index.html",
+    then: async (page) => {
+      await page.locator(".shell-search").click();
+      await screenFrame(page).locator("#search-type").selectOption("S");
+      await screenFrame(page).locator("#search-text").fill("مسلسل");
+      await screenFrame(page).locator(".search-go").click();
+      await screenFrame(page).locator(".search-item").first().waitFor();
+    },
+  },
   // The newest item of the seeded feed, as its news card opens it.
   { name: "news-details", open: "ndetails.html?ms=1740845213169&title=%D8%A7%D9%84%D8%A3%D9%81%D9%82" },
   { name: "chart", open: "chart.html" },

@@ -9,6 +9,7 @@ import { homeRoutes } from "./home/home-routes.js";
 import { ramadanRoutes } from "./ramadan/ramadan-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
 import { scheduleRoutes } from "./schedules/schedule-routes.js";
+import { searchRoutes } from "./search/search-routes.js";
 import { showRoutes } from "./shows/show-routes.js";
 import { airingCalendar } from "./seed/airings.js";
 
@@ -49,6 +50,7 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   await app.register(scheduleRoutes, { db, clock });
   await app.register(showRoutes, { db, clock });
   await app.register(reminderRoutes, { db, clock });
+  await app.register(searchRoutes, { db, clock });
   await app.register(ramadanRoutes, { db, clock });
   await app.register(chartRoutes, { db, clock });
 };

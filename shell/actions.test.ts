@@ -36,6 +36,11 @@ describe("the shell leaves search and share to the page", () => {
   it.each(["searchActivity", "shareActivity"])("%s gets the reply Browser and changes nothing", (action) => {
     expect(respond(call(action, "search", ""))).toEqual({ effect: { kind: "none" }, reply: "Browser" });
   });
+
+  it("opens its own search screen instead when set to, and still leaves sharing to the page", () => {
+    expect(respond(call("searchActivity", "search", ""), "screen")).toEqual({ effect: { kind: "open", pageAndQuery: "search.html" }, reply: "OK" });
+    expect(respond(call("shareActivity", "x"), "screen").reply).toBe("Browser");
+  });
 });
 
 describe("other actions", () => {

@@ -65,6 +65,10 @@ function effectOf({ action, args }: BridgeCall): ShellEffect {
   }
 }
 
-export function respond(call: BridgeCall): ShellResponse {
+/** How the shell answers the home screen's search: "Browser" leaves it to the page's overlay; else it opens its own screen. */
+export type SearchAnswer = "overlay" | "screen";
+
+export function respond(call: BridgeCall, search: SearchAnswer = "overlay"): ShellResponse {
+  if (call.action === "searchActivity" && search === "screen") return { effect: { kind: "open", pageAndQuery: "search.html" }, reply: "OK" };
   return { effect: effectOf(call), reply: leftToPage.has(call.action) ? "Browser" : "OK" };
 }

@@ -1,5 +1,5 @@
 // The emulator's state and everything it does for the page in its frame.
-import { respond, type ShellEffect } from "./actions.js";
+import { respond, type SearchAnswer, type ShellEffect } from "./actions.js";
 import type { BridgeCall, BridgeReply, InAppBrowserControl, InAppBrowserListener, Progress, ShellReceiver } from "./bridge.js";
 import { ScreenHistory } from "./history.js";
 import { watchLocation, type LocationWatch } from "./locationWatch.js";
@@ -28,6 +28,8 @@ export interface EmulatorState {
   reminders: KeptReminder[];
   signedInUser: string | null;
   favouritesMode: FavouritesMode | null;
+  /** How the home screen's search is answered: the page's overlay, or the shell's search screen. */
+  searchAnswer: SearchAnswer;
   browser: { frame: HTMLIFrameElement; shownAddress: string } | null;
   lines: LogLine[];
 }
@@ -90,6 +92,7 @@ export class Emulator implements ShellReceiver {
     reminders: [],
     signedInUser: storedUser(localStorage),
     favouritesMode: null,
+    searchAnswer: "overlay",
     browser: null,
     lines: [],
   };
@@ -119,7 +122,7 @@ export class Emulator implements ShellReceiver {
     this.noticeScreen();
     const copy: BridgeCall = { service: String(call.service), action: String(call.action), args: Array.from(call.args ?? [], ownCopy) };
     this.record(copy);
-    const { effect, reply: value } = respond(copy);
+    const { effect, reply: value } = respond(copy, this.state.searchAnswer);
     this.apply(effect);
     this.changed();
     reply({ ok: true, value });
@@ -219,6 +222,11 @@ export class Emulator implements ShellReceiver {
   switchHomeTab(tab: HomeTab): void {
     this.state.homeTab = tab;
     this.callPage(["app", "doSwitchFavRefresh"], [tab]);
+  }
+
+  answerSearchWith(answer: SearchAnswer): void {
+    this.state.searchAnswer = answer;
+    this.changed();
   }
 
   switchFavourites(mode: FavouritesMode): void {

@@ -4,11 +4,11 @@ import "../styles/home-header.css";
 import "../styles/home.css";
 import { callShell, linkOf, onBrowserReply } from "../logic/base/bridge.js";
 import { closeMenu, mountChrome, toggleDrawer } from "../logic/base/chrome.js";
-import { openSearch } from "../logic/base/counterparts.js";
 import { createHomeController, type Selection } from "../logic/base/home.js";
 import { homeHeader, markTab } from "../logic/base/homeHeader.js";
 import { createScreen } from "../logic/base/interface/startup.js";
 import { setAfterWebSignIn } from "../logic/base/signIn.js";
+import { showSearchLayout } from "../logic/search/openOverlay.js";
 
 let selected = (): Selection | undefined => undefined;
 const tabText = () => String(selected() ?? "");
@@ -33,7 +33,7 @@ const shell = {
   shareActivity: (link: string, sname: string, sphoto: string, cname: string) =>
     callShell("MainPlugin", "shareActivity", [link, sname, sphoto, cname]),
   // The "Browser" reply leaves the search to the page itself.
-  searchActivity: () => callShell("MainPlugin", "searchActivity", ["search", ""], onBrowserReply(openSearch)),
+  searchActivity: () => callShell("MainPlugin", "searchActivity", ["search", ""], onBrowserReply(showSearchLayout)),
   showByTimeActivity: () => callShell("MainPlugin", "showByTimeActivity", ["showbytime"]),
   ramadanCatActivity: (link: string) => callShell("MainPlugin", "ramadanCatActivity", [link]),
   boxOfficeActivity: (link: string) => callShell("MainPlugin", "boxOfficeActivity", [link]),

@@ -65,7 +65,7 @@ export function channelQueries(db: GuideDatabase) {
     SELECT ${listColumns}
     FROM channels c
     JOIN packages p ON p.id = c.package_id
-    WHERE c.name LIKE @namePattern ESCAPE '\\' AND ${favouritesFilter("c.id")}
+    WHERE c.folded_name LIKE @namePattern ESCAPE '\\' AND ${favouritesFilter("c.id")}
     ORDER BY c.id
     LIMIT @limit OFFSET @offset`);
 

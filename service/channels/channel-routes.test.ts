@@ -150,6 +150,9 @@ describe("getAllChannels", () => {
     ["a SQL comment", "--", [trickyChannel.id]],
     ["SQL that would match everything", "' OR '1'='1", []],
     ["a wildcard that is not in any name", "1_0", []],
+    ["a word typed without its hamza", "الافق", seed.channels.filter((c) => c.name.includes("الأفق")).map((c) => c.id)],
+    ["a word typed with harakat and tatweel", "الـنَّخِيل", seed.channels.filter((c) => c.name.includes(brand)).map((c) => c.id)],
+    ["Latin in another case", "hd", seed.channels.filter((c) => c.name.includes("HD")).map((c) => c.id)],
   ])("filters names by %s, matched literally", async (_, txt, expected) => {
     expect(expected.length).toBeLessThanOrEqual(100);
     expect(await allChannelIds("from=0&to=100&uid=null&fav=null", new URLSearchParams({ txt }).toString())).toEqual(expected);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import Database from "better-sqlite3";
 import { generateSeed } from "../seed/generate.js";
 import { insertSeed } from "../seed/insert.js";
+import { keepFoldedTexts } from "./folded-texts.js";
 import { generateRamadanSeed, insertRamadanSeed } from "../seed/ramadan.js";
 
 export type GuideDatabase = Database.Database;
@@ -17,6 +18,7 @@ export function openDatabase(path: string): GuideDatabase {
   db.pragma("foreign_keys = ON");
   db.exec(schemaSql);
   db.exec(schedulesSql);
+  keepFoldedTexts(db);
   const { count } = db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM categories").get()!;
   if (count === 0) insertSeed(db, generateSeed());
   seedRamadanOnce(db);

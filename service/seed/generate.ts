@@ -20,6 +20,8 @@ import {
   otherHeadlines,
   packageWords,
   satellites,
+  seriesDescriptions,
+  seriesTitles,
   symbolRates,
   textTileSource,
   type Headline,
@@ -99,6 +101,7 @@ const AIRING_LENGTHS = [30, 30, 45, 60, 60, 60, 90, 120];
 const FEED_NEWEST_MS = Date.UTC(2025, 2, 1, 18, 0);
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NEWS_CATEGORY = 1;
+const SERIES_CATEGORY = 4;
 
 /** The sample user the shell emulator signs in with; it has favourites so the custom mode shows something. */
 export const demoUser: UserRow = { id: "demo", name: "مستخدم تجريبي", email: "demo@example.com", picture: null };
@@ -230,6 +233,15 @@ function generateShows(categories: NamedRow[]): ShowRow[] {
       }
     }
   }
+  // After the other shows, so their ids stay as they were; drawn without the random source, which stays as it was too.
+  seriesTitles.forEach((title, index) => {
+    shows.push({
+      id: shows.length + 1,
+      name: `مسلسل ${title}`,
+      description: seriesDescriptions[index % seriesDescriptions.length]!,
+      category_id: SERIES_CATEGORY,
+    });
+  });
   return shows;
 }
 

@@ -1,5 +1,6 @@
 // The panel of shell controls beside the phone.
 import { html, nothing } from "lit";
+import type { SearchAnswer } from "../actions.js";
 import type { EmulatorState, FavouritesMode } from "../emulator.js";
 import type { KeptReminder } from "../reminders.js";
 import { icon } from "./icons.js";
@@ -12,6 +13,8 @@ export interface ControlActions {
   switchFavourites(mode: FavouritesMode): void;
   getShareInfo(): void;
   searchConfirm(): void;
+  doSearchActivity(text: string, type: string): void;
+  answerSearchWith(answer: SearchAnswer): void;
 }
 
 function fieldOf(event: SubmitEvent, name: string): string {
@@ -87,6 +90,38 @@ const pageCallsCard = (actions: ControlActions) => html`
   </section>
 `;
 
+// How the home screen's search is answered, and the native search bar of the search screen, which hands its text
+// and type to the page with flag 1.
+const searchCard = (state: EmulatorState, actions: ControlActions) => html`
+  <section class="card">
+    <h2>Search</h2>
+    <div class="segmented" role="group" aria-label="Home search opens">
+      ${([
+        ["overlay", "Overlay (Browser)"],
+        ["screen", "Search screen"],
+      ] as const).map(
+        ([answer, label]) => html`
+          <button type="button" class=${state.searchAnswer === answer ? "active" : ""} @click=${() => actions.answerSearchWith(answer)}>${label}</button>
+        `,
+      )}
+    </div>
+    <form
+      class="row"
+      @submit=${(event: SubmitEvent) => {
+        const text = fieldOf(event, "text");
+        actions.doSearchActivity(text, fieldOf(event, "type"));
+      }}
+    >
+      <input name="text" dir="auto" placeholder="مسلسل" aria-label="Search text" autocomplete="off" />
+      <select name="type" aria-label="Search type">
+        <option value="S">Shows (S)</option>
+        <option value="C">Channels (C)</option>
+      </select>
+      <button type="submit">doSearchActivity</button>
+    </form>
+  </section>
+`;
+
 const reminderItem = (reminder: KeptReminder) => html`
   <li class="reminder" data-schedule-id=${reminder.ScheduleID}>
     <div class="reminder-head">
@@ -113,6 +148,7 @@ const remindersCard = (state: EmulatorState) => html`
 
 export const controlsView = (state: EmulatorState, actions: ControlActions) => html`
   <aside class="controls" aria-label="Shell controls">
-    ${openCard(actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${remindersCard(state)}
+    ${openCard(actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
+    ${remindersCard(state)}
   </aside>
 `;

@@ -21,12 +21,15 @@ export const emulatorView = (emulator: Emulator) => {
         switchFavourites: (mode) => emulator.switchFavourites(mode),
         getShareInfo: () => emulator.callPage(["getShareInfo"], []),
         searchConfirm: () => emulator.callPage(["searchConfirm"], []),
+        doSearchActivity: (text, type) => emulator.callPage(["doSearchActivity"], [1, text, type]),
+        answerSearchWith: (answer) => emulator.answerSearchWith(answer),
       })}
       <main class="stage">
         ${phoneView(state, emulator.frame, {
           back: () => emulator.back(),
           switchHomeTab: (tab) => emulator.switchHomeTab(tab),
           closeBrowser: () => emulator.closeBrowser(),
+          search: () => emulator.callPage(["app", "searchActivity"], []),
         })}
       </main>
       ${logPanelView(state.lines, { clear: () => emulator.clearLog() })}

@@ -8,6 +8,8 @@ export interface PhoneActions {
   back(): void;
   switchHomeTab(tab: HomeTab): void;
   closeBrowser(): void;
+  /** The home screen's search entry: the page sends `searchActivity`, and the "Browser" reply opens its overlay. */
+  search(): void;
 }
 
 const homeTabBar: ReadonlyArray<{ tab: HomeTab; label: string; icon: string }> = [
@@ -36,6 +38,9 @@ const topBar = (screen: ScreenState, actions: PhoneActions) =>
           ${screen.headerCount === undefined
             ? nothing
             : html`<span class="shell-count" title=${`updateHeader ${screen.headerCount}`}>${headerCountLabel(screen.headerCount)}</span>`}
+          ${screen.page !== homePage
+            ? nothing
+            : html`<button class="shell-search" type="button" title="بحث" aria-label="بحث" @click=${() => actions.search()}>${icon("search")}</button>`}
         </header>
       `;
 

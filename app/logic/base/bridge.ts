@@ -138,6 +138,12 @@ export interface SearchSubActions extends CommonActions {
   showActivity: ShowActivityArgs;
 }
 
+/** The search screen's own actions (service `SearchPlugin`): a channel opens its details, a show its airings. */
+export interface SearchActions extends CommonActions {
+  channelActivity: BrowserSubListActions["channelActivity"];
+  searchSubActivity: [link: string, ShowName: string, ShowPhoto: string];
+}
+
 /** The Ramadan categories screen's own actions (service `RamadanCatPlugin`). */
 export interface RamadanCatActions extends CommonActions {
   ramadanShowActivity: [link: string, rcatid: number | string, rcatname: string];
@@ -164,7 +170,7 @@ export interface ServiceActions {
   ShowByTimeHourPlugin: ShowByTimeHourActions;
   ShowPlugin: ShowDetailsActions;
   SearchSubPlugin: SearchSubActions;
-  SearchPlugin: CommonActions;
+  SearchPlugin: SearchActions;
   NotificationPlugin: NotificationActions;
   NewsDetailsPlugin: CommonActions;
   RamadanCatPlugin: RamadanCatActions;

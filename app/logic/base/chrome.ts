@@ -1,7 +1,7 @@
 // The page chrome: top bar, header, side drawer with the profile area, footer and the progress overlay.
 import { html, render, type TemplateResult } from "lit";
 import { bindSmoothScrolling } from "../custom.js";
-import { openSearch } from "./counterparts.js";
+import { showSearchLayout } from "../search/openOverlay.js";
 import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";
 import { signOutHere } from "./signIn.js";
@@ -124,7 +124,7 @@ export function mountChrome(options: ChromeOptions): void {
 export function searchConfirm(): void {
   const slot = document.getElementById("back-slot");
   if (!slot) return;
-  replaceContent(slot, html`<button class="search-button material-icons" aria-label="بحث" @click=${openSearch}>${"\uE8B6"}</button>`);
+  replaceContent(slot, html`<button class="search-button material-icons" aria-label="بحث" @click=${showSearchLayout}>${"\uE8B6"}</button>`);
 }
 
 function onContentScroll(event: Event): void {

@@ -1,5 +1,6 @@
 // Page-side counterparts of the shell's actions: the same names, taking the link, moving inside the web view.
 import { pageLinkActivities, pageOfActivity, type FixedPageActivity, type PageLinkActivity } from "../../../protocol/navigation.js";
+import { searchOverlayFunctions, showSearchLayout } from "../search/openOverlay.js";
 import { showProgressOverlay, hideProgressOverlay } from "./progress.js";
 
 /** Counterparts that have nothing to do in the web view. */
@@ -22,11 +23,6 @@ export function moveTo(address: string): void {
   window.location.assign(address);
 }
 
-/** The search screen stands in for the in-page search overlay. */
-export function openSearch(): void {
-  moveTo(pageAddress("search"));
-}
-
 export function counterparts(): Record<CounterpartName, (link?: unknown) => void> {
   const table = {} as Record<CounterpartName, (link?: unknown) => void>;
   for (const [action, page] of Object.entries(pageOfActivity)) {
@@ -34,14 +30,14 @@ export function counterparts(): Record<CounterpartName, (link?: unknown) => void
   }
   for (const action of pageLinkActivities) table[action] = (link) => moveTo(pageAddress(String(link ?? "index")));
   for (const action of quietActions) table[action] = () => undefined;
-  table.searchActivity = openSearch;
+  table.searchActivity = showSearchLayout;
   table.progressBarShow = showProgressOverlay;
   table.progressBar = hideProgressOverlay;
   table.onBackArrowClick = () => window.history.back();
   return table;
 }
 
-/** Puts the counterparts on `window`, where the shell finds them by name. */
+/** Puts the counterparts and the search overlay's functions on `window`, where the shell finds them by name. */
 export function installCounterparts(): void {
-  Object.assign(window, counterparts());
+  Object.assign(window, counterparts(), searchOverlayFunctions);
 }

@@ -1,0 +1,118 @@
+// The search screen: searches the shell starts by name, their results in windows while the content scrolls.
+import { html, type TemplateResult } from "lit";
+import type { ShowResult } from "../../../protocol/records.js";
+import "../../styles/search.css";
+import { isOne } from "../base/answer.js";
+import type { GuideResult } from "../base/guide.js";
+import { ImgErrorShowDetailes } from "../base/images.js";
+import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
+import { appendContent, showBuilt } from "../base/render.js";
+import { activityValues, rowValues, type ChannelRecord } from "../home/buildcard-no-actionbar.js";
+import { channelItem, heading, rateText, showItem } from "./items.js";
+import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
+import { firstWindowSize, furtherWindowSize, searchWindow } from "./requests.js";
+import type { SearchShell } from "./searchShell.js";
+
+export const searchScreenIds = {
+  form: "search-form",
+  field: "search-field",
+  list: "search-list",
+  spinner: "search-list-spinner",
+  endLine: "search-list-end",
+  scroller: "scroller",
+} as const;
+
+const ids = searchScreenIds;
+
+/** What a channel result hands to `channelActivity`: as on the channel lists, but "-" for a rate nobody gave. */
+export function searchChannelValues(row: ChannelRecord) {
+  return activityValues({ ...rowValues(row), rate: rateText(row, "-") });
+}
+
+export function searchScreen(shell: SearchShell) {
+  const search = { txt: "", type: "S", from: 0, to: firstWindowSize };
+  const shownPlaceholder = () => ImgErrorShowDetailes(false);
+
+  const showItems = (shows: ShowResult[]) =>
+    html`${shows.map((show) => showItem(show, { onTap: () => shell.searchSubActivity(show.ShowName, show.ShowPhoto) }, shownPlaceholder()))}`;
+  const channelItems = (rows: ChannelRecord[]) =>
+    html`${rows.map((row) => channelItem(row, rateText(row, "-"), { onTap: () => shell.channelActivity(...searchChannelValues(row)) }, shownPlaceholder()))}`;
+
+  /** A first window: show items alone, or channel items under the heading "Channels". */
+  function buildSearchItem(answer: unknown): TemplateResult | undefined {
+    const results = readSearchAnswer(answer);
+    if (!results) return undefined;
+    return "shows" in results ? showItems(results.shows) : html`${heading("Channels")}${channelItems(results.channels)}`;
+  }
+
+  /** A further window's items by its `Type`; a `Type` other than "S" or "C" adds nothing. */
+  function BuildMoreSearchItem(results: SearchResults): TemplateResult {
+    if ("shows" in results) return showItems(results.shows);
+    return results.Type === "C" ? channelItems(results.channels) : html``;
+  }
+
+  function fieldText(): string {
+    const field = document.getElementById(ids.field);
+    return field instanceof HTMLInputElement ? field.value : "";
+  }
+
+  /** Flag 1 searches the given text and type; any other flag the screen's own field, for shows. */
+  function doSearchActivity(flag?: unknown, text?: unknown, type?: unknown): void {
+    setShown(ids.spinner, true);
+    setShown(ids.endLine, false);
+    const given = isOne(flag);
+    search.txt = given ? String(text ?? "") : fieldText();
+    search.type = given ? String(type ?? "") : "S";
+    search.from = 0;
+    search.to = firstWindowSize;
+    void searchWindow(search.from, search.to, search.type, search.txt).then(onFirstWindow);
+  }
+
+  function onFirstWindow(result: GuideResult): void {
+    if (result.kind !== "value") return;
+    if (showBuilt(document.getElementById(ids.list), buildSearchItem(result.value), result.value)) setShown(ids.spinner, false);
+  }
+
+  async function loadFurtherWindow(): Promise<PageOutcome> {
+    search.from = search.to;
+    const result = await searchWindow(search.from, furtherWindowSize, search.type, search.txt);
+    if (result.kind === "failed") return "failed";
+    if (result.kind === "none") return "end";
+    const results = readSearchAnswer(result.value);
+    const list = document.getElementById(ids.list);
+    if (!results || !list) {
+      // A broken window stops the paging as a failed one does, so it is not asked for again and again.
+      console.log("further search window not shown", result.value);
+      return "failed";
+    }
+    appendContent(list, BuildMoreSearchItem(results));
+    search.to += furtherWindowSize;
+    return resultCount(results) === 0 ? "empty" : "added";
+  }
+
+  const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine }, loadFurtherWindow);
+
+  function onContentScroll(event: Event): void {
+    if (scrolledToEnd(event.currentTarget as Element, 1) && search.txt !== "") paging.loadNext();
+  }
+
+  /** The search button and the Enter key search with flag 0; the form is never submitted. */
+  function bindSearchForm(): void {
+    document.getElementById(ids.form)?.addEventListener("submit", (event) => {
+      event.preventDefault();
+      doSearchActivity(0);
+    });
+    document.getElementById(ids.field)?.addEventListener("keydown", (event) => {
+      if (event.key !== "Enter" || event.isComposing) return;
+      event.preventDefault();
+      doSearchActivity(0);
+    });
+  }
+
+  return {
+    doSearchActivity,
+    setDoSearchActivity: () => doSearchActivity(0),
+    onContentScroll,
+    bindSearchForm,
+  };
+}

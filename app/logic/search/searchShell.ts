@@ -1,0 +1,12 @@
+// The search screen's `app` wrappers, one per action of its bridge service `SearchPlugin`.
+import { callShell, commonShell, linkOf, type ChannelActivityValues } from "../base/bridge.js";
+
+export const searchShell = {
+  ...commonShell("SearchPlugin"),
+  channelActivity: (...values: ChannelActivityValues) =>
+    callShell("SearchPlugin", "channelActivity", [linkOf([["cid", String(values[0])]]), ...values]),
+  searchSubActivity: (ShowName: string, ShowPhoto: string) =>
+    callShell("SearchPlugin", "searchSubActivity", [linkOf([["name", ShowName], ["photo", ShowPhoto]]), ShowName, ShowPhoto]),
+};
+
+export type SearchShell = typeof searchShell;

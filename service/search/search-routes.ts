@@ -1,0 +1,66 @@
+import type { FastifyPluginAsync } from "fastify";
+import { searchTypes, type SearchAnswer, type SearchType, type ShowResult } from "../../protocol/records.js";
+import { channelRow } from "../channels/channel-answers.js";
+import { channelQueries } from "../channels/channel-queries.js";
+import { namePattern } from "../channels/name-filter.js";
+import type { GuideRouteOptions } from "../guide-routes.js";
+import { fromSchema, toSchema } from "../http/guide-params.js";
+import { absoluteAddress, hostHeaderSchema, requestOrigin } from "../http/origin.js";
+import { showPhotoPath } from "../images/picture-addresses.js";
+import { badRequest } from "../schedules/bad-request.js";
+import type { ShowResultRow } from "./search-queries.js";
+import { searchQueries } from "./search-queries.js";
+
+const TEXT_LIMIT = 100;
+
+interface SearchParams {
+  from?: string;
+  to?: string;
+  type?: string;
+  txt?: string;
+}
+
+const searchFields = {
+  type: "object",
+  properties: {
+    from: fromSchema,
+    to: toSchema,
+    type: { type: "string", enum: searchTypes },
+    txt: { type: "string", maxLength: TEXT_LIMIT },
+  },
+} as const;
+
+// A first window sends the window in the query and the rest in the body; later windows send all four in both.
+const searchSchema = { querystring: searchFields, body: searchFields, headers: hostHeaderSchema };
+
+function showResult(row: ShowResultRow, origin: string): ShowResult {
+  return { ShowName: row.name, ShowPhoto: absoluteAddress(origin, showPhotoPath(row.id)), ShowInfo: row.description };
+}
+
+/** `search`: channels by name, or shows by name and description, one window at a time. */
+export const searchRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+  const channels = channelQueries(db);
+  const shows = searchQueries(db);
+
+  app.post<{ Querystring: SearchParams; Body: SearchParams | undefined }>("/core/search", { schema: searchSchema }, async (request) => {
+    const origin = requestOrigin(request);
+    const field = (name: keyof SearchParams) => request.body?.[name] ?? request.query[name];
+    const from = field("from");
+    const to = field("to");
+    const type = field("type") as SearchType | undefined;
+    if (from === undefined || to === undefined) throw badRequest("from and to are required");
+    if (type === undefined) throw badRequest("type is required");
+    const txt = field("txt") ?? "";
+    const offset = Number(from);
+    const limit = Number(to);
+    const channelRows = type === "C" ? channels.channelWindow(namePattern(txt), offset, limit, null, null) : [];
+    const showRows = type === "S" ? shows.showWindow(txt, offset, limit) : [];
+    // Past the last result the body is empty, which the pages take as the end of the list.
+    if (offset > 0 && channelRows.length === 0 && showRows.length === 0) return "";
+    return {
+      Flag: [{ Type: type }],
+      Channel: channelRows.map((row) => channelRow(row, origin)),
+      Show: showRows.map((row) => showResult(row, origin)),
+    } satisfies SearchAnswer;
+  });
+};

@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { foldArabic } from "./arabic-fold.js";
+
+describe("foldArabic", () => {
+  it.each([
+    ["hamza above", "الأفق", "الافق"],
+    ["hamza below", "إيمان", "ايمان"],
+    ["madda", "آفاق", "افاق"],
+    ["wasla", "ٱلقمر", "القمر"],
+    ["alef maqsura", "مستشفى", "مستشفي"],
+    ["ta marbuta", "سهرة", "سهره"],
+    ["tatweel", "الـــقمر", "القمر"],
+    ["harakat and shadda", "مُسَلْسَلٌ مُمْتِعٌّ", "مسلسل ممتع"],
+    ["superscript alef", "هٰذا", "هذا"],
+    ["decomposed hamza on alef", "ا\u0654فق", "افق"],
+    ["Latin case", "MBC Drama HD", "mbc drama hd"],
+    ["hamza on waw kept", "مؤشر", "مؤشر"],
+    ["text that needs nothing", "قناة 24", "قناه 24"],
+  ])("%s: %s folds to %s", (_case, text, folded) => {
+    expect(foldArabic(text)).toBe(folded);
+  });
+
+  it.each([
+    ["الافق", "الأفق"],
+    ["اسرار", "أسرار"],
+    ["سهره", "سَهْرَة"],
+    ["مستشفي", "مستشفى"],
+  ])("the typed %s and the stored %s fold alike", (typed, stored) => {
+    expect(foldArabic(typed)).toBe(foldArabic(stored));
+  });
+});
