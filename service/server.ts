@@ -7,7 +7,7 @@ import { devGoogleRoutes } from "./dev-google/dev-google-routes.js";
 import { guideRoutes } from "./guide-routes.js";
 import { addErrorReplies } from "./http/error-replies.js";
 import { addFormBodyParser } from "./http/form-body.js";
-import { addRequestLog, type LogWriter } from "./http/request-log.js";
+import { addRequestLog, batchedLines, type LogWriter } from "./http/request-log.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
 import { pictureRoutes } from "./images/picture-routes.js";
@@ -36,7 +36,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
 
   const silent: LogWriter = () => {};
-  addRequestLog(app, options.log ? (line) => console.log(line) : silent);
+  const requestLines = batchedLines((lines) => console.log(lines));
+  app.addHook("onClose", async () => requestLines.flush());
+  addRequestLog(app, options.log ? requestLines : silent);
   addErrorReplies(app, options.log ? (line) => console.error(line) : silent);
   addSecurityHeaders(app);
   addFormBodyParser(app);

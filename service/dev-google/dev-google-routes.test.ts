@@ -147,6 +147,7 @@ describe("token, user info and revocation", () => {
     expect((await userInfo(answer.access_token)).statusCode).toBe(401);
     expect((await revoke(answer.access_token)).statusCode).toBe(400);
 
+    await new Promise((resolve) => setImmediate(resolve)); // the request log writes once per turn of the event loop
     const logged = logLines.join("\n");
     for (const secret of [code, answer.access_token, client.clientSecret, verifier, state]) expect(logged).not.toContain(secret);
     expect(logged).toContain("/dev-google/oauth2/v1/userinfo?alt=json&access_token=* 200");
