@@ -11,6 +11,7 @@ const app = createServer({
   distDir: empty,
   shellDir: empty,
   picturesDir: empty,
+  publicOrigin: "http://localhost:8080",
   log: process.env.BENCH_LOG === "1",
 });
 await app.listen({ port: 0, host: "127.0.0.1" });

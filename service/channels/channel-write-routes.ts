@@ -37,7 +37,7 @@ const updateRateSchema = {
 };
 
 /** `addDelFav` and `updaterate`: a signed-in user's favourites and ratings. */
-export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, write }) => {
   const writes = channelWrites(db);
   const users = signedInUsers(db);
   const signedInUser = (query: { uid: string }) => {
@@ -51,12 +51,12 @@ export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (
     const user = request.validationError ? undefined : signedInUser(request.query);
     if (user === undefined) return REFUSED;
     const { process, cid } = request.query;
-    return writes.setFavourite(user, Number(cid), process === "1") ? process : REFUSED;
+    return (await write(() => writes.setFavourite(user, Number(cid), process === "1"))) ? process : REFUSED;
   });
 
   app.get<{ Querystring: UpdateRateQuery }>("/core/updaterate", { schema: updateRateSchema, attachValidation: true }, async (request, reply) => {
     const user = request.validationError ? undefined : signedInUser(request.query);
-    const summary = user === undefined ? undefined : writes.rate(user, Number(request.query.cid), Number(request.query.rate));
+    const summary = user === undefined ? undefined : await write(() => writes.rate(user, Number(request.query.cid), Number(request.query.rate)));
     if (summary === undefined) return reply.type("text/plain; charset=utf-8").send(REFUSED);
     return [summary] satisfies RateSummary[];
   });

@@ -8,14 +8,34 @@ export type GuideDatabase = Database.Database;
 const schemaSql = readFileSync(new URL("./schema.sql", import.meta.url), "utf8");
 const schedulesSql = readFileSync(new URL("./schedules.sql", import.meta.url), "utf8");
 
-/** Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty. */
+/** How long opening waits for another process that is creating or seeding the same file; nothing is served yet. */
+const OPEN_WAIT_MS = 15_000;
+/** How long a write blocks the event loop waiting for the lock before the writer retries it on a timer. */
+export const BUSY_TIMEOUT_MS = 5;
+
+/**
+ * Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty, in one
+ * immediate transaction that counts again under the write lock, so processes starting together seed it once.
+ */
 export function openDatabase(path: string): GuideDatabase {
-  const db = new Database(path);
+  const db = new Database(path, { timeout: OPEN_WAIT_MS });
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
-  db.exec(schemaSql);
-  db.exec(schedulesSql);
-  const { count } = db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM categories").get()!;
-  if (count === 0) insertSeed(db, generateSeed());
+  const countCategories = () => db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM categories").get()!.count;
+  immediate(db, () => {
+    db.exec(schemaSql);
+    db.exec(schedulesSql);
+    if (countCategories() === 0) insertSeed(db, generateSeed());
+  })();
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   return db;
+}
+
+/**
+ * A write transaction that takes the write lock at BEGIN: a read-then-write transaction that starts deferred
+ * fails at once when another connection wrote meanwhile, instead of waiting its turn.
+ */
+export function immediate<A extends unknown[], R>(db: GuideDatabase, write: (...args: A) => R): (...args: A) => R {
+  const transaction = db.transaction(write);
+  return (...args) => transaction.immediate(...args);
 }

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from "fastify";
 import type { HourAiring, HourSlot, ScheduleEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
-import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
 import { reminderOwner } from "../reminders/reminder-owner.js";
 import { badRequest } from "./bad-request.js";
 import { HOUR_MS, hourDateSchema, hourStart, hourTimeSchema } from "./hour-keys.js";
@@ -30,7 +29,6 @@ interface GetScheduleByHourQuery {
 // The channel's name comes along with the page's query; the schedule does not depend on it.
 const getScheduleSchema = {
   querystring: { type: "object", properties: { id: idSchema, tz: tzSchema, uid: uidSchema }, required: ["id", "tz", "uid"] },
-  headers: hostHeaderSchema,
 };
 
 const getScheduleByTimeSchema = {
@@ -43,11 +41,10 @@ const getScheduleByHourSchema = {
     properties: { time: hourTimeSchema, date: hourDateSchema, tz: tzSchema },
     required: ["time", "date", "tz"],
   },
-  headers: hostHeaderSchema,
 };
 
 /** `getSchedule`, `getScheduleByTime` and `getScheduleByHour`: a channel's coming week and what airs at an hour. */
-export const scheduleRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
+export const scheduleRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, origin }) => {
   const queries = scheduleQueries(db);
   const ownerOf = reminderOwner(db);
 
@@ -59,7 +56,6 @@ export const scheduleRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
     const onScheduleDays = withinScheduleDays(zone, now);
     // A day more than the schedule's days is a bound the local-day test then narrows, in any zone.
     const rows = queries.channelSchedule(channelId, ownerOf(request.query), now, now + (SCHEDULE_DAYS + 1) * DAY_MS);
-    const origin = requestOrigin(request);
     return rows.filter((row) => onScheduleDays(row.startsAtMs)).map((row) => scheduleEntry(row, zone, origin)) satisfies ScheduleEntry[];
   });
 
@@ -71,7 +67,6 @@ export const scheduleRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
     const zone = requestZone(request.query.tz);
     const start = hourStart(request.query);
     if (start === undefined) throw badRequest("unknown day");
-    const origin = requestOrigin(request);
     return queries.airingsInHour(start, start + HOUR_MS, clock()).map((row) => hourAiring(row, zone, origin)) satisfies HourAiring[];
   });
 };
