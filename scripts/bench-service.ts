@@ -1,11 +1,11 @@
 // `npm run bench:service`: bounded autocannon runs against the reference service on 127.0.0.1, at 10 and 100
 // connections; prints requests per second, p99 latency and each operation's throughput as a ratio to `getChannels`.
 // Fails when a schedule operation serves under half of `getChannels`, or the request log costs over 10%.
-import { fork, type ChildProcess } from "node:child_process";
 import { mkdtempSync, openSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
+import { startServiceProcess, stopServiceProcess, type ServiceProcess } from "../service/testing/service-process.js";
 
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 3);
 const CONNECTIONS = [10, 100];
@@ -41,18 +41,9 @@ interface Measure {
   failures: number;
 }
 
-async function startService(dbPath: string, log: boolean, logFile: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = fork(join(import.meta.dirname, "bench-service/serve.ts"), {
-    execArgv: ["--import", "tsx"],
-    env: { ...process.env, MORVENA_DB: dbPath, BENCH_LOG: log ? "1" : "0" },
-    // The request log goes to a file, as an operator's service would write it.
-    stdio: ["ignore", openSync(logFile, "a"), "inherit", "ipc"],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    child.once("message", (message) => resolve((message as { port: number }).port));
-    child.once("exit", (code) => reject(new Error(`the service exited with ${code}`)));
-  });
-  return { child, port };
+function startService(dbPath: string, log: boolean, logFile: string): Promise<ServiceProcess> {
+  // The request log goes to a file, as an operator's service would write it.
+  return startServiceProcess(dbPath, { log, stdio: ["ignore", openSync(logFile, "a"), "inherit", "ipc"] });
 }
 
 async function measure(port: number, operation: Operation, connections: number): Promise<Measure> {
@@ -67,11 +58,11 @@ async function measure(port: number, operation: Operation, connections: number):
 }
 
 const folder = mkdtempSync(join(tmpdir(), "morvena-bench-"));
-const services: ChildProcess[] = [];
+const services: ServiceProcess[] = [];
 try {
   const dbPath = join(folder, "guide.sqlite");
   const logged = await startService(dbPath, true, join(folder, "requests.log"));
-  services.push(logged.child);
+  services.push(logged);
   // Warm-up: lays out the airings and fills the statement and formatter caches.
   for (const operation of operations) await measure(logged.port, operation, 10).catch(() => undefined);
 
@@ -91,7 +82,7 @@ try {
   }
 
   const quiet = await startService(join(folder, "guide.sqlite"), false, join(folder, "quiet.log"));
-  services.push(quiet.child);
+  services.push(quiet);
   const channels = operations[0]!;
   await measure(quiet.port, channels, 10);
   console.log(`\nrequest log cost on getChannels, 100 connections`);
@@ -106,6 +97,6 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  for (const child of services) child.kill("SIGTERM");
+  await Promise.all(services.map(stopServiceProcess));
   rmSync(folder, { recursive: true, force: true });
 }

@@ -3,6 +3,7 @@ import type { RateSummary } from "../../protocol/records.js";
 import { signedInUsers } from "../account/signed-in-users.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { idSchema, requestUser, uidSchema } from "../http/guide-params.js";
+import { writeRoute } from "../http/write-route.js";
 import { channelWrites } from "./channel-writes.js";
 
 /** Both operations answer a refused request with this text, never with an error status the pages would not read. */
@@ -46,7 +47,7 @@ export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (
   };
 
   // "1" the channel is now a favourite, "0" it is not.
-  app.get<{ Querystring: AddDelFavQuery }>("/core/addDelFav", { schema: addDelFavSchema, attachValidation: true }, async (request, reply) => {
+  app.get<{ Querystring: AddDelFavQuery }>("/core/addDelFav", { ...writeRoute, schema: addDelFavSchema, attachValidation: true }, async (request, reply) => {
     reply.type("text/plain; charset=utf-8");
     const user = request.validationError ? undefined : signedInUser(request.query);
     if (user === undefined) return REFUSED;
@@ -54,7 +55,7 @@ export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (
     return (await write(() => writes.setFavourite(user, Number(cid), process === "1"))) ? process : REFUSED;
   });
 
-  app.get<{ Querystring: UpdateRateQuery }>("/core/updaterate", { schema: updateRateSchema, attachValidation: true }, async (request, reply) => {
+  app.get<{ Querystring: UpdateRateQuery }>("/core/updaterate", { ...writeRoute, schema: updateRateSchema, attachValidation: true }, async (request, reply) => {
     const user = request.validationError ? undefined : signedInUser(request.query);
     const summary = user === undefined ? undefined : await write(() => writes.rate(user, Number(request.query.cid), Number(request.query.rate)));
     if (summary === undefined) return reply.type("text/plain; charset=utf-8").send(REFUSED);

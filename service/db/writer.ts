@@ -31,8 +31,9 @@ export function databaseWriter(waitMs: number): Writer {
         return write();
       } catch (error) {
         if (!isBusy(error)) throw error;
-        const pause = PAUSES_MS[Math.min(attempt, PAUSES_MS.length - 1)]!;
-        if (Date.now() + pause > deadline) throw new DatabaseBusy();
+        const left = deadline - Date.now();
+        if (left <= 0) throw new DatabaseBusy();
+        const pause = Math.min(left, PAUSES_MS[Math.min(attempt, PAUSES_MS.length - 1)]!);
         await new Promise((resolve) => setTimeout(resolve, pause));
       }
     }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ReminderAnswer, ReminderEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
+import { writeRoute } from "../http/write-route.js";
 import { guideZoneTimes, requestZone, tzSchema } from "../schedules/zone-times.js";
 import { refusedReminder, reminderAnswer, reminderEntry, type ReminderProcess } from "./reminder-answers.js";
 import { reminderOwner } from "./reminder-owner.js";
@@ -44,7 +45,7 @@ export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
   const queries = reminderQueries(db);
   const ownerOf = reminderOwner(db);
 
-  app.get<{ Querystring: AddDelNotifQuery }>("/core/addDelNotif", { schema: addDelNotifSchema }, async (request) => {
+  app.get<{ Querystring: AddDelNotifQuery }>("/core/addDelNotif", { ...writeRoute, schema: addDelNotifSchema }, async (request) => {
     const { process, id, cid, tz } = request.query;
     const zone = tz === undefined ? guideZoneTimes() : requestZone(tz);
     const userId = ownerOf(request.query);
@@ -64,7 +65,7 @@ export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
   });
 
   // The pages read this answer as plain text: "0" deleted, "1" not.
-  app.get<{ Querystring: DelNotifQuery }>("/core/delNotif", { schema: delNotifSchema }, async (request, reply) => {
+  app.get<{ Querystring: DelNotifQuery }>("/core/delNotif", { ...writeRoute, schema: delNotifSchema }, async (request, reply) => {
     const userId = ownerOf(request.query);
     const deleted = userId !== null && (await write(() => queries.deleteOwn(userId, Number(request.query.nid), Number(request.query.sid))));
     return reply.type("text/plain; charset=utf-8").send(deleted ? "0" : "1");
