@@ -1,9 +1,8 @@
 import { mkdirSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { dirname } from "node:path";
 import { devGoogleClient } from "./dev-google/environment.js";
 import { publicOrigin } from "./http/origin.js";
-import { closeWithin } from "./http/shutdown.js";
+import { listen } from "./http/listening.js";
 import { createServer } from "./server.js";
 
 const port = Number(process.env.PORT || 8080);
@@ -13,8 +12,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const dbPath = process.env.MORVENA_DB || ".data/guide.sqlite";
 mkdirSync(dirname(dbPath), { recursive: true });
-// "localhost" listens on loopback only, IPv4 and IPv6 both; reaching the service from elsewhere takes HOST.
-const host = process.env.HOST || "localhost";
+// Loopback only unless HOST says otherwise: reaching the service from elsewhere is the operator's choice.
+const host = process.env.HOST || undefined;
 // Answers in flight get this long after SIGTERM before every connection is closed.
 const drainMs = Number(process.env.MORVENA_DRAIN_MS || 5000);
 const origin = publicOrigin(process.env, port);
@@ -38,12 +37,12 @@ const app = createServer({
   log: true,
   devGoogle: standIn,
 });
-await app.listen({ port, host });
-const listening = (app.server.address() as AddressInfo).port;
-console.log(`Morvena is running on ${host} port ${listening}: open ${port === 0 ? `http://localhost:${listening}` : origin}/`);
+const listening = await listen(app, port, host);
+for (const note of listening.notes) console.log(note);
+console.log(`Morvena is running on ${host ?? "loopback"} port ${listening.port}: open ${port === 0 ? `http://localhost:${listening.port}` : origin}/`);
 if (standIn) console.log(`Google sign-in goes to the development stand-in at /dev-google/ (client ${standIn.clientId})`);
 
 // Closing lets SQLite fold its write-ahead log back into the database file.
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => void closeWithin(app, drainMs).then(() => process.exit(0)));
+  process.once(signal, () => void listening.close(drainMs).then(() => process.exit(0)));
 }

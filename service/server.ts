@@ -23,11 +23,14 @@ export interface ClientTimeouts {
   headersMs: number;
   /** From connecting to the end of the request's body. */
   requestMs: number;
-  /** A connection with nothing moving either way. */
+  /** A connection with nothing moving either way, within a request or between two. */
   idleMs: number;
 }
 
 export const CLIENT_TIMEOUTS: ClientTimeouts = { headersMs: 10_000, requestMs: 15_000, idleMs: 15_000 };
+
+/** Node checks the header and request deadlines on this beat; its default of 30 s would let them slip by that much. */
+export const deadlineCheckMs = (headersMs: number): number => Math.min(1000, headersMs / 4);
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". Created and seeded when empty. */
@@ -55,9 +58,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
     logger: false,
     bodyLimit: BODY_LIMIT,
     connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
-    // Node checks the header and request deadlines on this beat; its default of 30 s would let them slip by that much.
-    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 4) },
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: deadlineCheckMs(timeouts.headersMs) },
   });
   const db = openDatabase(options.dbPath);
   app.addHook("onClose", async () => {
