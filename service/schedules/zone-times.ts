@@ -9,6 +9,8 @@ export const tzSchema = { type: "string", pattern: zoneNamePattern.source, maxLe
 
 /** An instant as the screens show it in one time zone. */
 export interface ZoneTimes {
+  /** The zone's own name, however the request spelled it. */
+  readonly name: string;
   /** "الأربعاء، 5 مارس" */
   dayLabel(ms: number): string;
   /** "21:05" */
@@ -127,6 +129,7 @@ function timesIn(timeZone: string): ZoneTimes {
 
   const dayLabels = new Map<number, string>();
   return {
+    name: timeZone,
     dayLabel: (ms) => {
       const key = dayDigits(wallClock(ms));
       return dayLabels.get(key) ?? remember(dayLabels, key, day.format(ms));
