@@ -3,7 +3,8 @@
 import { fork, type ChildProcess, type StdioOptions } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import type { AddressInfo } from "node:net";
 
 export interface ServiceProcess {
@@ -11,11 +12,18 @@ export interface ServiceProcess {
   port: number;
 }
 
+export interface ServiceProcessOptions {
+  log?: boolean;
+  stdio?: StdioOptions;
+  /** Another checkout whose service to run instead of this one, to compare the two. */
+  checkout?: string;
+}
+
 /** Starts the service in a child process on `dbPath`; resolves once it listens. */
-export async function startServiceProcess(dbPath: string, options: { log?: boolean; stdio?: StdioOptions } = {}): Promise<ServiceProcess> {
+export async function startServiceProcess(dbPath: string, options: ServiceProcessOptions = {}): Promise<ServiceProcess> {
   const child = fork(import.meta.filename, {
     execArgv: ["--import", "tsx"],
-    env: { ...process.env, MORVENA_DB: dbPath, SERVICE_LOG: options.log ? "1" : "0" },
+    env: { ...process.env, MORVENA_DB: dbPath, SERVICE_LOG: options.log ? "1" : "0", SERVICE_CHECKOUT: options.checkout ?? "" },
     stdio: options.stdio ?? ["ignore", "inherit", "inherit", "ipc"],
   });
   const port = await new Promise<number>((resolve, reject) => {
@@ -35,7 +43,10 @@ export function stopServiceProcess({ child }: ServiceProcess): Promise<void> {
 }
 
 if (process.send && process.env.MORVENA_DB) {
-  const { createServer } = await import("../server.js");
+  const checkout = process.env.SERVICE_CHECKOUT;
+  const { createServer } = (await import(
+    checkout ? pathToFileURL(join(resolve(checkout), "service/server.ts")).href : "../server.js"
+  )) as typeof import("../server.js");
   const empty = mkdtempSync(join(tmpdir(), "morvena-process-files-"));
   const app = createServer({
     dbPath: process.env.MORVENA_DB,
