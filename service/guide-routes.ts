@@ -6,8 +6,10 @@ import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
 import type { Writer } from "./db/writer.js";
 import { homeRoutes } from "./home/home-routes.js";
+import { ramadanRoutes } from "./ramadan/ramadan-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
 import { scheduleRoutes } from "./schedules/schedule-routes.js";
+import { showRoutes } from "./shows/show-routes.js";
 import { airingCalendar } from "./seed/airings.js";
 
 export interface GuideRouteOptions {
@@ -50,5 +52,7 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   await app.register(channelRoutes, options);
   await app.register(channelWriteRoutes, options);
   await app.register(scheduleRoutes, options);
+  await app.register(showRoutes, options);
   await app.register(reminderRoutes, options);
+  await app.register(ramadanRoutes, options);
 };

@@ -13,6 +13,7 @@ import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
 import { pictureRoutes } from "./images/picture-routes.js";
 import { liveRoutes } from "./live/live-routes.js";
+import { trailerRoutes } from "./ramadan/trailer-routes.js";
 
 /** Bodies of every content type stop here: the largest the pages send is a short search text. */
 export const BODY_LIMIT = 16 * 1024;
@@ -80,6 +81,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const write = databaseWriter(options.writeWaitMs ?? 2000);
   app.register(guideRoutes, { prefix: "/admin/webservices", db, clock, write, origin });
   app.register(liveRoutes, { db, pagesOrigin: origin });
+  app.register(trailerRoutes, { db, pagesOrigin: origin });
   if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock, origin });
   app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
   app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });

@@ -121,6 +121,37 @@ export interface NotificationActions extends CommonActions, Pick<ReminderShellAc
   showActivity: ShowActivityArgs;
 }
 
+/** The showing-now list's own actions (service `ShowingNowPlugin`): its cards act as the home tab's. */
+export interface ShowingNowListActions extends CommonActions {
+  showActivity: ShowActivityArgs;
+  shareActivity: MainActions["shareActivity"];
+}
+
+/** The show details screen's own actions (service `ShowPlugin`). */
+export interface ShowDetailsActions extends CommonActions {
+  shareActivity: ["0"];
+  returnedShare: [shareInfo: string];
+}
+
+/** A show's airings screen's own actions (service `SearchSubPlugin`). */
+export interface SearchSubActions extends CommonActions {
+  showActivity: ShowActivityArgs;
+}
+
+/** The Ramadan categories screen's own actions (service `RamadanCatPlugin`). */
+export interface RamadanCatActions extends CommonActions {
+  ramadanShowActivity: [link: string, rcatid: number | string, rcatname: string];
+}
+
+/** What a Ramadan show card sends: the link, then the show's id, name and photo as the service gave them. */
+export type RamadanShowArgs = [link: string, rsid: number | string, rsname: string, rsphoto: string];
+
+/** The Ramadan shows screen's own actions (service `RamadanShowPlugin`). */
+export interface RamadanShowActions extends CommonActions {
+  ramadanShowDetailsActivity: RamadanShowArgs;
+  ramadanOnChannelActivity: RamadanShowArgs;
+}
+
 /** Bridge services and the actions each takes; a screen's own actions join its service as it is built. */
 export interface ServiceActions {
   MainPlugin: MainActions;
@@ -128,16 +159,16 @@ export interface ServiceActions {
   SatellitePlugin: SatelliteActions;
   ChannelPlugin: ChannelActions;
   ScheduleListPlugin: ScheduleListActions;
-  ShowingNowPlugin: CommonActions;
+  ShowingNowPlugin: ShowingNowListActions;
   ShowByTimePlugin: ShowByTimeActions;
   ShowByTimeHourPlugin: ShowByTimeHourActions;
-  ShowPlugin: CommonActions;
-  SearchSubPlugin: CommonActions;
+  ShowPlugin: ShowDetailsActions;
+  SearchSubPlugin: SearchSubActions;
   SearchPlugin: CommonActions;
   NotificationPlugin: NotificationActions;
   NewsDetailsPlugin: CommonActions;
-  RamadanCatPlugin: CommonActions;
-  RamadanShowPlugin: CommonActions;
+  RamadanCatPlugin: RamadanCatActions;
+  RamadanShowPlugin: RamadanShowActions;
   RamadanOnChannelPlugin: CommonActions;
   RamadanShowDetailsPlugin: CommonActions;
   RamadanShowListPlugin: CommonActions;

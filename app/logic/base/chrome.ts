@@ -4,6 +4,7 @@ import { bindSmoothScrolling } from "../custom.js";
 import { openSearch } from "./counterparts.js";
 import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";
+import { signOutHere } from "./signIn.js";
 
 export interface DrawerActions {
   onSwitchFavClick(mode: 0 | 1): void;
@@ -18,6 +19,8 @@ export interface ChromeOptions {
   header?: TemplateResult;
   drawer: DrawerActions;
   clickBack?: () => void;
+  /** What stands in the standard header's title place, when not the title field. */
+  title?: TemplateResult;
   /** The button whose taps leave the drop-downs open: the pop-menu button, or a details screen's share button. */
   dropDownButton?: string;
 }
@@ -47,10 +50,10 @@ function topBar(): TemplateResult {
   </nav>`;
 }
 
-export function standardHeader(clickBack?: () => void): TemplateResult {
+export function standardHeader(clickBack?: () => void, title: TemplateResult = html`<h1 id="title" class="title"></h1>`): TemplateResult {
   return html`<header id="page-header" class="page-header">
     <button id="menu-button" class="menu-button material-icons" aria-label="القائمة" @click=${toggleDrawer}>${"\uE5D2"}</button>
-    <h1 id="title" class="title"></h1>
+    ${title}
     <span id="back-slot" class="back-slot">
       <button class="back-arrow material-icons" aria-label="رجوع" @click=${() => clickBack?.()}>${"\uE5C4"}</button>
     </span>
@@ -61,13 +64,13 @@ function profileArea(): TemplateResult {
   return html`<div id="profile" class="profile">
     <img id="profile-avatar" class="avatar" alt="" src=${onServiceHost("img/silhouette36.png")} />
     <div class="profile-lines">
-      <span id="profile-hello">Hello!</span>
-      <span id="profile-name"></span>
+      <span id="profile-hello" dir="auto">Hello!</span>
+      <span id="profile-name" dir="auto"></span>
       <span id="profile-separator" hidden>|</span>
-      <span id="profile-signout"></span>
+      <button id="profile-signout" class="profile-signout" dir="ltr" hidden @click=${signOutHere}></button>
     </div>
     <div id="profile-signin" class="profile-signin">
-      <span>Sign in with:</span>
+      <span dir="ltr">Sign in with:</span>
       <button id="google-button" class="google-button">Google</button>
     </div>
   </div>`;
@@ -94,7 +97,7 @@ function footer(): TemplateResult {
   return html`<footer id="page-footer" class="page-footer">
     <button class="to-top material-icons" aria-label="الى الاعلى" data-scroll-target="top">${"\uE316"}</button>
     <a href=${websitePage("privacypolicy")}>Privacy Policy</a>
-    <p class="rights">© Morvena — جميع الحقوق محفوظة</p>
+    <p class="rights"><bdi>© Morvena</bdi> — جميع الحقوق محفوظة</p>
   </footer>`;
 }
 
@@ -108,7 +111,7 @@ function progressOverlay(): TemplateResult {
 export function mountChrome(options: ChromeOptions): void {
   const head = document.getElementById("chrome-head");
   const foot = document.getElementById("chrome-foot");
-  if (head) render(html`${topBar()}${options.header ?? standardHeader(options.clickBack)}${drawer(options.drawer)}`, head);
+  if (head) render(html`${topBar()}${options.header ?? standardHeader(options.clickBack, options.title)}${drawer(options.drawer)}`, head);
   if (foot) render(html`${footer()}${progressOverlay()}`, foot);
   const scroller = document.getElementById("scroller");
   scroller?.addEventListener("scroll", onContentScroll, { passive: true });
