@@ -25,7 +25,7 @@ let runs = 0;
 /** `npm run service` as an operator starts it, on a port of its own choosing; resolves once it listens. */
 async function startService(env: Record<string, string> = {}): Promise<Service> {
   const child = spawn(process.execPath, ["--import", "tsx", "service/main.ts"], {
-    env: { ...process.env, PORT: "0", MORVENA_DB: join(folder, `guide-${runs++}.sqlite`), MORVENA_DIST: folder, MORVENA_DRAIN_MS: "400", ...env },
+    env: { ...process.env, PORT: "0", MORVENA_DB: join(folder, `guide-${runs++}.sqlite`), MORVENA_DIST: folder, MORVENA_DRAIN_MS: "600", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let text = "";
@@ -115,13 +115,12 @@ describe("SIGTERM", () => {
 
     const signalled = Date.now();
     service.child.kill("SIGTERM");
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await reachable("127.0.0.1", service.port)).toBe(false);
+    await expect.poll(() => reachable("127.0.0.1", service.port), { timeout: 400 }).toBe(false);
     inFlight.socket.write(form);
 
     expect(await service.exited).toBe(0);
     const took = Date.now() - signalled;
-    expect(took).toBeGreaterThanOrEqual(350);
+    expect(took).toBeGreaterThanOrEqual(550);
     expect(took).toBeLessThan(3000);
     expect(inFlight.received()).toMatch(/^HTTP\/1.1 200/);
     await stalled.closed;

@@ -16,7 +16,13 @@ mkdirSync(dirname(dbPath), { recursive: true });
 const host = process.env.HOST || undefined;
 // Answers in flight get this long after SIGTERM before every connection is closed.
 const drainMs = Number(process.env.MORVENA_DRAIN_MS || 5000);
-const origin = publicOrigin(process.env, port);
+let origin: string;
+try {
+  origin = publicOrigin(process.env, port);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 
 const devGoogle = devGoogleClient(process.env, origin);
 if (devGoogle && "missing" in devGoogle) {
