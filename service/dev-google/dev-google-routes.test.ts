@@ -147,6 +147,13 @@ describe("consent page", () => {
 });
 
 describe("token, user info and revocation", () => {
+  it("never revokes a token by HEAD", async () => {
+    const token = await accessToken();
+    const head = await app.inject({ method: "HEAD", url: `/dev-google/o/oauth2/revoke?token=${encodeURIComponent(token)}`, headers: { host: TEST_HOST } });
+    expect(head.statusCode).toBe(404);
+    expect((await userInfo(token)).statusCode).toBe(200);
+  });
+
   it("signs the stand-in user in with a code, and the revoked token is dead", async () => {
     const code = await freshCode();
     const reply = await post("o/oauth2/token", tokenForm(code));

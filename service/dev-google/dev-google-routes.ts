@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from "fastify";
 import type { Clock } from "../clock.js";
 import { absoluteAddress } from "../http/origin.js";
 import { sendServicePage } from "../http/service-pages.js";
+import { writeRoute } from "../http/write-route.js";
 import { readAuthorizationRequest, type DevGoogleClient } from "./authorization-request.js";
 import { consentPage, refusedRequestPage } from "./consent-page.js";
 import { consentSeals, SEAL_FIELD } from "./consent-seal.js";
@@ -90,7 +91,7 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
 
   const revoke = async (token: string | undefined, reply: FastifyReply) =>
     token !== undefined && grants.revoke(token) ? {} : reply.code(400).send({ error: "invalid_token" });
-  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", async (request, reply) => revoke(text(request.query, "token"), reply));
+  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", writeRoute, async (request, reply) => revoke(text(request.query, "token"), reply));
   app.post<{ Querystring: Fields; Body: Fields | undefined }>("/o/oauth2/revoke", async (request, reply) =>
     revoke(text(request.body, "token") ?? text(request.query, "token"), reply),
   );
