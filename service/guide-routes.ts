@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { sessionRoutes } from "./account/session-routes.js";
 import { channelWriteRoutes } from "./channels/channel-write-routes.js";
 import { channelRoutes } from "./channels/channel-routes.js";
+import { chartRoutes } from "./charts/chart-routes.js";
 import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
 import type { Writer } from "./db/writer.js";
@@ -55,4 +56,5 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   await app.register(showRoutes, options);
   await app.register(reminderRoutes, options);
   await app.register(ramadanRoutes, options);
+  await app.register(chartRoutes, options);
 };
