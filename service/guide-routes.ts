@@ -5,6 +5,7 @@ import { channelRoutes } from "./channels/channel-routes.js";
 import { chartRoutes } from "./charts/chart-routes.js";
 import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
+import type { Writer } from "./db/writer.js";
 import { homeRoutes } from "./home/home-routes.js";
 import { ramadanRoutes } from "./ramadan/ramadan-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
@@ -16,14 +17,19 @@ import { airingCalendar } from "./seed/airings.js";
 export interface GuideRouteOptions {
   db: GuideDatabase;
   clock: Clock;
+  /** Runs the operations' writes, waiting its turn while another connection holds the write lock. */
+  write: Writer;
+  /** The origin picture and live addresses are built on. */
+  origin: string;
 }
 
 /** Everything under `admin/webservices/`: the operations, open to pages on any origin. */
-export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
+export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, write, origin }) => {
+  const options = { db, clock, write, origin };
   // Schedules always reach a week ahead, also in a service that keeps running across midnight.
   const keepAiringsLaidOut = airingCalendar(db);
-  keepAiringsLaidOut(clock());
-  app.addHook("onRequest", async () => keepAiringsLaidOut(clock()));
+  await write(() => keepAiringsLaidOut(clock()));
+  app.addHook("onRequest", async () => write(() => keepAiringsLaidOut(clock())));
 
   app.addHook("onSend", async (_request, reply) => {
     reply.header("access-control-allow-origin", "*");
@@ -39,18 +45,18 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   });
 
   // The registration posts an empty multipart form; its body carries nothing we read.
-  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer", bodyLimit: 16 * 1024 }, (_request, _body, done) => {
+  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (_request, _body, done) => {
     done(null, undefined);
   });
 
-  await app.register(homeRoutes, { db, clock });
-  await app.register(sessionRoutes, { db, clock });
-  await app.register(channelRoutes, { db, clock });
-  await app.register(channelWriteRoutes, { db, clock });
-  await app.register(scheduleRoutes, { db, clock });
-  await app.register(showRoutes, { db, clock });
-  await app.register(reminderRoutes, { db, clock });
-  await app.register(searchRoutes, { db, clock });
-  await app.register(ramadanRoutes, { db, clock });
-  await app.register(chartRoutes, { db, clock });
+  await app.register(homeRoutes, options);
+  await app.register(sessionRoutes, options);
+  await app.register(channelRoutes, options);
+  await app.register(channelWriteRoutes, options);
+  await app.register(scheduleRoutes, options);
+  await app.register(showRoutes, options);
+  await app.register(reminderRoutes, options);
+  await app.register(searchRoutes, options);
+  await app.register(ramadanRoutes, options);
+  await app.register(chartRoutes, options);
 };

@@ -2,9 +2,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { get, testServer } from "./testing/test-server.js";
+import { BODY_LIMIT } from "./server.js";
+import { rawClient } from "./testing/raw-client.js";
+import { get, TEST_HOST, testServer } from "./testing/test-server.js";
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const CSP = "script-src 'self'";
@@ -98,5 +101,88 @@ describe("guide plumbing", () => {
     const reply = await get(app, "/admin/webservices/core/broken");
     expect(reply.statusCode).toBe(500);
     expect(reply.json()).toEqual({ error: "internal error" });
+  });
+});
+
+describe("slow and stuck clients", () => {
+  const timeouts = { headersMs: 300, requestMs: 600, idleMs: 450 };
+  let listening: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    listening = testServer({ timeouts });
+    await listening.listen({ port: 0, host: "127.0.0.1" });
+    port = (listening.server.address() as AddressInfo).port;
+  });
+  afterAll(() => listening.close());
+
+  const postHead = (length: number) =>
+    `POST /admin/webservices/core/getAllChannels?from=0&to=5 HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\n\r\n`;
+
+  it("cuts off a client that stops in the middle of its headers", async () => {
+    const client = await rawClient(port);
+    client.socket.write("GET /admin/webservices/core/getCat?section=3 HTTP/1.1\r\nHost: x\r\n");
+    const after = await client.closed;
+    expect(after).toBeGreaterThanOrEqual(timeouts.headersMs - 50);
+    expect(after).toBeLessThan(timeouts.requestMs + 300);
+  });
+
+  it("cuts off a client that stops in the middle of its body", async () => {
+    const client = await rawClient(port);
+    client.socket.write(`${postHead(100)}txt=`);
+    const after = await client.closed;
+    expect(after).toBeGreaterThanOrEqual(Math.min(timeouts.idleMs, timeouts.requestMs) - 50);
+    expect(after).toBeLessThan(timeouts.requestMs + 300);
+    expect(client.received()).not.toContain("200 OK");
+  });
+
+  it("cuts off a client that sends its body a byte at a time, never quite idle", async () => {
+    const client = await rawClient(port);
+    client.socket.write(postHead(100));
+    const drip = setInterval(() => client.socket.writable && client.socket.write("a"), 100);
+    const after = await client.closed;
+    clearInterval(drip);
+    expect(after).toBeGreaterThanOrEqual(timeouts.requestMs - 50);
+    expect(after).toBeLessThan(timeouts.requestMs + 400);
+  });
+
+  it("closes a kept-alive connection that sends nothing more", async () => {
+    const client = await rawClient(port);
+    client.socket.write("GET /admin/webservices/core/getCat?section=3 HTTP/1.1\r\nHost: x\r\n\r\n");
+    const after = await client.closed;
+    expect(client.received()).toMatch(/^HTTP\/1.1 200/);
+    expect(after).toBeGreaterThanOrEqual(timeouts.idleMs - 50);
+    // Node keeps an idle connection a second past the keep-alive time, for answers already on their way.
+    expect(after).toBeLessThan(timeouts.idleMs + 1500);
+  });
+});
+
+describe("body limit", () => {
+  const justOver = BODY_LIMIT + 1;
+  let withStandIn: FastifyInstance;
+  beforeAll(async () => {
+    withStandIn = testServer({ devGoogle: { clientId: "c", clientSecret: "s", redirectUri: "http://127.0.0.1:1" } });
+    await withStandIn.ready();
+  });
+  afterAll(() => withStandIn.close());
+
+  it.each([
+    ["a form", "application/x-www-form-urlencoded", "/admin/webservices/core/getAllChannels?from=0&to=5", `txt=${"a".repeat(justOver)}`],
+    ["JSON", "application/json", "/admin/webservices/core/getAllChannels?from=0&to=5", JSON.stringify({ txt: "a".repeat(justOver) })],
+    ["a multipart form", "multipart/form-data; boundary=x", "/admin/webservices/app/session.php?id=42&flag=0", `--x\r\n${"a".repeat(justOver)}\r\n--x--\r\n`],
+    ["a stand-in form", "application/x-www-form-urlencoded", "/dev-google/o/oauth2/token", `code=${"a".repeat(justOver)}`],
+  ])("refuses %s over 16 KB with 413", async (_, type, url, payload) => {
+    const reply = await withStandIn.inject({ method: "POST", url, headers: { host: TEST_HOST, "content-type": type }, payload });
+    expect(reply.statusCode).toBe(413);
+  });
+
+  it("reads a form body of just 16 KB", async () => {
+    const payload = `txt=&pad=${"a".repeat(BODY_LIMIT - "txt=&pad=".length)}`;
+    const reply = await app.inject({
+      method: "POST",
+      url: "/admin/webservices/core/getAllChannels?from=0&to=5",
+      headers: { host: TEST_HOST, "content-type": "application/x-www-form-urlencoded" },
+      payload,
+    });
+    expect(reply.statusCode).toBe(200);
   });
 });

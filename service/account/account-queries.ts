@@ -1,4 +1,4 @@
-import type { GuideDatabase } from "../db/database.js";
+import { immediate, type GuideDatabase } from "../db/database.js";
 import type { SessionForm } from "./session-form.js";
 
 /** The account writes, prepared once per database. */
@@ -13,7 +13,7 @@ export function accountQueries(db: GuideDatabase) {
   );
 
   /** Stores one registration; a sign-out of a user we never saw leaves nothing behind. */
-  const register = db.transaction((form: SessionForm, atMs: number) => {
+  const register = immediate(db, (form: SessionForm, atMs: number) => {
     if (form.event === "sign-in") addUser.run({ id: form.id });
     if (form.event === "profile") saveProfile.run({ id: form.id, name: form.name, email: form.email, picture: form.picture });
     if (form.event === "sign-out" && !userExists.get({ id: form.id })) return;

@@ -5,14 +5,14 @@ import { accountQueries } from "./account-queries.js";
 import { readSessionForm } from "./session-form.js";
 
 /** `session.php`: the pages register sign-in, profile and sign-out here. */
-export const sessionRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
+export const sessionRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, write }) => {
   const queries = accountQueries(db);
 
   app.post("/app/session.php", async (request, reply) => {
     const queryStart = request.url.indexOf("?");
     const form = readSessionForm(queryStart < 0 ? "" : request.url.slice(queryStart + 1));
     if (!form) return reply.code(400).send({ error: "malformed session form" } satisfies GuideError);
-    queries.register(form, clock());
+    await write(() => queries.register(form, clock()));
     return { event: form.event, id: form.id } satisfies SessionAnswer;
   });
 };

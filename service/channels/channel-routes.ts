@@ -3,7 +3,6 @@ import type { ChannelDetailsAnswer, ChannelRow, LiveVideoEntry, SectionKind } fr
 import { sectionKinds } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { customFavouritesUser, favSchema, fromSchema, idSchema, requestUser, toSchema, uidSchema, type UserParams } from "../http/guide-params.js";
-import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
 import { liveAddress } from "../live/live-addresses.js";
 import { liveQueries } from "../live/live-queries.js";
 import { channelCategory, channelDetails, channelFrequency, channelRow } from "./channel-answers.js";
@@ -32,7 +31,6 @@ const getChannelsSchema = {
     },
     required: ["section", "selection"],
   },
-  headers: hostHeaderSchema,
 };
 
 interface GetAllChannelsQuery extends UserParams {
@@ -49,7 +47,6 @@ const getAllChannelsSchema = {
   },
   // Later pages repeat the window in the body; only the filter is read from it.
   body: { type: "object", properties: { txt: filterSchema, from: fromSchema, to: toSchema } },
-  headers: hostHeaderSchema,
 };
 
 interface GetChannelDetailsQuery extends UserParams {
@@ -58,21 +55,18 @@ interface GetChannelDetailsQuery extends UserParams {
 
 const getChannelDetailsSchema = {
   querystring: { type: "object", properties: { cid: idSchema, uid: uidSchema }, required: ["cid"] },
-  headers: hostHeaderSchema,
 };
 
 const getLiveVideoSchema = {
   querystring: { type: "object", properties: { type: { type: "string", enum: ["0"] }, id: idSchema }, required: ["type", "id"] },
-  headers: hostHeaderSchema,
 };
 
 /** `getChannels`, `getAllChannels`, `getChannelDetails` and `getLiveVideo`: the channel screens' reads. */
-export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, origin }) => {
   const queries = channelQueries(db);
   const live = liveQueries(db);
 
   app.get<{ Querystring: GetChannelsQuery }>("/core/getChannels", { schema: getChannelsSchema }, async (request) => {
-    const origin = requestOrigin(request);
     const { section, selection } = request.query;
     const rows = queries.sectionChannels(section, Number(selection), requestUser(request.query), customFavouritesUser(request.query));
     return rows.map((row) => channelRow(row, origin)) satisfies ChannelRow[];
@@ -82,7 +76,6 @@ export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
     "/core/getAllChannels",
     { schema: getAllChannelsSchema },
     async (request) => {
-      const origin = requestOrigin(request);
       const { from, to } = request.query;
       const filter = request.body?.txt ?? request.query.txt ?? "";
       const rows = queries.channelWindow(
@@ -99,7 +92,6 @@ export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
   );
 
   app.get<{ Querystring: GetChannelDetailsQuery }>("/core/getChannelDetails", { schema: getChannelDetailsSchema }, async (request) => {
-    const origin = requestOrigin(request);
     const id = Number(request.query.cid);
     const row = queries.details(id, requestUser(request.query));
     if (!row) return { Channels: [], Freq: [], Cat: [] } satisfies ChannelDetailsAnswer;
@@ -113,6 +105,6 @@ export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
   app.get<{ Querystring: { type: "0"; id: string } }>("/core/getLiveVideo", { schema: getLiveVideoSchema }, async (request) => {
     const channel = live.liveChannel(Number(request.query.id));
     if (!channel) return [] satisfies LiveVideoEntry[];
-    return [{ CID: channel.id, CName: channel.name, CBanner: liveAddress(requestOrigin(request), channel.livePath) }] satisfies LiveVideoEntry[];
+    return [{ CID: channel.id, CName: channel.name, CBanner: liveAddress(origin, channel.livePath) }] satisfies LiveVideoEntry[];
   });
 };

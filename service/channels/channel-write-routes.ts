@@ -3,6 +3,7 @@ import type { RateSummary } from "../../protocol/records.js";
 import { signedInUsers } from "../account/signed-in-users.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { idSchema, requestUser, uidSchema } from "../http/guide-params.js";
+import { writeRoute } from "../http/write-route.js";
 import { channelWrites } from "./channel-writes.js";
 
 /** Both operations answer a refused request with this text, never with an error status the pages would not read. */
@@ -37,7 +38,7 @@ const updateRateSchema = {
 };
 
 /** `addDelFav` and `updaterate`: a signed-in user's favourites and ratings. */
-export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, write }) => {
   const writes = channelWrites(db);
   const users = signedInUsers(db);
   const signedInUser = (query: { uid: string }) => {
@@ -46,17 +47,17 @@ export const channelWriteRoutes: FastifyPluginAsync<GuideRouteOptions> = async (
   };
 
   // "1" the channel is now a favourite, "0" it is not.
-  app.get<{ Querystring: AddDelFavQuery }>("/core/addDelFav", { schema: addDelFavSchema, attachValidation: true }, async (request, reply) => {
+  app.get<{ Querystring: AddDelFavQuery }>("/core/addDelFav", { ...writeRoute, schema: addDelFavSchema, attachValidation: true }, async (request, reply) => {
     reply.type("text/plain; charset=utf-8");
     const user = request.validationError ? undefined : signedInUser(request.query);
     if (user === undefined) return REFUSED;
     const { process, cid } = request.query;
-    return writes.setFavourite(user, Number(cid), process === "1") ? process : REFUSED;
+    return (await write(() => writes.setFavourite(user, Number(cid), process === "1"))) ? process : REFUSED;
   });
 
-  app.get<{ Querystring: UpdateRateQuery }>("/core/updaterate", { schema: updateRateSchema, attachValidation: true }, async (request, reply) => {
+  app.get<{ Querystring: UpdateRateQuery }>("/core/updaterate", { ...writeRoute, schema: updateRateSchema, attachValidation: true }, async (request, reply) => {
     const user = request.validationError ? undefined : signedInUser(request.query);
-    const summary = user === undefined ? undefined : writes.rate(user, Number(request.query.cid), Number(request.query.rate));
+    const summary = user === undefined ? undefined : await write(() => writes.rate(user, Number(request.query.cid), Number(request.query.rate)));
     if (summary === undefined) return reply.type("text/plain; charset=utf-8").send(REFUSED);
     return [summary] satisfies RateSummary[];
   });

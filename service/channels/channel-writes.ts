@@ -1,5 +1,5 @@
 import type { RateSummary } from "../../protocol/records.js";
-import type { GuideDatabase } from "../db/database.js";
+import { immediate, type GuideDatabase } from "../db/database.js";
 import { rateText } from "./channel-answers.js";
 
 interface RateSummaryRow {
@@ -22,14 +22,14 @@ export function channelWrites(db: GuideDatabase) {
   );
 
   /** Adds or removes the favourite; false when the channel is unknown. */
-  const setFavourite = db.transaction((user: string, channel: number, favourite: boolean): boolean => {
+  const setFavourite = immediate(db, (user: string, channel: number, favourite: boolean): boolean => {
     if (!channelExists.get({ channel })) return false;
     (favourite ? addFavourite : removeFavourite).run({ user, channel });
     return true;
   });
 
   /** Keeps one rating per user and channel, the newest; the channel's new average and count, or undefined when unknown. */
-  const rate = db.transaction((user: string, channel: number, value: number): RateSummary | undefined => {
+  const rate = immediate(db, (user: string, channel: number, value: number): RateSummary | undefined => {
     if (!channelExists.get({ channel })) return undefined;
     saveRating.run({ user, channel, value });
     const { average, raters } = rateSummary.get({ channel })!;

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { ChartItem, NewChannelFeedItem, NewsDetailsItem } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { fromSchema, toSchema } from "../http/guide-params.js";
-import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
 import type { ChartName } from "../seed/charts.js";
 import { chartItem, newChannelFeedItem, newsDetailsItem } from "./chart-answers.js";
 import { chartQueries } from "./chart-queries.js";
@@ -12,7 +11,7 @@ interface WindowQuery {
   to: string;
 }
 
-const chartSchema = { querystring: { type: "object" }, headers: hostHeaderSchema };
+const chartSchema = { querystring: { type: "object" } };
 
 const windowQuerySchema = {
   type: "object",
@@ -20,7 +19,7 @@ const windowQuerySchema = {
   required: ["from", "to"],
 } as const;
 
-const newChannelFeedSchema = { querystring: windowQuerySchema, headers: hostHeaderSchema };
+const newChannelFeedSchema = { querystring: windowQuerySchema };
 
 // Later windows repeat the window in the body; the query is what is read.
 const newChannelFeedPostSchema = {
@@ -40,16 +39,14 @@ const newsDetailsSchema = {
     properties: { ms: { type: "string", pattern: "^[0-9]{1,15}$" }, title: { type: "string", maxLength: 500 } },
     required: ["ms"],
   },
-  headers: hostHeaderSchema,
 };
 
 /** `BuildBoxOfficeCard`, `BuildSoonCard`, `getNewChannelFeed` and `getNewsDetails`: the chart and news screens' reads. */
-export const chartRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+export const chartRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, origin }) => {
   const queries = chartQueries(db);
 
   const chartRoute = (operation: string, chart: ChartName) =>
-    app.get(`/core/${operation}`, { schema: chartSchema }, async (request) => {
-      const origin = requestOrigin(request);
+    app.get(`/core/${operation}`, { schema: chartSchema }, async () => {
       return queries.chart(chart).map((row) => chartItem(row, origin)) satisfies ChartItem[];
     });
   chartRoute("BuildBoxOfficeCard", "top");
@@ -60,14 +57,12 @@ export const chartRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
     const rows = queries.newChannelWindow(from, Number(request.query.to));
     // Past the last channel the answer is empty, which the page takes as the end of the list.
     if (rows.length === 0 && from > 0) return "";
-    const origin = requestOrigin(request);
     return rows.map((row) => newChannelFeedItem(row, origin)) satisfies NewChannelFeedItem[];
   };
   app.get<{ Querystring: WindowQuery }>("/core/getNewChannelFeed", { schema: newChannelFeedSchema }, newChannelWindow);
   app.post<{ Querystring: WindowQuery }>("/core/getNewChannelFeed", { schema: newChannelFeedPostSchema }, newChannelWindow);
 
   app.get<{ Querystring: NewsDetailsQuery }>("/core/getNewsDetails", { schema: newsDetailsSchema }, async (request) => {
-    const origin = requestOrigin(request);
     return queries.article(Number(request.query.ms)).map((row) => newsDetailsItem(row, origin)) satisfies NewsDetailsItem[];
   });
 };

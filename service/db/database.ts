@@ -11,17 +11,28 @@ const schemaSql = readFileSync(new URL("./schema.sql", import.meta.url), "utf8")
 const schedulesSql = readFileSync(new URL("./schedules.sql", import.meta.url), "utf8");
 const ramadanSql = readFileSync(new URL("./ramadan.sql", import.meta.url), "utf8");
 
-/** Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty. */
+/** How long opening waits for another process that is creating or seeding the same file; nothing is served yet. */
+const OPEN_WAIT_MS = 15_000;
+/** How long a write blocks the event loop waiting for the lock before the writer retries it on a timer. */
+export const BUSY_TIMEOUT_MS = 5;
+
+/**
+ * Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty, in one
+ * immediate transaction that counts again under the write lock, so processes starting together seed it once.
+ */
 export function openDatabase(path: string): GuideDatabase {
-  const db = new Database(path);
+  const db = new Database(path, { timeout: OPEN_WAIT_MS });
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
-  db.exec(schemaSql);
-  db.exec(schedulesSql);
-  keepFoldedTexts(db);
-  const { count } = db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM categories").get()!;
-  if (count === 0) insertSeed(db, generateSeed());
-  seedRamadanOnce(db);
+  const countCategories = () => db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM categories").get()!.count;
+  immediate(db, () => {
+    db.exec(schemaSql);
+    db.exec(schedulesSql);
+    keepFoldedTexts(db);
+    if (countCategories() === 0) insertSeed(db, generateSeed());
+    seedRamadanOnce(db);
+  })();
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   return db;
 }
 
@@ -32,4 +43,13 @@ function seedRamadanOnce(db: GuideDatabase): void {
   if (count > 0) return;
   const channelIds = db.prepare<[], { id: number }>("SELECT id FROM channels ORDER BY id").all().map((row) => row.id);
   insertRamadanSeed(db, generateRamadanSeed(channelIds));
+}
+
+/**
+ * A write transaction that takes the write lock at BEGIN: a read-then-write transaction that starts deferred
+ * fails at once when another connection wrote meanwhile, instead of waiting its turn.
+ */
+export function immediate<A extends unknown[], R>(db: GuideDatabase, write: (...args: A) => R): (...args: A) => R {
+  const transaction = db.transaction(write);
+  return (...args) => transaction.immediate(...args);
 }

@@ -2,7 +2,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { get, TEST_HOST, TEST_ORIGIN, testServer } from "../testing/test-server.js";
+import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServer } from "../testing/test-server.js";
 import type { DevGoogleClient } from "./authorization-request.js";
 
 const client: DevGoogleClient = {
@@ -42,9 +42,15 @@ const form = { "content-type": "application/x-www-form-urlencoded", host: TEST_H
 const post = (url: string, fields: Record<string, string>) =>
   app.inject({ method: "POST", url: `/dev-google/${url}`, headers: form, payload: new URLSearchParams(fields).toString() });
 
-/** Answers the consent page; the redirect it leads to. */
+/** The anti-forgery value of the consent page shown for these fields. */
+async function sealOf(fields: Record<string, string>): Promise<string> {
+  const page = await get(app, `/dev-google/o/oauth2/auth?${new URLSearchParams(fields).toString()}`);
+  return /name="consent_seal" value="([^"]+)"/.exec(page.body)![1]!;
+}
+
+/** Answers the consent page as shown; the redirect it leads to. */
 async function consent(decision: "allow" | "deny", fields: Record<string, string> = consentRequest) {
-  const reply = await post("o/oauth2/auth", { ...fields, decision });
+  const reply = await post("o/oauth2/auth", { ...fields, consent_seal: await sealOf(fields), decision });
   expect(reply.statusCode, reply.body).toBe(303);
   return new URL(reply.headers.location as string);
 }
@@ -75,7 +81,8 @@ describe("consent page", () => {
   it("shows a plain form with Allow and Deny that carries the checked request", async () => {
     const reply = await get(app, `/dev-google/o/oauth2/auth?${new URLSearchParams(consentRequest).toString()}`);
     expect(reply.statusCode).toBe(200);
-    expect(reply.headers["content-security-policy"]).toBe("script-src 'self'");
+    expect(reply.headers["content-security-policy"]).toMatch(servicePolicyPattern("'self'"));
+    expect(reply.headers["referrer-policy"]).toBe("no-referrer");
     expect(reply.body).not.toContain("<script");
     expect(reply.body).toContain('<form method="post" action="auth">');
     expect(reply.body).toContain(`<input type="hidden" name="state" value="${state}">`);
@@ -106,6 +113,18 @@ describe("consent page", () => {
   });
 
   it.each([
+    ["no anti-forgery value", undefined],
+    ["an empty one", ""],
+    ["the value of another request", "state"],
+  ] as const)("refuses an Allow with %s, and issues no code", async (_, sealKind) => {
+    const seal = sealKind === "state" ? await sealOf({ ...consentRequest, state: "another-request" }) : sealKind;
+    const fields: Record<string, string> = { ...consentRequest, decision: "allow", ...(seal === undefined ? {} : { consent_seal: seal }) };
+    const reply = await post("o/oauth2/auth", fields);
+    expect(reply.statusCode).toBe(403);
+    expect(reply.headers.location).toBeUndefined();
+  });
+
+  it.each([
     ["Allow", "allow", [["state", state], ["code", expect.stringMatching(/^[\w-]{20,}$/)]]],
     ["Deny", "deny", [["error", "access_denied"], ["state", state]]],
   ] as const)("%s goes to the redirect address with the answer", async (_, decision, pairs) => {
@@ -121,11 +140,20 @@ describe("consent page", () => {
       expect(reply.statusCode).toBe(200);
       expect(reply.headers["content-type"]).toMatch(/^text\/html/);
       expect(reply.body).toContain("يمكنك إغلاق هذه النافذة");
+      expect(reply.headers["content-security-policy"]).toMatch(servicePolicyPattern("'self'"));
+      expect(reply.headers["referrer-policy"]).toBe("no-referrer");
     }
   });
 });
 
 describe("token, user info and revocation", () => {
+  it("never revokes a token by HEAD", async () => {
+    const token = await accessToken();
+    const head = await app.inject({ method: "HEAD", url: `/dev-google/o/oauth2/revoke?token=${encodeURIComponent(token)}`, headers: { host: TEST_HOST } });
+    expect(head.statusCode).toBe(404);
+    expect((await userInfo(token)).statusCode).toBe(200);
+  });
+
   it("signs the stand-in user in with a code, and the revoked token is dead", async () => {
     const code = await freshCode();
     const reply = await post("o/oauth2/token", tokenForm(code));
@@ -147,6 +175,7 @@ describe("token, user info and revocation", () => {
     expect((await userInfo(answer.access_token)).statusCode).toBe(401);
     expect((await revoke(answer.access_token)).statusCode).toBe(400);
 
+    await new Promise((resolve) => setImmediate(resolve)); // the request log writes once per turn of the event loop
     const logged = logLines.join("\n");
     for (const secret of [code, answer.access_token, client.clientSecret, verifier, state]) expect(logged).not.toContain(secret);
     expect(logged).toContain("/dev-google/oauth2/v1/userinfo?alt=json&access_token=* 200");

@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply } from "fastify";
 import type { Clock } from "../clock.js";
-import { absoluteAddress, hostHeaderSchema, requestOrigin } from "../http/origin.js";
+import { absoluteAddress } from "../http/origin.js";
+import { sendServicePage } from "../http/service-pages.js";
+import { writeRoute } from "../http/write-route.js";
 import { readAuthorizationRequest, type DevGoogleClient } from "./authorization-request.js";
 import { consentPage, refusedRequestPage } from "./consent-page.js";
+import { consentSeals, SEAL_FIELD } from "./consent-seal.js";
 import { Grants, TOKEN_LIFETIME_S } from "./grants.js";
 import { codeVerifierPattern, s256Challenge, sameSecret } from "./pkce.js";
 import { standInUser } from "./stand-in-user.js";
@@ -10,6 +13,8 @@ import { standInUser } from "./stand-in-user.js";
 export interface DevGoogleRouteOptions {
   client: DevGoogleClient;
   clock: Clock;
+  /** The origin the account's picture address is built on. */
+  origin: string;
 }
 
 type Fields = Record<string, unknown>;
@@ -28,8 +33,9 @@ const tokenError = (reply: FastifyReply, error: string) => reply.code(400).send(
  * A development stand-in for Google's consent, token, user-info and revocation endpoints, for one client and
  * one account; mounted only when no real Google hosts are configured.
  */
-export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async (app, { client, clock }) => {
+export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async (app, { client, clock, origin }) => {
   const grants = new Grants(clock);
+  const seals = consentSeals();
 
   app.addHook("onSend", async (_request, reply) => {
     reply.header("access-control-allow-origin", "*").header("cache-control", "no-store");
@@ -37,9 +43,8 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
 
   app.get<{ Querystring: Fields }>("/o/oauth2/auth", async (request, reply) => {
     const consent = readAuthorizationRequest(request.query, client);
-    reply.type("text/html; charset=utf-8");
-    if ("problem" in consent) return reply.code(400).send(refusedRequestPage(consent.problem));
-    return consentPage(consent);
+    if ("problem" in consent) return sendServicePage(reply.code(400), refusedRequestPage(consent.problem), "own origin only");
+    return sendServicePage(reply, consentPage(consent, seals.seal(consent)), "own origin only");
   });
 
   app.post<{ Body: Fields | undefined }>("/o/oauth2/auth", async (request, reply) => {
@@ -47,7 +52,11 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
     const decision = text(request.body, "decision");
     if ("problem" in consent || (decision !== "allow" && decision !== "deny")) {
       const problem = "problem" in consent ? consent.problem : "no decision";
-      return reply.code(400).type("text/html; charset=utf-8").send(refusedRequestPage(problem));
+      return sendServicePage(reply.code(400), refusedRequestPage(problem), "own origin only");
+    }
+    // Only an "allow" grants anything, so only it needs the seal of the page the user saw.
+    if (decision === "allow" && !seals.matches(consent, request.body?.[SEAL_FIELD])) {
+      return sendServicePage(reply.code(403), refusedRequestPage("the consent form was not the one this service showed"), "own origin only");
     }
     const answer: [string, string][] =
       decision === "allow"
@@ -70,19 +79,19 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
     return { access_token: grants.issueToken(), token_type: "Bearer", expires_in: TOKEN_LIFETIME_S };
   });
 
-  app.get<{ Querystring: Fields }>("/oauth2/v1/userinfo", { schema: { headers: hostHeaderSchema } }, async (request, reply) => {
+  app.get<{ Querystring: Fields }>("/oauth2/v1/userinfo", async (request, reply) => {
     const token = text(request.query, "access_token");
     const alt = request.query.alt;
     if (token === undefined || !grants.isLive(token) || (alt !== undefined && alt !== "json")) {
       return reply.code(401).send({ error: "invalid_token" });
     }
     const { id, email, name, gender, picturePath } = standInUser;
-    return { id, email, name, picture: absoluteAddress(requestOrigin(request), picturePath), gender };
+    return { id, email, name, picture: absoluteAddress(origin, picturePath), gender };
   });
 
   const revoke = async (token: string | undefined, reply: FastifyReply) =>
     token !== undefined && grants.revoke(token) ? {} : reply.code(400).send({ error: "invalid_token" });
-  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", async (request, reply) => revoke(text(request.query, "token"), reply));
+  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", writeRoute, async (request, reply) => revoke(text(request.query, "token"), reply));
   app.post<{ Querystring: Fields; Body: Fields | undefined }>("/o/oauth2/revoke", async (request, reply) =>
     revoke(text(request.body, "token") ?? text(request.query, "token"), reply),
   );

@@ -157,9 +157,13 @@ describe("refused requests", () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.json<{ error: string }>().error).toMatch(/\S/);
   });
+});
 
-  it("refuses a Host header that cannot start an address", async () => {
-    const reply = await app.inject({ url: "/admin/webservices/core/getCat?section=3", headers: { host: "evil.test/<x>" } });
-    expect(reply.statusCode).toBe(400);
+describe("addresses", () => {
+  it.each(["evil.test", "evil.test/<x>", ""])("builds addresses on the configured origin, whatever the Host header says (%j)", async (host) => {
+    const reply = await app.inject({ url: "/admin/webservices/core/getCat?section=1&from=0&to=3", headers: { host } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).not.toContain("evil.test");
+    expect(reply.body).toContain(`"${TEST_ORIGIN}/`);
   });
 });

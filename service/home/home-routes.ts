@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from "fastify";
 import type { FeedItem, NewsFeedAnswer, SectionKind, SectionTile, ShowingNowEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { customFavouritesUser, favSchema, fromSchema, toSchema, uidSchema, type UserParams } from "../http/guide-params.js";
-import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
 import { feedItem, newChannelItem, showingNowEntry } from "./home-answers.js";
 import { homeQueries } from "./home-queries.js";
 
@@ -31,15 +30,13 @@ const getCatSchema = {
     if: { properties: { section: { const: "1" } } },
     then: { required: ["from", "to"] },
   },
-  headers: hostHeaderSchema,
 };
 
 /** `getCat`: what each home tab shows. */
-export const homeRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
+export const homeRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, origin }) => {
   const queries = homeQueries(db);
 
   app.get<{ Querystring: GetCatQuery }>("/core/getCat", { schema: getCatSchema }, async (request) => {
-    const origin = requestOrigin(request);
     const { section, from, to } = request.query;
     const favouritesOf = customFavouritesUser(request.query);
     switch (section) {

@@ -12,9 +12,9 @@ export function readForm(body: string): FormFields {
   return fields;
 }
 
-/** Parses `application/x-www-form-urlencoded` bodies of every route. */
+/** Parses `application/x-www-form-urlencoded` bodies of every route, within the service's one body limit. */
 export function addFormBodyParser(app: FastifyInstance): void {
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) => {
     done(null, readForm(body as string));
   });
 }

@@ -1,4 +1,5 @@
 // Server-side pages and pictures: every interpolated value is escaped unless it is markup built here.
+import { createHash } from "node:crypto";
 
 /** Text already safe to place in HTML or SVG. */
 export class Markup {
@@ -29,14 +30,20 @@ function placed(value: unknown): string {
 export interface HtmlPage {
   title: string;
   body: Markup;
-  /** Page style; inline style is allowed by the pages' script-only policy. */
+  /** Page style, inline; the page's policy allows exactly this text by its hash. */
   style?: string;
   lang?: "ar" | "en";
 }
 
-export function htmlPage({ title, body, style = "", lang = "ar" }: HtmlPage): string {
+/** A page of the service's own, with the policy source that lets its one inline style apply. */
+export interface ServicePage {
+  html: string;
+  styleSource: string;
+}
+
+export function htmlPage({ title, body, style = "", lang = "ar" }: HtmlPage): ServicePage {
   const dir = lang === "ar" ? "rtl" : "ltr";
-  return markup`<!doctype html>
+  const html = markup`<!doctype html>
 <html lang="${lang}" dir="${dir}">
 <head>
 <meta charset="utf-8">
@@ -49,4 +56,5 @@ ${body}
 </body>
 </html>
 `.text;
+  return { html, styleSource: `'sha256-${createHash("sha256").update(style).digest("base64")}'` };
 }

@@ -1,17 +1,13 @@
-import type { FastifyRequest } from "fastify";
-
-/** Host header of routes whose answers carry picture addresses; a request without a usable one is refused. */
-export const hostHeaderSchema = {
-  type: "object",
-  properties: {
-    host: { type: "string", pattern: "^(?:[A-Za-z0-9.-]+|\\[[0-9A-Fa-f:.]+\\])(?::[0-9]{1,5})?$" },
-  },
-  required: ["host"],
-} as const;
-
-/** The origin the page reached us on, so the addresses we hand out work from wherever it runs. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `http://${request.headers.host}`;
+/**
+ * The origin answers build picture and live addresses on: configured, never read from a request's `Host`, so a
+ * client cannot make the service hand out addresses on a host of its choosing.
+ */
+export function publicOrigin(env: Record<string, string | undefined>, port: number): string {
+  const configured = env.MORVENA_PUBLIC_ORIGIN || env.MORVENA_SERVICE_HOST;
+  if (!configured) return `http://localhost:${port}`;
+  const url = new URL(configured);
+  if (url.protocol !== "http:" && url.protocol !== "https:") throw new Error(`MORVENA_PUBLIC_ORIGIN must be an http or https address, not "${configured}"`);
+  return url.origin;
 }
 
 export function absoluteAddress(origin: string, path: string): string {

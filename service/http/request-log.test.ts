@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { loggableUrl } from "./request-log.js";
+import { batchedLines, loggableUrl } from "./request-log.js";
 
 describe("loggableUrl", () => {
   it.each([
@@ -15,5 +15,20 @@ describe("loggableUrl", () => {
     ["/x?client%5Fsecret=s&code_verifier=v", "/x?client_secret=*&code_verifier=*"],
   ])("logs %s as %s", (url, logged) => {
     expect(loggableUrl(url)).toBe(logged);
+  });
+});
+
+describe("batchedLines", () => {
+  it("writes the lines of one turn of the event loop together, in order, and each once", async () => {
+    const writes: string[] = [];
+    const log = batchedLines((lines) => writes.push(lines));
+    log("GET /a 200");
+    log("GET /b 200");
+    expect(writes).toEqual([]);
+    await new Promise((resolve) => setImmediate(resolve));
+    log("GET /c 404");
+    log.flush();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(writes).toEqual(["GET /a 200\nGET /b 200", "GET /c 404"]);
   });
 });

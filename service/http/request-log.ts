@@ -34,6 +34,23 @@ function queryKey(pair: string): string {
   }
 }
 
+/**
+ * Hands lines on in batches, once per turn of the event loop: under load one write carries many requests' lines,
+ * instead of one blocking write each. `flush` hands on what is waiting at once.
+ */
+export function batchedLines(write: LogWriter): LogWriter & { flush(): void } {
+  let waiting: string[] = [];
+  const flush = () => {
+    if (waiting.length === 0) return;
+    const lines = waiting.join("\n");
+    waiting = [];
+    write(lines);
+  };
+  return Object.assign((line: string) => {
+    if (waiting.push(line) === 1) setImmediate(flush);
+  }, { flush });
+}
+
 /** One line per answered request: method, address, status and time taken. */
 export function addRequestLog(app: FastifyInstance, write: LogWriter): void {
   app.addHook("onResponse", async (request, reply) => {

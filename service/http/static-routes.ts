@@ -1,6 +1,7 @@
 import fastifyStatic from "@fastify/static";
 import type { FastifyPluginAsync } from "fastify";
 import { isSignInRedirect, signInFinishedPage } from "../account/sign-in-finished.js";
+import { sendServicePage } from "./service-pages.js";
 
 export interface StaticRouteOptions {
   /** Built pages, absolute. */
@@ -17,7 +18,7 @@ export const staticRoutes: FastifyPluginAsync<StaticRouteOptions> = async (app, 
   // The root is also the web sign-in's redirect address; that load gets a closing page instead of the emulator.
   app.get<{ Querystring: Record<string, unknown> }>("/", (request, reply) =>
     isSignInRedirect(request.query)
-      ? reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(signInFinishedPage())
+      ? sendServicePage(reply.header("cache-control", "no-store"), signInFinishedPage(), "own origin only")
       : reply.sendFile("index.html", shellDir),
   );
   await app.register(fastifyStatic, { root: shellDir, prefix: "/", decorateReply: false });

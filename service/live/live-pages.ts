@@ -1,11 +1,11 @@
-import { htmlPage, markup } from "../http/markup.js";
+import { htmlPage, markup, type ServicePage } from "../http/markup.js";
 import { testCardPath } from "./live-addresses.js";
 import type { LiveChannelRow } from "./live-queries.js";
 
 const fullScreen = "html, body { margin: 0; height: 100%; background: #000; color: #fff; font-family: Cairo, Tahoma, sans-serif; }";
 
 /** A channel's live page (`CBanner`), made to be embedded: the stream fills the frame. */
-export function livePage(channel: LiveChannelRow): string {
+export function livePage(channel: LiveChannelRow): ServicePage {
   return htmlPage({
     title: channel.name,
     style: `${fullScreen} img { display: block; width: 100%; height: 100%; object-fit: contain; }`,
@@ -14,7 +14,7 @@ export function livePage(channel: LiveChannelRow): string {
 }
 
 /** The player window the channel details screen opens: the channel's live page, named, with full-screen playback. */
-export function playerPage(channel: LiveChannelRow): string {
+export function playerPage(channel: LiveChannelRow): ServicePage {
   return htmlPage({
     title: `${channel.name} - البث المباشر`,
     style: `${fullScreen} main { display: flex; flex-direction: column; height: 100%; }
@@ -25,6 +25,6 @@ iframe { flex: 1; width: 100%; border: 0; }`,
 }
 
 /** What a live address shows when it names no stream. */
-export function noStreamPage(): string {
+export function noStreamPage(): ServicePage {
   return htmlPage({ title: "البث المباشر", style: fullScreen, body: markup`<p>لا يوجد بث مباشر لهذه القناة.</p>` });
 }

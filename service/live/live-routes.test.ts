@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelRow } from "../../protocol/records.js";
 import { generateSeed } from "../seed/generate.js";
-import { get, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
+import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
 const seed = generateSeed();
 const live = seed.channels.filter((c) => c.live_path !== null);
@@ -46,7 +46,7 @@ describe("live pages", () => {
       const page = await get(app, banner.slice(TEST_ORIGIN.length));
       expect(page.statusCode).toBe(200);
       expect(page.headers["content-type"]).toMatch(/^text\/html/);
-      expect(page.headers["content-security-policy"]).toBe("script-src 'self'");
+      expect(page.headers["content-security-policy"]).toMatch(servicePolicyPattern(`'self' ${TEST_ORIGIN}`));
       const card = /<img src="([^"]+)"/.exec(page.body)![1]!;
       const picture = await get(app, card);
       expect(picture.statusCode).toBe(200);
@@ -88,7 +88,7 @@ describe("playvideo2", () => {
   ])("plays the channel's own live page for %s", async (_, query) => {
     const reply = await get(app, `/playvideo2?${query}`);
     expect(reply.statusCode).toBe(200);
-    expect(reply.headers["content-security-policy"]).toBe("script-src 'self'");
+    expect(reply.headers["content-security-policy"]).toMatch(servicePolicyPattern(`'self' ${TEST_ORIGIN}`));
     expect(reply.body).toContain(`<iframe src="/${channel.live_path}" title="${channel.name}" allowfullscreen>`);
     expect(reply.body).not.toContain("elsewhere.example");
     expect(reply.body).not.toContain("<script");

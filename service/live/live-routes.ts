@@ -1,12 +1,15 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { GuideDatabase } from "../db/database.js";
 import { idSchema } from "../http/guide-params.js";
+import { sendServicePage, type Framing } from "../http/service-pages.js";
 import { livePage, noStreamPage, playerPage } from "./live-pages.js";
 import { liveQueries } from "./live-queries.js";
 import { testCardSvg } from "./test-card.js";
 
 export interface LiveRouteOptions {
   db: GuideDatabase;
+  /** The origin of the guide's pages, which frame the live pages and the player. */
+  pagesOrigin: string;
 }
 
 const channelParamsSchema = { type: "object", properties: { id: idSchema }, required: ["id"] } as const;
@@ -19,13 +22,14 @@ const playerQuerySchema = {
 } as const;
 
 /** The live pages the guide hands out as `CBanner`, their test card, and the player page `playvideo2`. */
-export const liveRoutes: FastifyPluginAsync<LiveRouteOptions> = async (app, { db }) => {
+export const liveRoutes: FastifyPluginAsync<LiveRouteOptions> = async (app, { db, pagesOrigin }) => {
   const queries = liveQueries(db);
+  const framing: Framing = { framedBy: pagesOrigin };
 
   app.get<{ Params: { id: string } }>("/live/:id", { schema: { params: channelParamsSchema }, attachValidation: true }, async (request, reply) => {
     const channel = request.validationError ? undefined : queries.liveChannel(Number(request.params.id));
-    if (!channel) return reply.code(404).type("text/html; charset=utf-8").send(noStreamPage());
-    return reply.type("text/html; charset=utf-8").send(livePage(channel));
+    if (!channel) return sendServicePage(reply.code(404), noStreamPage(), framing);
+    return sendServicePage(reply, livePage(channel), framing);
   });
 
   app.get<{ Params: { id: string } }>("/live/:id/card.svg", { schema: { params: channelParamsSchema } }, async (request, reply) => {
@@ -43,8 +47,8 @@ export const liveRoutes: FastifyPluginAsync<LiveRouteOptions> = async (app, { db
     { schema: { querystring: playerQuerySchema }, attachValidation: true },
     async (request, reply) => {
       const channel = request.validationError ? undefined : queries.liveChannel(Number(request.query.id));
-      if (!channel) return reply.code(request.validationError ? 400 : 404).type("text/html; charset=utf-8").send(noStreamPage());
-      return reply.type("text/html; charset=utf-8").send(playerPage(channel));
+      if (!channel) return sendServicePage(reply.code(request.validationError ? 400 : 404), noStreamPage(), framing);
+      return sendServicePage(reply, playerPage(channel), framing);
     },
   );
 };

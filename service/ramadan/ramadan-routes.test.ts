@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GuideError, RamadanAiring, RamadanCategory, RamadanShow, RamadanShowDetailsAnswer } from "../../protocol/records.js";
 import { generateSeed } from "../seed/generate.js";
 import { generateRamadanSeed } from "../seed/ramadan.js";
-import { get, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
+import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
 const seed = generateRamadanSeed(generateSeed().channels.map((channel) => channel.id));
 const core = "/admin/webservices/core";
@@ -175,6 +175,8 @@ describe("trailer pages", () => {
     expect(page.body).toContain(`src="/img/ramadan/shows/${markupShow.id}.png"`);
     expect(page.body).toContain("&lt;b&gt;عرض&lt;/b&gt; &amp; &quot;خاص&quot;");
     expect(page.body).not.toContain("<b>");
+    expect(page.headers["content-security-policy"]).toMatch(servicePolicyPattern(`'self' ${TEST_ORIGIN}`));
+    expect(page.headers["referrer-policy"]).toBe("no-referrer");
     const without = seed.shows.find((show) => show.has_trailer === 0)!;
     expect((await get(app, `/ramadan/trailer/${without.id}`)).statusCode).toBe(404);
     expect((await get(app, `/ramadan/trailer/abc`)).statusCode).toBe(404);

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { RamadanAiring, RamadanCategory, RamadanShow, RamadanShowDetailsAnswer } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { fromSchema, idSchema, toSchema } from "../http/guide-params.js";
-import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
 import { ramadanAiring, ramadanCategory, ramadanEpisode, ramadanShow } from "./ramadan-answers.js";
 import { ramadanQueries, type RamadanShowListRow } from "./ramadan-queries.js";
 
@@ -48,42 +47,41 @@ function windowAnswer(rows: RamadanShowListRow[], from: string, origin: string):
 }
 
 /** The Ramadan guide: categories, a category's shows, all shows, one show with its episodes, and its airings. */
-export const ramadanRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+export const ramadanRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, origin }) => {
   const queries = ramadanQueries(db);
 
   app.get("/core/getRamadanCategorie", async () => queries.categories().map(ramadanCategory) satisfies RamadanCategory[]);
 
   const categoryShows = async (request: FastifyRequest<{ Querystring: CategoryWindowQuery }>) => {
     const { rcatid, from, to } = request.query;
-    return windowAnswer(queries.categoryWindow(Number(rcatid), Number(from), Number(to)), from, requestOrigin(request));
+    return windowAnswer(queries.categoryWindow(Number(rcatid), Number(from), Number(to)), from, origin);
   };
   app.get<{ Querystring: CategoryWindowQuery }>(
     "/core/getRamadanShow.php",
-    { schema: { querystring: categoryWindowQuerySchema, headers: hostHeaderSchema } },
+    { schema: { querystring: categoryWindowQuerySchema } },
     categoryShows,
   );
   app.post<{ Querystring: CategoryWindowQuery; Body: WindowQuery }>(
     "/core/getRamadanShow",
-    { schema: { querystring: categoryWindowQuerySchema, body: windowBodySchema, headers: hostHeaderSchema } },
+    { schema: { querystring: categoryWindowQuerySchema, body: windowBodySchema } },
     categoryShows,
   );
 
   const allShows = async (request: FastifyRequest<{ Querystring: WindowQuery }>) => {
     const { from, to } = request.query;
-    return windowAnswer(queries.showWindow(Number(from), Number(to)), from, requestOrigin(request));
+    return windowAnswer(queries.showWindow(Number(from), Number(to)), from, origin);
   };
-  app.get<{ Querystring: WindowQuery }>("/core/getRamadanShowList", { schema: { querystring: showListQuerySchema, headers: hostHeaderSchema } }, allShows);
+  app.get<{ Querystring: WindowQuery }>("/core/getRamadanShowList", { schema: { querystring: showListQuerySchema } }, allShows);
   app.post<{ Querystring: WindowQuery; Body: WindowQuery }>(
     "/core/getRamadanShowList",
-    { schema: { querystring: showListQuerySchema, body: windowBodySchema, headers: hostHeaderSchema } },
+    { schema: { querystring: showListQuerySchema, body: windowBodySchema } },
     allShows,
   );
 
   app.get<{ Querystring: ShowQuery }>(
     "/core/getRamadanShowDetails",
-    { schema: { querystring: showQuerySchema, headers: hostHeaderSchema } },
+    { schema: { querystring: showQuerySchema } },
     async (request) => {
-      const origin = requestOrigin(request);
       const show = queries.show(Number(request.query.rsid));
       if (!show) return { RShow: [], Episode: [] } satisfies RamadanShowDetailsAnswer;
       return {

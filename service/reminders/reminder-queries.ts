@@ -1,4 +1,4 @@
-import type { GuideDatabase } from "../db/database.js";
+import { immediate, type GuideDatabase } from "../db/database.js";
 
 export interface ReminderAiringRow {
   ScheduleID: number;
@@ -52,11 +52,11 @@ export function reminderQueries(db: GuideDatabase) {
     /** The airing with its show, when it is one of that channel's. */
     airing: (airingId: number, channelId: number) => airing.get({ airingId, channelId }),
     /** Sets the reminder; setting it again changes nothing. */
-    add: (userId: string, airingId: number, now: number) => void add.run({ userId, airingId, now }),
+    add: immediate(db, (userId: string, airingId: number, now: number) => void add.run({ userId, airingId, now })),
     /** Clears the reminder; clearing one that is not set changes nothing. */
-    clear: (userId: string, airingId: number) => void clear.run({ userId, airingId }),
+    clear: immediate(db, (userId: string, airingId: number) => void clear.run({ userId, airingId })),
     /** Deletes the user's own reminder of that airing; false when there was none. */
-    deleteOwn: (userId: string, reminderId: number, airingId: number) => deleteOwn.run({ userId, reminderId, airingId }).changes === 1,
+    deleteOwn: immediate(db, (userId: string, reminderId: number, airingId: number) => deleteOwn.run({ userId, reminderId, airingId }).changes === 1),
     /** The user's reminders of airings not yet over, soonest first. */
     userReminders: (userId: string, now: number) => userReminders.all({ userId, now }),
   };

@@ -2,13 +2,13 @@ import type { HourAiring, HourSlot, ScheduleEntry } from "../../protocol/records
 import { absoluteAddress } from "../http/origin.js";
 import { showPhotoPath } from "../images/picture-addresses.js";
 import { HOUR_MS, hourKey } from "./hour-keys.js";
-import type { HourAiringRow, ScheduleRow } from "./schedule-queries.js";
+import type { AiringRow, HourAiringRow } from "./schedule-queries.js";
 import type { ZoneTimes } from "./zone-times.js";
 
 /** The days a schedule covers: today and the six after it, in the zone asked for. */
 export const SCHEDULE_DAYS = 7;
 
-export function scheduleEntry(row: ScheduleRow, zone: ZoneTimes, origin: string): ScheduleEntry {
+export function scheduleEntry(row: AiringRow, zone: ZoneTimes, origin: string, reminderId: number | null): ScheduleEntry {
   return {
     ScheduleID: row.ScheduleID,
     CID: row.CID,
@@ -17,7 +17,7 @@ export function scheduleEntry(row: ScheduleRow, zone: ZoneTimes, origin: string)
     ShowDate: zone.dayLabel(row.startsAtMs),
     startLocalTime: zone.timeText(row.startsAtMs),
     startSeconds: zone.minuteNumber(row.startsAtMs),
-    NotificationID: row.NotificationID,
+    NotificationID: reminderId,
   };
 }
 

@@ -1,51 +1,63 @@
 import type { GuideDatabase } from "../db/database.js";
 
-export interface ScheduleRow {
+/** A dated airing of a channel with its show. */
+export interface AiringRow {
   ScheduleID: number;
   CID: number;
   showId: number;
   ShowName: string;
   startsAtMs: number;
-  NotificationID: number | null;
+  endsAtMs: number;
 }
 
-export interface HourAiringRow {
-  ScheduleID: number;
-  CID: number;
+export interface HourAiringRow extends AiringRow {
   CName: string;
-  showId: number;
-  ShowName: string;
-  startsAtMs: number;
+}
+
+export interface ReminderMark {
+  airingId: number;
+  reminderId: number;
 }
 
 /** The schedule screens' reads, prepared once per database. */
 export function scheduleQueries(db: GuideDatabase) {
+  // The timetable is fixed once seeded; its longest show bounds how early an airing still on air can have started,
+  // so the hour read walks the start index over a short range instead of from the first airing laid out.
+  const { longest } = db.prepare<[], { longest: number | null }>("SELECT MAX(length) * 60000 AS longest FROM timetable").get()!;
+
   const channelExists = db.prepare<{ channelId: number }, { found: 1 }>("SELECT 1 AS found FROM channels WHERE id = @channelId");
 
-  const channelSchedule = db.prepare<{ channelId: number; userId: string | null; now: number; beforeMs: number }, ScheduleRow>(`
+  const channelAirings = db.prepare<{ channelId: number; fromMs: number; toMs: number }, AiringRow>(`
     SELECT a.id AS ScheduleID, a.channel_id AS CID, s.id AS showId, s.name AS ShowName, a.starts_at_ms AS startsAtMs,
-           r.id AS NotificationID
+           a.ends_at_ms AS endsAtMs
     FROM airings a
     JOIN shows s ON s.id = a.show_id
-    LEFT JOIN reminders r ON r.airing_id = a.id AND r.user_id = @userId
-    WHERE a.channel_id = @channelId AND a.ends_at_ms > @now AND a.starts_at_ms < @beforeMs
+    WHERE a.channel_id = @channelId AND a.starts_at_ms >= @fromMs AND a.starts_at_ms < @toMs
     ORDER BY a.starts_at_ms`);
 
-  const airingsInHour = db.prepare<{ hourStart: number; hourEnd: number; now: number }, HourAiringRow>(`
+  const channelReminders = db.prepare<{ userId: string; channelId: number }, ReminderMark>(`
+    SELECT r.airing_id AS airingId, r.id AS reminderId
+    FROM reminders r
+    JOIN airings a ON a.id = r.airing_id
+    WHERE r.user_id = @userId AND a.channel_id = @channelId`);
+
+  const airingsInHour = db.prepare<{ hourStart: number; hourEnd: number; startsAfter: number }, HourAiringRow>(`
     SELECT a.id AS ScheduleID, a.channel_id AS CID, c.name AS CName, s.id AS showId, s.name AS ShowName,
-           a.starts_at_ms AS startsAtMs
+           a.starts_at_ms AS startsAtMs, a.ends_at_ms AS endsAtMs
     FROM airings a
     JOIN channels c ON c.id = a.channel_id
     JOIN shows s ON s.id = a.show_id
-    WHERE a.starts_at_ms < @hourEnd AND a.ends_at_ms > MAX(@hourStart, @now)
+    WHERE a.starts_at_ms > @startsAfter AND a.starts_at_ms < @hourEnd AND a.ends_at_ms > @hourStart
     ORDER BY a.starts_at_ms, a.channel_id`);
 
   return {
     channelExists: (channelId: number) => channelExists.get({ channelId }) !== undefined,
-    /** The channel's airings not yet over at `now` that start before `beforeMs`, with the user's reminders. */
-    channelSchedule: (channelId: number, userId: string | null, now: number, beforeMs: number) =>
-      channelSchedule.all({ channelId, userId, now, beforeMs }),
-    /** Every airing on air at some moment of the hour that is still to come at `now`. */
-    airingsInHour: (hourStart: number, hourEnd: number, now: number) => airingsInHour.all({ hourStart, hourEnd, now }),
+    /** The channel's airings that start in [fromMs, toMs), soonest first. */
+    channelAirings: (channelId: number, fromMs: number, toMs: number) => channelAirings.all({ channelId, fromMs, toMs }),
+    /** The user's reminders of the channel's airings. */
+    channelReminders: (userId: string, channelId: number) => channelReminders.all({ userId, channelId }),
+    /** Every airing on air at some moment of the hour, by start and channel. */
+    airingsInHour: (hourStart: number, hourEnd: number) =>
+      airingsInHour.all({ hourStart, hourEnd, startsAfter: hourStart - (longest ?? 0) }),
   };
 }

@@ -9,6 +9,8 @@ export const tzSchema = { type: "string", pattern: zoneNamePattern.source, maxLe
 
 /** An instant as the screens show it in one time zone. */
 export interface ZoneTimes {
+  /** The zone's own name, however the request spelled it. */
+  readonly name: string;
   /** "الأربعاء، 5 مارس" */
   dayLabel(ms: number): string;
   /** "21:05" */
@@ -24,17 +26,26 @@ export interface ZoneTimes {
 }
 
 interface WallClock {
-  year: string;
-  month: string;
-  day: string;
-  hour: string;
-  minute: string;
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
 }
 
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+/** Entries each zone's caches keep before starting over: far more than the hours and days a week of schedules spans. */
+const CACHE_LIMIT = 4096;
+
 const byCanonicalName = new Map<string, ZoneTimes>();
+/** The zones already looked up, by the name the request gave: resolving a name costs more than formatting a schedule. */
+const byRequestedName = new Map<string, ZoneTimes>();
 
 /** The times of a zone, or undefined when no such zone exists. */
 export function zoneTimes(name: string): ZoneTimes | undefined {
+  const known = byRequestedName.get(name);
+  if (known) return known;
   if (!zoneNamePattern.test(name)) return undefined;
   let canonical: string;
   try {
@@ -48,6 +59,7 @@ export function zoneTimes(name: string): ZoneTimes | undefined {
     times = timesIn(canonical);
     byCanonicalName.set(canonical, times);
   }
+  remember(byRequestedName, name, times);
   return times;
 }
 
@@ -68,6 +80,17 @@ export function requestZoneOrGuide(name: string | undefined): ZoneTimes {
   return name === undefined ? guideZoneTimes() : requestZone(name);
 }
 
+
+/** Any text can be asked for, so a cache starts over when full instead of growing without end. */
+function remember<K, V>(cache: Map<K, V>, key: K, value: V): V {
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(key, value);
+  return value;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+// One formatter per zone, asked once per UTC hour for the zone's offset; every instant is then plain arithmetic.
 function timesIn(timeZone: string): ZoneTimes {
   const numeric = new Intl.DateTimeFormat("en-US", {
     timeZone,
@@ -80,31 +103,61 @@ function timesIn(timeZone: string): ZoneTimes {
   });
   const day = new Intl.DateTimeFormat("ar-u-ca-gregory-nu-latn", { timeZone, weekday: "long", day: "numeric", month: "long" });
 
-  const wallClock = (ms: number): WallClock => {
+  /** Wall-clock minute minus UTC minute, as ICU reads it for this instant. */
+  const offsetAt = (ms: number): number => {
     const parts = Object.fromEntries(numeric.formatToParts(ms).map((part) => [part.type, part.value]));
-    return { year: parts.year!, month: parts.month!, day: parts.day!, hour: parts.hour!, minute: parts.minute! };
+    const wall = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute));
+    return wall - Math.floor(ms / MINUTE_MS) * MINUTE_MS;
+  };
+  // Per UTC hour: its offset, or null when the offset changes within the hour and each instant is asked for itself.
+  const hourOffsets = new Map<number, number | null>();
+  const offset = (ms: number): number => {
+    const hour = Math.floor(ms / HOUR_MS);
+    let known = hourOffsets.get(hour);
+    if (known === undefined) {
+      const first = offsetAt(hour * HOUR_MS);
+      known = remember(hourOffsets, hour, first === offsetAt((hour + 1) * HOUR_MS - MINUTE_MS) ? first : null);
+    }
+    return known ?? offsetAt(ms);
   };
 
+  const wallClock = (ms: number): WallClock => {
+    const wall = new Date(Math.floor(ms / MINUTE_MS) * MINUTE_MS + offset(ms));
+    return {
+      year: wall.getUTCFullYear(),
+      month: wall.getUTCMonth() + 1,
+      day: wall.getUTCDate(),
+      hour: wall.getUTCHours(),
+      minute: wall.getUTCMinutes(),
+    };
+  };
+  const dayDigits = ({ year, month, day }: Pick<WallClock, "year" | "month" | "day">) => year * 10_000 + month * 100 + day;
+
+  const dayLabels = new Map<number, string>();
   return {
-    dayLabel: (ms) => day.format(ms),
+    name: timeZone,
+    dayLabel: (ms) => {
+      const key = dayDigits(wallClock(ms));
+      return dayLabels.get(key) ?? remember(dayLabels, key, day.format(ms));
+    },
     timeText: (ms) => {
       const { hour, minute } = wallClock(ms);
-      return `${hour}:${minute}`;
+      return `${twoDigits(hour)}:${twoDigits(minute)}`;
     },
     dateText: (ms) => {
       const { year, month, day } = wallClock(ms);
-      return dateText(day, month, year);
+      return dateText(String(day), String(month), String(year));
     },
-    hourText: (ms) => wallClock(ms).hour,
+    hourText: (ms) => twoDigits(wallClock(ms).hour),
     minuteNumber: (ms) => {
-      const { year, month, day, hour, minute } = wallClock(ms);
-      return Number(`${year}${month}${day}${hour}${minute}`);
+      const clock = wallClock(ms);
+      return dayDigits(clock) * 10_000 + clock.hour * 100 + clock.minute;
     },
     dayNumber: (ms, daysLater = 0) => {
       const { year, month, day } = wallClock(ms);
       // Calendar arithmetic only: the local date moved on by whole days, written as digits.
-      const later = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day) + daysLater));
-      return later.getUTCFullYear() * 10_000 + (later.getUTCMonth() + 1) * 100 + later.getUTCDate();
+      const later = new Date(Date.UTC(year, month - 1, day + daysLater));
+      return dayDigits({ year: later.getUTCFullYear(), month: later.getUTCMonth() + 1, day: later.getUTCDate() });
     },
   };
 }

@@ -5,7 +5,7 @@ import { channelQueries } from "../channels/channel-queries.js";
 import { namePattern } from "../channels/name-filter.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { fromSchema, toSchema } from "../http/guide-params.js";
-import { absoluteAddress, hostHeaderSchema, requestOrigin } from "../http/origin.js";
+import { absoluteAddress } from "../http/origin.js";
 import { showPhotoPath } from "../images/picture-addresses.js";
 import { badRequest } from "../schedules/bad-request.js";
 import type { ShowResultRow } from "./search-queries.js";
@@ -31,19 +31,18 @@ const searchFields = {
 } as const;
 
 // A first window sends the window in the query and the rest in the body; later windows send all four in both.
-const searchSchema = { querystring: searchFields, body: searchFields, headers: hostHeaderSchema };
+const searchSchema = { querystring: searchFields, body: searchFields };
 
 function showResult(row: ShowResultRow, origin: string): ShowResult {
   return { ShowName: row.name, ShowPhoto: absoluteAddress(origin, showPhotoPath(row.id)), ShowInfo: row.description };
 }
 
 /** `search`: channels by name, or shows by name and description, one window at a time. */
-export const searchRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db }) => {
+export const searchRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, origin }) => {
   const channels = channelQueries(db);
   const shows = searchQueries(db);
 
   app.post<{ Querystring: SearchParams; Body: SearchParams | undefined }>("/core/search", { schema: searchSchema }, async (request) => {
-    const origin = requestOrigin(request);
     const field = (name: keyof SearchParams) => request.body?.[name] ?? request.query[name];
     const from = field("from");
     const to = field("to");

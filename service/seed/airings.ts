@@ -1,5 +1,5 @@
 import { MINUTES_PER_WEEK } from "../clock.js";
-import type { GuideDatabase } from "../db/database.js";
+import { immediate, type GuideDatabase } from "../db/database.js";
 import type { TimetableRow } from "./generate.js";
 
 export type TimetableSlot = Pick<TimetableRow, "channel_id" | "show_id" | "week_minute" | "length">;
@@ -61,7 +61,7 @@ export function airingCalendar(db: GuideDatabase): (now: number) => void {
   const dropEnded = db.prepare<{ beforeMs: number }>("DELETE FROM airings WHERE ends_at_ms <= @beforeMs");
   const key = (airing: AiringKey) => `${airing.channel_id}@${airing.starts_at_ms}`;
 
-  const layOut = db.transaction((fromMs: number, toMs: number) => {
+  const layOut = immediate(db, (fromMs: number, toMs: number) => {
     dropEnded.run({ beforeMs: fromMs });
     const present = new Set(laidOut.all({ fromMs, toMs }).map(key));
     for (const airing of datedAirings(timetable.all(), fromMs, toMs)) if (!present.has(key(airing))) add.run(airing);

@@ -3,7 +3,6 @@ import { sectionKinds, type SectionKind, type ShowAiring, type ShowDetailsEntry,
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { showingNowEntry } from "../home/home-answers.js";
 import { customFavouritesUser, favSchema, idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
-import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
 import { requestZoneOrGuide, tzSchema } from "../schedules/zone-times.js";
 import { showAiring, showDetailsEntry } from "./show-answers.js";
 import { showQueries } from "./show-queries.js";
@@ -38,7 +37,6 @@ const getShowingNowScheduleSchema = {
     properties: { section: { type: "string", enum: sectionKinds }, selection: idSchema, name: nameSchema, uid: uidSchema, fav: favSchema },
     required: ["section", "selection"],
   },
-  headers: hostHeaderSchema,
 };
 
 const getShowDetailsSchema = {
@@ -47,7 +45,6 @@ const getShowDetailsSchema = {
     properties: { sid: idSchema, cid: idSchema, sname: nameSchema, sphoto: photoSchema, tz: tzSchema },
     required: ["sid", "cid"],
   },
-  headers: hostHeaderSchema,
 };
 
 const subsearchSchema = {
@@ -56,11 +53,10 @@ const subsearchSchema = {
     properties: { name: { ...nameSchema, minLength: 1 }, photo: photoSchema, tz: tzSchema },
     required: ["name"],
   },
-  headers: hostHeaderSchema,
 };
 
 /** `getShowingNowSchedule`, `getShowDetails` and `subsearch`: what is on now on a tile's channels, one airing, a show's airings. */
-export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock }) => {
+export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, origin }) => {
   const queries = showQueries(db);
 
   app.get<{ Querystring: GetShowingNowScheduleQuery }>(
@@ -68,7 +64,6 @@ export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { d
     { schema: getShowingNowScheduleSchema },
     async (request) => {
       const { section, selection } = request.query;
-      const origin = requestOrigin(request);
       const rows = queries.onAirInSection(section, Number(selection), clock(), customFavouritesUser(request.query));
       return rows.map((row) => showingNowEntry(row, origin)) satisfies ShowingNowEntry[];
     },
@@ -79,13 +74,12 @@ export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { d
     const { sid, cid, tz } = request.query;
     const zone = requestZoneOrGuide(tz);
     const row = queries.airingDetails(Number(sid), Number(cid));
-    return (row ? [showDetailsEntry(row, zone, requestOrigin(request))] : []) satisfies ShowDetailsEntry[];
+    return (row ? [showDetailsEntry(row, zone, origin)] : []) satisfies ShowDetailsEntry[];
   });
 
   app.get<{ Querystring: SubsearchQuery }>("/core/subsearch", { schema: subsearchSchema }, async (request) => {
     const { name, tz } = request.query;
     const zone = requestZoneOrGuide(tz);
-    const origin = requestOrigin(request);
     return queries.showAirings(name, clock()).map((row) => showAiring(row, zone, origin)) satisfies ShowAiring[];
   });
 };

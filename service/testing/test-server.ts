@@ -11,7 +11,7 @@ export const TEST_ORIGIN = `http://${TEST_HOST}`;
 /** A service on an in-memory database with empty page, shell and picture folders unless told otherwise. */
 export function testServer(options: Partial<ServerOptions> = {}): FastifyInstance {
   const empty = mkdtempSync(join(tmpdir(), "morvena-service-"));
-  const app = createServer({ dbPath: ":memory:", distDir: empty, shellDir: empty, picturesDir: empty, ...options });
+  const app = createServer({ dbPath: ":memory:", distDir: empty, shellDir: empty, picturesDir: empty, publicOrigin: TEST_ORIGIN, ...options });
   app.addHook("onClose", async () => rmSync(empty, { recursive: true, force: true }));
   return app;
 }
@@ -33,4 +33,10 @@ export function testServerWithData(change: (db: GuideDatabase) => void, options:
 
 export function get(app: FastifyInstance, url: string): Promise<LightMyRequestResponse> {
   return app.inject({ method: "GET", url, headers: { host: TEST_HOST } });
+}
+
+/** The policy of the service's own pages, whatever their one inline style, framed by `ancestors`. */
+export function servicePolicyPattern(ancestors: string): RegExp {
+  const escaped = ancestors.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+  return new RegExp(`^default-src 'self'; style-src 'sha256-[\\w+/=]+'; object-src 'none'; base-uri 'none'; frame-ancestors ${escaped}$`);
 }

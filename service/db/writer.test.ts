@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ScheduleEntry } from "../../protocol/records.js";
+import { demoUser, generateSeed } from "../seed/generate.js";
+import { get, TEST_HOST, testServer } from "../testing/test-server.js";
+import { databaseWriter, DatabaseBusy } from "./writer.js";
+
+const core = "/admin/webservices/core";
+const seed = generateSeed();
+const favourites = new Set(seed.favourites.filter((row) => row.user_id === demoUser.id).map((row) => row.channel_id));
+const notFavourite = seed.channels.filter((c) => !favourites.has(c.id)).map((c) => c.id);
+const WAIT_MS = 150;
+
+let folder: string;
+let app: FastifyInstance;
+/** A second connection to the same file, as another process would hold it. */
+let other: Database.Database;
+let comingAiring: ScheduleEntry;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), "morvena-contention-"));
+  const dbPath = join(folder, "guide.sqlite");
+  app = testServer({ dbPath, writeWaitMs: WAIT_MS });
+  await app.ready();
+  other = new Database(dbPath);
+  const schedule = (await get(app, `${core}/getSchedule?id=${seed.timetable[0]!.channel_id}&tz=UTC&uid=${demoUser.id}`)).json<ScheduleEntry[]>();
+  comingAiring = schedule[schedule.length - 1]!;
+});
+afterAll(async () => {
+  other.close();
+  await app.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** Holds the write lock from the other connection until `release` is called. */
+function holdWriteLock(): { release: () => void } {
+  other.exec("BEGIN IMMEDIATE");
+  return { release: () => other.exec("ROLLBACK") };
+}
+
+const isFavourite = (cid: number) =>
+  other.prepare("SELECT 1 FROM favourites WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) !== undefined;
+const rating = (cid: number) =>
+  (other.prepare("SELECT value FROM ratings WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) as { value: number } | undefined)?.value;
+const hasReminder = (airing: number) =>
+  other.prepare("SELECT 1 FROM reminders WHERE user_id = ? AND airing_id = ?").get(demoUser.id, airing) !== undefined;
+
+const writes = [
+  {
+    name: "addDelFav",
+    url: () => `${core}/addDelFav?process=1&cid=${notFavourite[1]}&uid=${demoUser.id}`,
+    done: () => isFavourite(notFavourite[1]!),
+    undo: () => other.prepare("DELETE FROM favourites WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavourite[1]),
+  },
+  {
+    name: "updaterate",
+    url: () => `${core}/updaterate?cid=${notFavourite[2]}&rate=4&uid=${demoUser.id}`,
+    done: () => rating(notFavourite[2]!) === 4,
+    undo: () => other.prepare("DELETE FROM ratings WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavourite[2]),
+  },
+  {
+    name: "addDelNotif",
+    url: () => `${core}/addDelNotif?process=1&id=${comingAiring.ScheduleID}&cid=${comingAiring.CID}&uid=${demoUser.id}&tz=UTC`,
+    done: () => hasReminder(comingAiring.ScheduleID),
+    undo: () => other.prepare("DELETE FROM reminders WHERE user_id = ? AND airing_id = ?").run(demoUser.id, comingAiring.ScheduleID),
+  },
+];
+
+describe.each(writes)("$name while another connection holds the write lock", ({ url, done, undo }) => {
+  it("answers 503 with Retry-After when the lock stays held, serving other requests meanwhile, and writes nothing", async () => {
+    const lock = holdWriteLock();
+    try {
+      const started = Date.now();
+      const write = get(app, url());
+      const read = await get(app, `${core}/getChannels?section=Categorie&selection=1`);
+      expect(read.statusCode).toBe(200);
+      expect(Date.now() - started).toBeLessThan(WAIT_MS);
+      const reply = await write;
+      expect(reply.statusCode).toBe(503);
+      expect(reply.headers["retry-after"]).toBe("1");
+      expect(Date.now() - started).toBeGreaterThanOrEqual(WAIT_MS - 5);
+    } finally {
+      lock.release();
+    }
+    expect(done()).toBe(false);
+  });
+
+  it("waits its turn and writes once the lock is let go within the wait", async () => {
+    const lock = holdWriteLock();
+    setTimeout(lock.release, WAIT_MS / 3);
+    const reply = await get(app, url());
+    expect(reply.statusCode, reply.body).toBe(200);
+    expect(done()).toBe(true);
+    undo();
+  });
+});
+
+describe.each(writes)("$name by HEAD", ({ url, done }) => {
+  it("is not served, and changes nothing", async () => {
+    const reply = await app.inject({ method: "HEAD", url: url(), headers: { host: TEST_HOST } });
+    expect(reply.statusCode).toBe(404);
+    expect(done()).toBe(false);
+  });
+});
+
+describe("waiting for the lock", () => {
+  it("keeps the event loop free: no turn of it waits more than a few milliseconds", async () => {
+    const gaps: number[] = [];
+    let last = performance.now();
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+    }, 1);
+    const lock = holdWriteLock();
+    try {
+      expect((await get(app, writes[0]!.url())).statusCode).toBe(503);
+    } finally {
+      lock.release();
+      clearInterval(ticker);
+    }
+    expect(gaps.length).toBeGreaterThan(10);
+    expect(Math.max(...gaps)).toBeLessThan(30);
+  });
+
+  it("passes other errors on at once, untried again", async () => {
+    let tries = 0;
+    const write = databaseWriter(1000);
+    await expect(
+      write(() => {
+        tries++;
+        throw new Error("not a lock");
+      }),
+    ).rejects.toThrow("not a lock");
+    expect(tries).toBe(1);
+    await expect(write(() => 7)).resolves.toBe(7);
+    expect(new DatabaseBusy().statusCode).toBe(503);
+  });
+});

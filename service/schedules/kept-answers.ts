@@ -1,0 +1,73 @@
+import { laidOutWindow } from "../seed/airings.js";
+import { answerCache, jsonOpenAt } from "./answer-cache.js";
+import { HOUR_MS } from "./hour-keys.js";
+import { hourAiring, hourSlots, SCHEDULE_DAYS, scheduleEntry } from "./schedule-answers.js";
+import type { AiringRow, scheduleQueries } from "./schedule-queries.js";
+import type { ZoneTimes } from "./zone-times.js";
+
+/** A channel's laid-out airings in one zone: each with its local day and its JSON up to `NotificationID`. */
+interface ChannelWeek {
+  rows: AiringRow[];
+  days: number[];
+  openJson: string[];
+}
+
+/** The airings on air in one hour, each with its end and its JSON. */
+interface HourAirings {
+  ends: number[];
+  json: string[];
+}
+
+// Each channel in a few zones, each hour of the week in a few zones: far below these in use, bounded against abuse.
+const WEEKS_KEPT = 2000;
+const HOURS_KEPT = 2000;
+const SLOT_LISTS_KEPT = 500;
+
+/**
+ * The schedule answers as JSON text, built from parts kept per channel, hour and zone while the laid-out days
+ * stay the same: formatting a week of times and serializing it cost far more than the request itself. Only
+ * what changes between requests is done each time: what has ended, which days are in, the user's reminders.
+ */
+export function keptScheduleAnswers(queries: ReturnType<typeof scheduleQueries>, origin: string) {
+  const weeks = answerCache<ChannelWeek>(WEEKS_KEPT);
+  const hours = answerCache<HourAirings>(HOURS_KEPT);
+  const slotLists = answerCache<string>(SLOT_LISTS_KEPT);
+
+  return {
+    /** `getSchedule`: the channel's airings not yet over on the schedule's days, with the user's reminders. */
+    schedule(channelId: number, zone: ZoneTimes, userId: string | null, now: number): string {
+      const { fromMs, toMs } = laidOutWindow(now);
+      const week = weeks(fromMs, `${zone.name} ${channelId}`, () => {
+        const rows = queries.channelAirings(channelId, fromMs, toMs);
+        return {
+          rows,
+          days: rows.map((row) => zone.dayNumber(row.startsAtMs)),
+          openJson: rows.map((row) => jsonOpenAt(scheduleEntry(row, zone, origin, null), "NotificationID")),
+        };
+      });
+      const lastDay = zone.dayNumber(now, SCHEDULE_DAYS - 1);
+      const reminders = new Map(userId === null ? [] : queries.channelReminders(userId, channelId).map((mark) => [mark.airingId, mark.reminderId]));
+      const entries: string[] = [];
+      week.rows.forEach((row, i) => {
+        if (row.endsAtMs > now && week.days[i]! <= lastDay) entries.push(`${week.openJson[i]}${reminders.get(row.ScheduleID) ?? null}}`);
+      });
+      return `[${entries.join(",")}]`;
+    },
+
+    /** `getScheduleByHour`: every airing on air at some moment of the hour that is still to come at `now`. */
+    hour(hourStart: number, zone: ZoneTimes, now: number): string {
+      const airings = hours(laidOutWindow(now).fromMs, `${zone.name} ${hourStart}`, () => {
+        const rows = queries.airingsInHour(hourStart, hourStart + HOUR_MS);
+        return { ends: rows.map((row) => row.endsAtMs), json: rows.map((row) => JSON.stringify(hourAiring(row, zone, origin))) };
+      });
+      const after = Math.max(hourStart, now);
+      return `[${airings.json.filter((_, i) => airings.ends[i]! > after).join(",")}]`;
+    },
+
+    /** `getScheduleByTime`: the hours from now to the schedule's last day. */
+    hourSlots(zone: ZoneTimes, now: number): string {
+      const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
+      return slotLists(laidOutWindow(now).fromMs, `${zone.name} ${hour}`, () => JSON.stringify(hourSlots(zone, now)));
+    },
+  };
+}
