@@ -31,6 +31,7 @@ export default defineConfig({
       MORVENA_SERVICE_HOST: origin,
       ...devGoogleEnvironment(process.env, origin),
       MORVENA_DIST: ".build/e2e-dist",
+      MORVENA_TEST_PAGES: "e2e/pages",
       MORVENA_DB: join(tmpdir(), `morvena-e2e-${process.pid}-${Date.now()}.sqlite`),
     },
   },

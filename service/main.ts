@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { dirname } from "node:path";
 import { devGoogleClient } from "./dev-google/environment.js";
+import { settingsFromEnvironment } from "../scripts/settings.js";
 import { createServer } from "./server.js";
 
 const port = Number(process.env.PORT || 8080);
@@ -25,6 +26,8 @@ const app = createServer({
   picturesDir: ".build/public",
   log: true,
   devGoogle,
+  settings: settingsFromEnvironment(process.env),
+  testPagesDir: process.env.MORVENA_TEST_PAGES || undefined,
 });
 await app.listen({ port, host: "0.0.0.0" });
 console.log(`Morvena is running: open http://localhost:${(app.server.address() as AddressInfo).port}/`);

@@ -1,5 +1,7 @@
 import { resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
+import type { Settings } from "../app/logic/base/settings.js";
+import { settingsFromEnvironment } from "../scripts/settings.js";
 import type { Clock } from "./clock.js";
 import { openDatabase } from "./db/database.js";
 import type { DevGoogleClient } from "./dev-google/authorization-request.js";
@@ -10,6 +12,7 @@ import { addFormBodyParser } from "./http/form-body.js";
 import { addRequestLog, type LogWriter } from "./http/request-log.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
+import { testRoutes } from "./http/test-routes.js";
 import { pictureRoutes } from "./images/picture-routes.js";
 import { liveRoutes } from "./live/live-routes.js";
 
@@ -25,6 +28,10 @@ export interface ServerOptions {
   clock?: Clock;
   /** Mount the development Google stand-in under `/dev-google/` for this client. */
   devGoogle?: DevGoogleClient;
+  /** The settings the pages were built with; their policy header follows them. None set unless told. */
+  settings?: Settings;
+  /** Pages only the browser tests open, absolute; with it come the test pages and the plain mirror. */
+  testPagesDir?: string;
 }
 
 /** The reference guide service, ready to listen or to be injected into. */
@@ -38,7 +45,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const silent: LogWriter = () => {};
   addRequestLog(app, options.log ? (line) => console.log(line) : silent);
   addErrorReplies(app, options.log ? (line) => console.error(line) : silent);
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, options.settings ?? settingsFromEnvironment({}));
   addFormBodyParser(app);
 
   const clock = options.clock ?? Date.now;
@@ -47,5 +54,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock });
   app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
   app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });
+  if (options.testPagesDir) {
+    app.register(testRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir), testPagesDir: resolve(options.testPagesDir) });
+  }
   return app;
 }
