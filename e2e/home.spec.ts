@@ -3,12 +3,14 @@ import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js
 
 const getCat = (requests: string[]) => requests.filter((request) => request.startsWith("core/getCat"));
 
-async function scrollFeedToBottom(frame: Frame): Promise<void> {
-  await frame.locator("#scroller").evaluate((scroller) => {
-    scroller.scrollTop = scroller.scrollHeight;
+async function scrollFeedTo(frame: Frame, offset: "top" | "bottom"): Promise<void> {
+  await frame.locator("#scroller").evaluate((scroller, bottom) => {
+    scroller.scrollTop = bottom ? scroller.scrollHeight : 0;
     scroller.dispatchEvent(new Event("scroll"));
-  });
+  }, offset === "bottom");
 }
+
+const scrollFeedToBottom = (frame: Frame) => scrollFeedTo(frame, "bottom");
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -29,7 +31,7 @@ test("opens on the news tab and pages its feed in windows of ten", async ({ page
   }
 });
 
-test("shows the end-of-feed line when the feed runs out, and asks the same window again", async ({ page }) => {
+test("shows the end-of-feed line when the feed runs out, and asks the same window again on the user's next scroll", async ({ page }) => {
   const requests = guideRequests(page);
   const frame = await openInShell(page);
   await expect(frame.locator("#news-append")).toBeAttached();
@@ -42,6 +44,10 @@ test("shows the end-of-feed line when the feed runs out, and asks the same windo
   await expect(frame.locator("#news-end")).toHaveText("No more posts to show.");
   const last = getCat(requests).at(-1);
   const asked = getCat(requests).length;
+  await scrollFeedToBottom(frame);
+  await page.waitForTimeout(1100);
+  expect(getCat(requests).length).toBe(asked);
+  await scrollFeedTo(frame, "top");
   await scrollFeedToBottom(frame);
   await expect.poll(() => getCat(requests).length).toBe(asked + 1);
   expect(getCat(requests).at(-1)).toBe(last);

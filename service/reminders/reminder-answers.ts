@@ -2,7 +2,6 @@ import type { ReminderAnswer, ReminderEntry, ReminderRecord } from "../../protoc
 import { absoluteAddress } from "../http/origin.js";
 import { showPhotoPath } from "../images/picture-addresses.js";
 import type { ZoneTimes } from "../schedules/zone-times.js";
-import { guideDateText, guideTimeText } from "../text/guide-dates.js";
 import type { ReminderAiringRow, ReminderListRow } from "./reminder-queries.js";
 
 export type ReminderProcess = "0" | "1";
@@ -10,18 +9,18 @@ export type ReminderProcess = "0" | "1";
 /** Nothing was done: the pages take any process other than "0" and "1" so. */
 export const refusedReminder: ReminderAnswer = { Flag: [{ Process: "-1" }], Notif: [] };
 
-export function reminderAnswer(process: ReminderProcess, airing: ReminderAiringRow, origin: string): ReminderAnswer {
-  return { Flag: [{ Process: process }], Notif: [reminderRecord(airing, origin)] };
+export function reminderAnswer(process: ReminderProcess, airing: ReminderAiringRow, zone: ZoneTimes, origin: string): ReminderAnswer {
+  return { Flag: [{ Process: process }], Notif: [reminderRecord(airing, zone, origin)] };
 }
 
-// The request carries no zone, so the shell gets the times in the guide's own zone, as the news feed writes them.
-function reminderRecord(airing: ReminderAiringRow, origin: string): ReminderRecord {
+/** The shell gets the times in the zone the screen shows them in, so its alert rings at the time on the row. */
+function reminderRecord(airing: ReminderAiringRow, zone: ZoneTimes, origin: string): ReminderRecord {
   return {
     ScheduleID: airing.ScheduleID,
-    ShowDate: guideDateText(airing.startsAtMs),
-    StartTime: guideTimeText(airing.startsAtMs),
-    EndDate: guideDateText(airing.endsAtMs),
-    EndTime: guideTimeText(airing.endsAtMs),
+    ShowDate: zone.dateText(airing.startsAtMs),
+    StartTime: zone.timeText(airing.startsAtMs),
+    EndDate: zone.dateText(airing.endsAtMs),
+    EndTime: zone.timeText(airing.endsAtMs),
     ShowName: airing.ShowName,
     ShowInfo: airing.ShowInfo,
     ShowPhoto: absoluteAddress(origin, showPhotoPath(airing.showId)),

@@ -46,8 +46,10 @@ const onAirNow = () => answer<ShowingNowEntry[]>("getCat?section=2");
 const schedule = (uid: string, tz = "Asia/Riyadh", of = channel) =>
   answer<ScheduleEntry[]>(`getSchedule?id=${of}&tz=${encodeURIComponent(tz)}&uid=${uid}`);
 const reminders = (uid: string, tz = "Asia/Riyadh") => answer<ReminderEntry[]>(`getNotification?tz=${encodeURIComponent(tz)}&uid=${uid}`);
-const toggle = (process: string, airing: { ScheduleID: number; CID: number }, uid = "42") =>
-  answer<ReminderAnswer>(`addDelNotif?process=${process}&id=${airing.ScheduleID}&cid=${airing.CID}&uid=${uid}`);
+const toggle = (process: string, airing: { ScheduleID: number; CID: number }, uid = "42", tz?: string) =>
+  answer<ReminderAnswer>(
+    `addDelNotif?process=${process}&id=${airing.ScheduleID}&cid=${airing.CID}&uid=${uid}${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`,
+  );
 const startOf = (airing: ScheduleEntry) => wallClockMs(airing.startSeconds);
 
 async function deleteReminder(sid: number, nid: number, uid: string): Promise<string> {
@@ -89,6 +91,29 @@ describe("addDelNotif", () => {
     expect(await toggle("0", airing)).toEqual(cleared);
     expect(await toggle("0", airing)).toEqual(cleared);
     expect(await withReminder("42")).toEqual([]);
+  });
+
+  it("writes the record's times in the zone asked for, as that zone's schedule shows the airing, across a daylight-saving change", async () => {
+    // New York moves from UTC-5 to UTC-4 on 9 March 2025; Baghdad stays at UTC+3.
+    const beforeChange = coming[0]!;
+    const afterChange = coming.find((airing) => startOf(airing) >= Date.UTC(2025, 2, 10, 12))!;
+    const clockIn = (ms: number, offsetHours: number) => new Date(ms + offsetHours * HOUR_MS).toISOString().slice(11, 16);
+    for (const [zone, airing, offset, date] of [
+      ["America/New_York", beforeChange, -5, "5 مارس 2025"],
+      ["America/New_York", afterChange, -4, "10 مارس 2025"],
+      ["Asia/Baghdad", afterChange, 3, "10 مارس 2025"],
+    ] as const) {
+      const { Notif } = await toggle("1", airing, "42", zone);
+      const [record] = Array.isArray(Notif) ? Notif : [];
+      const row = (await schedule("42", zone)).find((entry) => entry.ScheduleID === airing.ScheduleID);
+      expect([record?.ShowDate, record?.StartTime], zone).toEqual([date, clockIn(startOf(airing), offset)]);
+      expect(record?.StartTime).toBe(row?.startLocalTime);
+    }
+  });
+
+  it("refuses an unknown zone", async () => {
+    const reply = await get(app, `${CORE}/addDelNotif?process=1&id=${coming[0]!.ScheduleID}&cid=${channel}&uid=42&tz=Mars%2FOlympus`);
+    expect(reply.statusCode).toBe(400);
   });
 
   it("keeps each user's reminders their own", async () => {

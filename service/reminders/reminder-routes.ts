@@ -3,7 +3,7 @@ import type { ReminderAnswer, ReminderEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
 import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
-import { requestZone, tzSchema } from "../schedules/zone-times.js";
+import { guideZoneTimes, requestZone, tzSchema } from "../schedules/zone-times.js";
 import { refusedReminder, reminderAnswer, reminderEntry, type ReminderProcess } from "./reminder-answers.js";
 import { reminderOwner } from "./reminder-owner.js";
 import { reminderQueries } from "./reminder-queries.js";
@@ -12,6 +12,7 @@ interface AddDelNotifQuery extends UserParams {
   process: ReminderProcess;
   id: string;
   cid: string;
+  tz?: string;
 }
 
 interface GetNotificationQuery extends UserParams {
@@ -26,7 +27,7 @@ interface DelNotifQuery extends UserParams {
 const addDelNotifSchema = {
   querystring: {
     type: "object",
-    properties: { process: { type: "string", enum: ["0", "1"] }, id: idSchema, cid: idSchema, uid: uidSchema },
+    properties: { process: { type: "string", enum: ["0", "1"] }, id: idSchema, cid: idSchema, uid: uidSchema, tz: tzSchema },
     required: ["process", "id", "cid", "uid"],
   },
   headers: hostHeaderSchema,
@@ -47,7 +48,8 @@ export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
   const ownerOf = reminderOwner(db);
 
   app.get<{ Querystring: AddDelNotifQuery }>("/core/addDelNotif", { schema: addDelNotifSchema }, async (request) => {
-    const { process, id, cid } = request.query;
+    const { process, id, cid, tz } = request.query;
+    const zone = tz === undefined ? guideZoneTimes() : requestZone(tz);
     const userId = ownerOf(request.query);
     const airing = queries.airing(Number(id), Number(cid));
     const now = clock();
@@ -55,7 +57,7 @@ export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
     if (userId === null || !airing || airing.startsAtMs <= now) return refusedReminder;
     if (process === "1") queries.add(userId, airing.ScheduleID, now);
     else queries.clear(userId, airing.ScheduleID);
-    return reminderAnswer(process, airing, requestOrigin(request)) satisfies ReminderAnswer;
+    return reminderAnswer(process, airing, zone, requestOrigin(request)) satisfies ReminderAnswer;
   });
 
   app.get<{ Querystring: GetNotificationQuery }>("/core/getNotification", { schema: getNotificationSchema }, async (request) => {

@@ -1,3 +1,4 @@
+import { dateText, GUIDE_TIME_ZONE } from "../text/guide-dates.js";
 import { badRequest } from "./bad-request.js";
 
 /** A zone name as devices report it: region/city, sometimes with a third part (America/Argentina/Salta), or a bare UTC. */
@@ -12,6 +13,8 @@ export interface ZoneTimes {
   dayLabel(ms: number): string;
   /** "21:05" */
   timeText(ms: number): string;
+  /** "5 مارس 2025" */
+  dateText(ms: number): string;
   /** "21", the hour the instant falls in. */
   hourText(ms: number): string;
   /** 202503052105: the minute as the number YYYYMMDDHHmm. */
@@ -48,6 +51,11 @@ export function zoneTimes(name: string): ZoneTimes | undefined {
   return times;
 }
 
+/** The times of the zone the guide writes in, for requests that name no zone. */
+export function guideZoneTimes(): ZoneTimes {
+  return zoneTimes(GUIDE_TIME_ZONE)!;
+}
+
 /** `zoneTimes` for a request's `tz`, refusing the request with 400 when the zone does not exist. */
 export function requestZone(name: string): ZoneTimes {
   const times = zoneTimes(name);
@@ -77,6 +85,10 @@ function timesIn(timeZone: string): ZoneTimes {
     timeText: (ms) => {
       const { hour, minute } = wallClock(ms);
       return `${hour}:${minute}`;
+    },
+    dateText: (ms) => {
+      const { year, month, day } = wallClock(ms);
+      return dateText(day, month, year);
     },
     hourText: (ms) => wallClock(ms).hour,
     minuteNumber: (ms) => {

@@ -23,8 +23,13 @@ export function guideTimeText(ms: number): string {
   return `${hour}:${minute}`;
 }
 
+/** "1 مارس 2025", from the digits of a wall-clock date. */
+export function dateText(day: string, month: string, year: string): string {
+  return `${Number(day)} ${MONTHS[Number(month) - 1]} ${year}`;
+}
+
 /** "1 مارس 2025" */
 export function guideDateText(ms: number): string {
   const { day, month, year } = parts(ms);
-  return `${Number(day)} ${MONTHS[Number(month) - 1]} ${year}`;
+  return dateText(day!, month!, year!);
 }

@@ -1,16 +1,32 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { decodeAnswer, isOne, isSet, listOf, readList } from "./answer.js";
 
 describe("decodeAnswer (JSON text rule)", () => {
+  const records = [{ ID: 1, Freq: [{ SName: "Nilesat" }] }];
   it.each([
-    ["JSON text of a list", '[{"ID":1}]', [{ ID: 1 }]],
-    ["a parsed list", [{ ID: 1 }], [{ ID: 1 }]],
+    ["JSON text of a list", JSON.stringify(records), records],
+    ["a parsed list", records, records],
     ["an empty JSON array", "[]", []],
     ["a parsed empty array", [], []],
-    ["JSON text of an object", '{"Feed":"[]"}', { Feed: "[]" }],
+    ["JSON text of an object", '{"Feed":"[]"}', { Feed: [] }],
     ["the text 1", "1", 1],
+    ["an answer encoded twice", JSON.stringify(JSON.stringify(records)), records],
+    ["members as JSON text", JSON.stringify([{ ID: 1, Freq: JSON.stringify(records[0]?.Freq) }]), records],
+    ["members encoded twice", [{ ID: 1, Freq: JSON.stringify(JSON.stringify(records[0]?.Freq)) }], records],
+    ["a parsed object whose members are JSON text", { Notif: '[{"ScheduleID":3}]', Flag: '[{"Process":"1"}]' }, { Notif: [{ ScheduleID: 3 }], Flag: [{ Process: "1" }] }],
+    ["a JSON string that holds no JSON", '"ERROR"', "ERROR"],
   ])("takes %s as an answer", (_case, answer, value) => {
     expect(decodeAnswer(answer)).toEqual({ kind: "value", value });
+  });
+
+  it("keeps texts that are not JSON of a list or an object as they are", () => {
+    const record = { Name: "[جديد] قناة", Rate: "0", Count: "12", Quoted: '"الهيبة"', Broken: "{x", Markup: "<b>x</b>" };
+    expect(decodeAnswer(JSON.stringify([record]))).toEqual({ kind: "value", value: [record] });
+  });
+
+  it("parses at most two levels of JSON text", () => {
+    const thrice = JSON.stringify(JSON.stringify(JSON.stringify([1])));
+    expect(decodeAnswer(thrice)).toEqual({ kind: "value", value: JSON.stringify([1]) });
   });
 
   it.each([
@@ -20,6 +36,7 @@ describe("decodeAnswer (JSON text rule)", () => {
     ["0", 0],
     ["JSON null", "null"],
     ["JSON empty text", '""'],
+    ["JSON text of JSON null", JSON.stringify("null")],
     ["malformed JSON", "[{"],
     ["markup", "<script>alert(1)</script>"],
   ])("takes %s as no answer", (_case, answer) => {
@@ -27,18 +44,28 @@ describe("decodeAnswer (JSON text rule)", () => {
   });
 });
 
-describe("members", () => {
-  it("reads a list member given as JSON text or as a list", () => {
-    expect(listOf('[1,2]')).toEqual([1, 2]);
-    expect(listOf([1, 2])).toEqual([1, 2]);
-    expect(listOf('{"a":1}')).toBeUndefined();
-    expect(listOf("not json")).toBeUndefined();
+describe("readList", () => {
+  const readId = (item: unknown) => (typeof item === "number" ? item : undefined);
+
+  it("leaves out each record that does not read, logging its position, and keeps the rest in order", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    expect(readList([1, "x", 3, null], readId)).toEqual([1, 3]);
+    expect(log.mock.calls.map((call) => call[1])).toEqual([1, 3]);
+    log.mockRestore();
   });
 
-  it("drops a whole list when one record cannot be read", () => {
-    const readId = (item: unknown) => (typeof item === "number" ? item : undefined);
-    expect(readList("[1,2,3]", readId)).toEqual([1, 2, 3]);
-    expect(readList('[1,"x",3]', readId)).toBeUndefined();
+  it.each([
+    ["an empty list", [], []],
+    ["an object", { 0: 1 }, undefined],
+    ["text", "[1]", undefined],
+    ["null", null, undefined],
+  ])("reads %s as %j", (_case, value, expected) => {
+    expect(readList(value, readId)).toEqual(expected);
+  });
+
+  it("takes only lists", () => {
+    expect(listOf([1, 2])).toEqual([1, 2]);
+    expect(listOf('[1,2]')).toBeUndefined();
   });
 });
 

@@ -5,45 +5,75 @@ export type Decoded = { kind: "value"; value: unknown } | { kind: "none" };
 
 const none: Decoded = { kind: "none" };
 
-/** Counts only a non-empty answer: zero-length text, null, false, 0 and "" are no answer; an empty array is one. */
+// A JSON string may itself hold JSON (an answer encoded twice); deeper nesting is taken as text.
+const maxTextLevels = 2;
+
+function isNoAnswer(value: unknown): boolean {
+  return value === null || value === undefined || value === false || value === 0 || value === "";
+}
+
+function parsed(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** A JSON string holding JSON is parsed once more, within the level bound; other text stays as it is. */
+function unwrapText(value: unknown, levels: number): unknown {
+  if (typeof value !== "string" || levels >= maxTextLevels) return value;
+  const inner = parsed(value);
+  return inner.ok ? unwrapText(inner.value, levels + 1) : value;
+}
+
+/** A text member that is JSON text of a list or an object becomes that value; any other text stays text. */
+function memberValue(member: unknown): unknown {
+  if (typeof member !== "string" || !/^\s*["[{]/.test(member)) return member;
+  const value = unwrapText(member, 0);
+  return typeof value === "object" && value !== null ? value : member;
+}
+
+/** Lists and objects with every member decoded, so readers only ever see values. */
+function decodeMembers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => decodeMembers(memberValue(item)));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, decodeMembers(memberValue(member))]));
+}
+
+/**
+ * Counts only a non-empty answer: zero-length text, null, false, 0 and "" are no answer; an empty array is one.
+ * JSON text is parsed at every level: the answer, and each member carrying a list or an object.
+ */
 export function decodeAnswer(answer: unknown): Decoded {
-  if (answer === null || answer === undefined || answer === false || answer === 0 || answer === "") return none;
-  if (typeof answer !== "string") return { kind: "value", value: answer };
-  try {
-    const value: unknown = JSON.parse(answer);
-    return value === null || value === false || value === 0 || value === "" ? none : { kind: "value", value };
-  } catch {
-    console.log("answer is not JSON", answer);
-    return none;
+  if (isNoAnswer(answer)) return none;
+  let value = answer;
+  if (typeof answer === "string") {
+    const outer = parsed(answer);
+    if (!outer.ok) {
+      console.log("answer is not JSON", answer);
+      return none;
+    }
+    value = unwrapText(outer.value, 1);
   }
+  return isNoAnswer(value) ? none : { kind: "value", value: decodeMembers(value) };
 }
 
-/** A member carrying a list or object may arrive as JSON text or as the value itself. */
-export function decodeMember(member: unknown): unknown {
-  if (typeof member !== "string") return member;
-  try {
-    return JSON.parse(member) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The answer, or a member of it, as a list, or undefined when it is no list in either form. */
+/** The value as a list, or undefined when it is none. */
 export function listOf(value: unknown): unknown[] | undefined {
-  const decoded = decodeMember(value);
-  return Array.isArray(decoded) ? decoded : undefined;
+  return Array.isArray(value) ? value : undefined;
 }
 
-/** Reads a list of records, dropping the answer when any record is unreadable. */
+/** Reads a list of records, leaving out (and logging) each one that does not read; undefined when it is no list. */
 export function readList<T>(value: unknown, readRecord: (item: unknown) => T | undefined): T[] | undefined {
   const items = listOf(value);
   if (!items) return undefined;
   const records: T[] = [];
-  for (const item of items) {
+  items.forEach((item, position) => {
     const record = readRecord(item);
-    if (record === undefined) return undefined;
-    records.push(record);
-  }
+    if (record === undefined) console.log("record left out at position", position, item);
+    else records.push(record);
+  });
   return records;
 }
 

@@ -103,13 +103,14 @@ export function createHomeController(shell: HomeShell, ui: {
     from = to;
     const result = await get("getCat", `section=1&from=${from}&to=${newsWindowSize}`);
     if (result.kind === "failed") return "failed";
-    const items = result.kind === "value" ? listOf(result.value) : [];
-    const cards = items && items.length > 0 ? BuildMoreNewsCard(items, shell) : undefined;
+    if (result.kind === "none") return "end";
+    const cards = BuildMoreNewsCard(result.value, shell);
     const appendArea = document.getElementById("news-append");
+    // An answer that is no list counts as no answer: the same window is asked again later.
     if (!cards || !appendArea) return "end";
     appendContent(appendArea, cards);
     to += newsWindowSize;
-    return "added";
+    return listOf(result.value)?.length === 0 ? "empty" : "added";
   }
   // The paging's loading switch is the feed's `loadmoreself`: only an answer to a further window turns it back on.
   const newsPaging = createPaging({ spinner: "news-spinner", endLine: "news-end" }, loadMoreNews);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createPaging, scrolledToEnd, type PageOutcome } from "./paging.js";
 
 const parts = { spinner: "spinner", endLine: "end" };
@@ -19,7 +19,7 @@ function windows() {
 
 beforeEach(() => {
   const part = (id: string) => Object.assign(document.createElement("div"), { id, hidden: true });
-  document.body.replaceChildren(part("spinner"), part("end"));
+  document.body.replaceChildren(part("spinner"), part("end"), Object.assign(document.createElement("div"), { id: "scroller" }));
 });
 
 describe("scrolledToEnd", () => {
@@ -53,14 +53,36 @@ describe("paging", () => {
     expect(pending).toHaveLength(1);
   });
 
-  it("shows the end line when nothing more came, and asks again on the next call", async () => {
+  it.each<[PageOutcome, boolean]>([
+    ["end", true],
+    ["empty", false],
+  ])("after a window that added nothing (%s; end line %s), asks again only on a moved offset, a second later", async (outcome, endLine) => {
+    vi.useFakeTimers({ toFake: ["performance", "requestAnimationFrame"] });
     const { load, pending, answer } = windows();
     const paging = createPaging(parts, load);
+    const scroller = document.getElementById("scroller") as HTMLElement;
+    const scrollTo = (offset: number) => {
+      scroller.scrollTop = offset;
+      scroller.dispatchEvent(new Event("scroll"));
+    };
+    scrollTo(500);
     paging.loadNext();
-    await answer("end");
-    expect([shown("spinner"), shown("end")]).toEqual([false, true]);
+    await answer(outcome);
+    expect([shown("spinner"), shown("end")]).toEqual([false, endLine]);
+    // The layout settles: a scroll the browser reports while it does is nobody's.
+    scrollTo(480);
+    vi.advanceTimersByTime(40);
+    paging.loadNext();
+    scrollTo(480);
+    paging.loadNext();
+    expect(pending).toHaveLength(0);
+    scrollTo(300);
+    paging.loadNext();
+    expect(pending).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
     paging.loadNext();
     expect(pending).toHaveLength(1);
+    vi.useRealTimers();
   });
 
   it("stops for good after a failure, the spinner left up", async () => {

@@ -1,5 +1,5 @@
 // Reading a service record by its shape: one reader per member, the record only when every member reads.
-import { isRecord, listOf } from "./answer.js";
+import { isRecord } from "./answer.js";
 
 /** Reads one member; undefined means missing or of the wrong type. */
 export type MemberReader<T> = (record: Record<string, unknown>, key: string) => T | undefined;
@@ -24,16 +24,3 @@ export const nullableMarkMember: MemberReader<number | string | null> = (record,
   if (value === undefined || value === null) return null;
   return typeof value === "string" || typeof value === "number" ? value : undefined;
 };
-
-/** Reads the records of a list, leaving out the ones that do not read; undefined when it is no list. */
-export function readEach<T>(value: unknown, readRecord: (item: unknown) => T | undefined): T[] | undefined {
-  const items = listOf(value);
-  if (!items) return undefined;
-  const records: T[] = [];
-  for (const item of items) {
-    const record = readRecord(item);
-    if (record === undefined) console.log("record left out", item);
-    else records.push(record);
-  }
-  return records;
-}

@@ -50,6 +50,16 @@ async function scrollToEnd(answer?: string | null): Promise<PendingRequest | und
   return request;
 }
 
+/** The user scrolls up and back down to the end, a while after the last answer. */
+function userScrollsBack(): void {
+  vi.advanceTimersByTime(1000);
+  const scroller = byId(allChannelsIds.scroller);
+  for (const offset of [200, 380]) {
+    Object.defineProperty(scroller, "scrollTop", { value: offset, configurable: true });
+    scroller.dispatchEvent(new Event("scroll"));
+  }
+}
+
 /** Typing into the filter box and pressing Enter; true when the key's default (a form submit) was prevented. */
 function filterWith(text: string): boolean {
   const box = byId(allChannelsIds.filterBox) as HTMLInputElement;
@@ -130,6 +140,13 @@ describe("all channels: fresh list", () => {
 });
 
 describe("all channels: next pages", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["performance", "requestAnimationFrame"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("asks for windows 20 and 40 of twenty with the filter in force, in the query and the body", async () => {
     const filter = "قناة ال";
     await start();
@@ -156,25 +173,37 @@ describe("all channels: next pages", () => {
     expect(shown(allChannelsIds.spinner)).toBe(false);
   });
 
-  it("takes an empty list as a page: no rows, the window advanced, paging on", async () => {
+  it("takes an empty list as a page: no rows, the window advanced, paging on after the user scrolls again", async () => {
     await start();
     await scrollToEnd("[]");
     expect(rowIds()).toHaveLength(20);
     expect([shown(allChannelsIds.spinner), shown(allChannelsIds.endLine)]).toEqual([false, false]);
+    expect(await scrollToEnd()).toBeUndefined();
+    userScrollsBack();
     expect(windowOf(await scrollToEnd())).toBe("40");
   });
 
-  it("shows the end line on an empty body and asks for the same window again", async () => {
+  it.each([
+    ["an empty body", ""],
+    ["JSON null", "null"],
+    ["an object, not a list", JSON.stringify({ ID: 1 })],
+  ])("shows the end line on %s and asks for the same window on the user's next scroll", async (_case, answer) => {
     await start();
-    await scrollToEnd("");
+    await scrollToEnd(answer);
     expect([shown(allChannelsIds.spinner), shown(allChannelsIds.endLine)]).toEqual([false, true]);
+    expect(await scrollToEnd()).toBeUndefined();
+    userScrollsBack();
     expect(windowOf(await scrollToEnd())).toBe("20");
   });
 
-  it.each([
-    ["fails", null],
-    ["is broken", JSON.stringify({ ID: 1 })],
-  ])("stops paging for good when a page %s, the spinner left up", async (_case, answer) => {
+  it("keeps the readable rows of a page with one bad row", async () => {
+    await start();
+    await scrollToEnd(JSON.stringify([channel({ ID: 21 }), channel({ ID: 22, Name: { x: 1 } }), channel({ ID: 23 })]));
+    expect(rowIds().slice(-2)).toEqual(["F21", "F23"]);
+  });
+
+  it("stops paging for good when a page fails, the spinner left up", async () => {
+    const answer = null;
     await start();
     await scrollToEnd(answer);
     expect(await scrollToEnd()).toBeUndefined();
@@ -194,6 +223,7 @@ describe("all channels: next pages", () => {
     expect(rowIds()).toHaveLength(20);
     expect(rowIds()[0]).toBe("F900");
     expect(shown(allChannelsIds.endLine)).toBe(false);
+    userScrollsBack();
     expect(windowOf(await scrollToEnd())).toBe("20");
   });
 

@@ -1,5 +1,6 @@
 // The all-channels screen: every channel, twenty at a time while the user scrolls, under a filter box.
 import type { TemplateResult } from "lit";
+import { listOf } from "../base/answer.js";
 import { post, queryOf, send, type GuideRequest, type GuideResult } from "../base/guide.js";
 import { screenOf } from "../base/interface/screens.js";
 import { requestValue } from "../base/localSettings.js";
@@ -99,14 +100,11 @@ export function allChannelsScreen(shell: SatelliteShell) {
     if (result.kind === "none") return "end";
     const markup = buildChannel(result.value, 0, rowActions);
     const container = list();
-    if (!markup || !container) {
-      // A broken page stops the paging as a failed one does, so the same page is not asked for again and again.
-      console.log("channel list answer not shown", result.value);
-      return "failed";
-    }
+    // A window that is no readable list counts as no answer: the same window is asked again later.
+    if (!markup || !container) return "end";
     appendContent(container, markup);
     nextWindowStart += pageSize;
-    return "added";
+    return listOf(result.value)?.length === 0 ? "empty" : "added";
   }
 
   const paging = createPaging({ spinner: allChannelsIds.spinner, endLine: allChannelsIds.endLine }, loadNextPage);

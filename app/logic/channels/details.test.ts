@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildChannelDetails, type ChannelDetailsActions } from "./details.js";
 import { readChannelDetails } from "./detailsRecord.js";
 import { channelDetailsAnswer, frequency } from "../testing/channelFakes.js";
+import { decoded } from "../testing/dom.js";
 
 type Call = [action: keyof ChannelDetailsActions, ...args: unknown[]];
 
@@ -102,7 +103,7 @@ describe("buildChannelDetails", () => {
   it("builds the same screen from members given as JSON text", () => {
     const answer = channelDetailsAnswer({ CBanner: "https://live.test/6" }, { ...twoFrequencies, ...categories });
     const asText = Object.fromEntries(Object.entries(answer).map(([key, value]) => [key, JSON.stringify(value)]));
-    expect(observe(asText)).toEqual(observe(answer));
+    expect(observe(decoded(JSON.stringify(asText)))).toEqual(observe(answer));
   });
 
   it("keeps its blocks in order", () => {
@@ -216,11 +217,21 @@ describe("readChannelDetails", () => {
     ["Cat given as an object", { ...channelDetailsAnswer(), Cat: { CatName: "A" } }],
     ["a channel without an id", channelDetailsAnswer({ CID: "six" })],
     ["a rating out of range", channelDetailsAnswer({ RatingValue: 9 })],
-    ["a frequency of the wrong kind", channelDetailsAnswer({}, { Freq: [frequency({ Frequency: { mhz: 1 } })] })],
     ["an answer that is a list", [channelDetailsAnswer()]],
   ];
 
   it.each(broken)("reads nothing from %s", (_case, answer) => {
     expect(readChannelDetails(answer)).toBeUndefined();
+  });
+
+  it("leaves out a frequency or category that does not read, and a channel after which a readable one comes", () => {
+    const answer = channelDetailsAnswer({}, {
+      Freq: [frequency({ Frequency: { mhz: 1 } }), frequency({ SName: "Badr" })],
+      Cat: [{ CatName: ["x"] }, { CatName: "دراما", CatLogo: "" }],
+    });
+    const read = readChannelDetails({ ...answer, Channels: [{ CID: "six" }, ...(answer.Channels as unknown[])] });
+    expect(read?.frequencies.map((f) => f.SName)).toEqual(["Badr"]);
+    expect(read?.categories.map((c) => c.CatName)).toEqual(["دراما"]);
+    expect(read?.channel.CID).toBe(6);
   });
 });

@@ -1,6 +1,6 @@
 // The `ChannelDetailsAnswer` reader and the texts derived from a channel's details.
 import type { ChannelCategory, ChannelFrequency } from "../../../protocol/records.js";
-import { isRecord, listOf, readList, textMember, wholeNumberMember } from "../base/answer.js";
+import { isRecord, readList, textMember, wholeNumberMember } from "../base/answer.js";
 import { readShape, type MemberReader, type ShapeRecord } from "../base/shape.js";
 import { trimRate } from "../home/buildcard-no-actionbar.js";
 
@@ -61,11 +61,10 @@ export interface DetailsRecord {
   categories: ChannelCategory[];
 }
 
-/** The details, or undefined when `Channels` is empty or any member is no list of readable records. */
+/** The details, or undefined when `Channels` has no readable channel or any member is no list. */
 export function readChannelDetails(answer: unknown): DetailsRecord | undefined {
   if (!isRecord(answer)) return undefined;
-  const first = listOf(answer.Channels)?.[0];
-  const channel = first === undefined ? undefined : readShape(first, channelShape);
+  const channel = readList(answer.Channels, (item) => readShape(item, channelShape))?.[0];
   const frequencies = readList(answer.Freq, (item) => readShape(item, frequencyShape));
   const categories = readList(answer.Cat, (item) => readShape(item, categoryShape));
   return channel && frequencies && categories && { channel, frequencies, categories };

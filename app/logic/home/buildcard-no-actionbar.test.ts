@@ -77,7 +77,7 @@ describe("channel rows", () => {
   });
 
   it("keys the row, logo, name and heart by the channel id, and hands every action the row's values", () => {
-    const { container, calls } = shown(JSON.stringify([channel({ ID: "7", Name: "ام بي سي", UserFav: 1, StateFlag: 2, CSubscription: 4 })]));
+    const { container, calls } = shown([channel({ ID: "7", Name: "ام بي سي", UserFav: 1, StateFlag: 2, CSubscription: 4 })]);
     const row = container.querySelector("#F7");
     for (const id of ["A7", "B7", "7"]) click(row && byId(row, id));
     click(row?.querySelector(".channel-schedule") ?? null);
@@ -121,15 +121,21 @@ describe("channel rows", () => {
 
   it.each([
     ["not a list", { ID: 12 }],
-    ["text that is not JSON", "[{"],
-    ["a rate given as a number", [channel({ ChannelRate: 3.5 })]],
+    ["text", "[{"],
+    ["a rate given as a number", [channel(), channel({ ID: 13, ChannelRate: 3.5 })]],
     ["a rate left out", [channel({ ChannelRate: undefined })]],
-    ["an id that is no whole number", [channel({ ID: "12a" })]],
-    ["a missing name", [channel({ Name: undefined })]],
-    ["a logo that is an object", [channel({ Logo: {} })]],
-    ["one broken row among good ones", [channel(), channel({ TotalUser: "many" })]],
   ])("builds nothing for %s", (_case, answer) => {
     expect(buildChannel(answer, 0, recordingActions().actions)).toBeUndefined();
+  });
+
+  it.each([
+    ["an id that is no whole number", { ID: "13a" }],
+    ["a missing name", { Name: undefined }],
+    ["a logo that is an object", { Logo: {} }],
+    ["raters as words", { TotalUser: "many" }],
+  ])("leaves out a row with %s and shows the others", (_case, broken) => {
+    const { container } = shown([channel(), channel({ ID: 13, ...broken }), channel({ ID: 14 })]);
+    expect([...container.querySelectorAll(".channel-row")].map((row) => row.id)).toEqual(["F12", "F14"]);
   });
 });
 

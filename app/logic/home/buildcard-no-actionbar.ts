@@ -1,7 +1,7 @@
 // Channel rows of the channel lists and the search results: the `ChannelRow` reader, its derived values and the row builder.
 import { html, nothing, type TemplateResult } from "lit";
 import type { ChannelRow } from "../../../protocol/records.js";
-import { isOne, isRecord, isSet, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
+import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
 import type { ChannelActivityValues } from "../base/bridge.js";
 import { ImgError } from "../base/images.js";
 import { processFor, type FavouriteProcess } from "../channels/favourite.js";
@@ -66,8 +66,17 @@ export function readChannelRow(item: unknown): ChannelRecord | undefined {
   return { ID, Name, Logo, UserFav, ScheduleFlag, CSubscription, StateFlag, TotalUser, ChannelRate, CBanner, NewChannel: item.NewChannel };
 }
 
-/** The rows of a list answer, or undefined when the answer or any row in it is broken. */
+/** A rate that is neither text nor null breaks the whole list, not just its row. */
+function hasBrokenRate(item: unknown): boolean {
+  return isRecord(item) && item.ChannelRate !== null && typeof item.ChannelRate !== "string";
+}
+
+/** The readable rows of a list answer; undefined when it is no list or any row's rate is broken. */
 export function readChannelRows(answer: unknown): ChannelRecord[] | undefined {
+  if (listOf(answer)?.some(hasBrokenRate)) {
+    console.log("channel list with a broken rate not shown", answer);
+    return undefined;
+  }
   return readList(answer, readChannelRow);
 }
 

@@ -150,13 +150,23 @@ describe("service texts are shown as text", () => {
   });
 });
 
-describe("a broken answer builds nothing", () => {
+describe("an answer of the wrong shape builds nothing", () => {
   it.each([
     ["grid from a record", () => buildCat({ ...tile }, fakeHomeActions().actions)],
-    ["grid with a tile missing its name", () => buildCat([{ ...tile, Name: undefined }], fakeHomeActions().actions)],
-    ["cards from text that is not JSON", () => buildShowingNow("[{", fakeHomeActions().actions)],
-    ["cards with a length in words", () => buildShowingNow([{ ...airing, ShowLength: "ستون" }], fakeHomeActions().actions)],
+    ["cards from text", () => buildShowingNow("[{", fakeHomeActions().actions)],
   ])("%s", (_, build) => {
     expect(build()).toBeUndefined();
+  });
+});
+
+describe("a record that does not read is left out, the others shown", () => {
+  it("grid with a tile missing its name", () => {
+    const grid = shown(buildCat([{ ...tile, ID: 1 }, { ...tile, ID: 2, Name: undefined }, { ...tile, ID: 3 }], fakeHomeActions().actions));
+    expect(grid.querySelectorAll(".tile")).toHaveLength(2);
+  });
+
+  it("cards with a length in words", () => {
+    const cards = shown(buildShowingNow([{ ...airing, ShowLength: "ستون" }, airing], fakeHomeActions().actions));
+    expect(cards.querySelectorAll(".now-card")).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { one, shown } from "../testing/dom.js";
+import { decoded, one, shown } from "../testing/dom.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
 import { openInPlace } from "../base/urls.js";
@@ -130,7 +130,7 @@ describe("BuildNewsCard main column", () => {
     const serialise = (container: HTMLElement) => new XMLSerializer().serializeToString(container);
     const fromLists = shown(BuildNewsCard({ Feed: feed, New: [channel] }, fakeHomeActions().actions));
     const fromText = shown(
-      BuildNewsCard({ Feed: JSON.stringify(feed), New: JSON.stringify([channel]) }, fakeHomeActions().actions),
+      BuildNewsCard(decoded(JSON.stringify({ Feed: JSON.stringify(feed), New: JSON.stringify([channel]) })), fakeHomeActions().actions),
     );
     expect(serialise(fromText)).toBe(serialise(fromLists));
   });
@@ -299,9 +299,16 @@ describe("BuildMoreNewsCard", () => {
     ["a feature's cover band", ".feature-band", [["newsActivity", "ms-f4", "f4"]], []],
   ] satisfies [string, string, ActionCall[], string[][]][])("%s", (_, selector, expected, openedInPlace) => {
     const { actions, calls } = fakeHomeActions();
-    one(shown(BuildMoreNewsCard(JSON.stringify(more), actions)), selector).click();
+    one(shown(BuildMoreNewsCard(more, actions)), selector).click();
     expect(calls).toEqual(expected);
     expect(vi.mocked(openInPlace).mock.calls).toEqual(openedInPlace);
+  });
+});
+
+describe("a further answer leaves out the items that do not read", () => {
+  it("a feature without a channel", () => {
+    const container = shown(BuildMoreNewsCard([item(5, "f0", { CID: null }), item(1, "t1")], fakeHomeActions().actions));
+    expect(textsOf(container, ".feed-card .card-title")).toEqual(["t1"]);
   });
 });
 
@@ -310,7 +317,6 @@ describe("a broken news answer builds nothing", () => {
     ["a first answer that is a list", () => BuildNewsCard([item(1, "t0")], fakeHomeActions().actions)],
     ["a first answer without New", () => BuildNewsCard({ Feed: [] }, fakeHomeActions().actions)],
     ["a Feed that is not JSON", () => BuildNewsCard({ Feed: "[{", New: [] }, fakeHomeActions().actions)],
-    ["a feature without a channel", () => BuildMoreNewsCard([item(5, "f0", { CID: null })], fakeHomeActions().actions)],
     ["a further answer that is a record", () => BuildMoreNewsCard({ Feed: [] }, fakeHomeActions().actions)],
   ])("%s", (_, build) => {
     expect(build()).toBeUndefined();

@@ -27,10 +27,9 @@ const story = {
 const feature = { ...story, ItemID: 5, CID: 44 };
 const channel = { source: 9, image: "https://img.test/c.png", title: "قناة", description: "جديدة" };
 
-describe("readers accept numbers as digit text and lists as JSON text", () => {
+describe("readers accept numbers as digit text", () => {
   it.each([
     ["tile ids as text", readSectionTiles, [{ ...tile, ID: "3", NODFavchannel: "12" }], [tile]],
-    ["tiles as JSON text", readSectionTiles, JSON.stringify([tile]), [tile]],
     ["airing minutes as text", readShowingNow, [{ ...airing, ShowLength: "60", ShowCur: "45" }], [airing]],
     ["feature channel id as text", readFeedItems, [{ ...feature, CID: "44" }], [feature]],
     ["item key as a number", readFeedItems, [{ ...story, DateMS: 1709251200000 }], [story]],
@@ -40,20 +39,26 @@ describe("readers accept numbers as digit text and lists as JSON text", () => {
   });
 });
 
-describe("a broken answer reads as nothing", () => {
+describe("a record that does not read is left out, the rest kept", () => {
+  it.each([
+    ["tiles: unknown section kind", readSectionTiles, [tile, { ...tile, Section: "Satellite" }], [tile]],
+    ["tiles: id that is no whole number", readSectionTiles, [{ ...tile, ID: "3a" }, tile], [tile]],
+    ["tiles: negative count", readSectionTiles, [{ ...tile, NODFavchannel: -1 }], []],
+    ["tiles: name missing", readSectionTiles, [{ Section: "Package", ID: 3, NODFavchannel: 12 }, tile], [tile]],
+    ["airings: null picture", readShowingNow, [{ ...airing, ShowPhoto: null }, airing], [airing]],
+    ["airings: length as words", readShowingNow, [airing, { ...airing, ShowLength: "ستون" }], [airing]],
+    ["airings: element that is no record", readShowingNow, [airing, null], [airing]],
+    ["feed: feature without channel id", readFeedItems, [{ ...feature, CID: null }, story], [story]],
+    ["feed: title as an object", readFeedItems, [story, { ...story, Title: { text: "x" } }], [story]],
+  ])("%s", (_, read, answer, expected) => {
+    expect(read(answer)).toEqual(expected);
+  });
+
   it.each([
     ["tiles: not a list", readSectionTiles, { 0: tile }],
-    ["tiles: text that is not JSON", readSectionTiles, "[{"],
-    ["tiles: unknown section kind", readSectionTiles, [tile, { ...tile, Section: "Satellite" }]],
-    ["tiles: id that is no whole number", readSectionTiles, [{ ...tile, ID: "3a" }]],
-    ["tiles: negative count", readSectionTiles, [{ ...tile, NODFavchannel: -1 }]],
-    ["tiles: name missing", readSectionTiles, [{ Section: "Package", ID: 3, NODFavchannel: 12 }]],
-    ["airings: null picture", readShowingNow, [{ ...airing, ShowPhoto: null }]],
-    ["airings: length as words", readShowingNow, [{ ...airing, ShowLength: "ستون" }]],
-    ["airings: element that is no record", readShowingNow, [airing, null]],
-    ["feed: feature without channel id", readFeedItems, [{ ...feature, CID: null }]],
-    ["feed: title as an object", readFeedItems, [{ ...story, Title: { text: "x" } }]],
-  ])("%s", (_, read, answer) => {
+    ["tiles: text", readSectionTiles, "[{"],
+    ["airings: null", readShowingNow, null],
+  ])("an answer of the wrong shape is none: %s", (_, read, answer) => {
     expect(read(answer)).toBeUndefined();
   });
 });
@@ -61,19 +66,15 @@ describe("a broken answer reads as nothing", () => {
 describe("readNewsFeedAnswer", () => {
   const lists = { Feed: [story, feature], New: [channel] };
 
-  it.each([
-    ["members as lists", lists],
-    ["members as JSON text", { Feed: JSON.stringify(lists.Feed), New: JSON.stringify(lists.New) }],
-    ["the whole answer as JSON text", JSON.stringify(lists)],
-  ])("reads %s", (_, answer) => {
-    expect(readNewsFeedAnswer(answer)).toEqual(lists);
+  it("reads both lists, leaving out a record that does not read", () => {
+    expect(readNewsFeedAnswer(lists)).toEqual(lists);
+    expect(readNewsFeedAnswer({ Feed: [story], New: [{ ...channel, source: "تسعة" }, channel] })).toEqual({ Feed: [story], New: [channel] });
   });
 
   it.each([
     ["a list", [lists]],
     ["New missing", { Feed: lists.Feed }],
     ["Feed not JSON", { Feed: "[{", New: [] }],
-    ["a channel id as words", { Feed: [], New: [{ ...channel, source: "تسعة" }] }],
   ])("drops %s", (_, answer) => {
     expect(readNewsFeedAnswer(answer)).toBeUndefined();
   });

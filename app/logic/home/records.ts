@@ -1,4 +1,4 @@
-// Readers for the home screen's answers: `unknown` in, typed records out, or undefined when anything is off.
+// Readers for the home screen's answers: `unknown` in, typed records out; a record that does not read is left out.
 import {
   sectionKinds,
   type FeedItem,
@@ -7,7 +7,7 @@ import {
   type SectionTile,
   type ShowingNowEntry,
 } from "../../../protocol/records.js";
-import { decodeMember, isRecord, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
+import { isRecord, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
 import { readShape, type MemberReader } from "../base/shape.js";
 
 const nullableWholeNumberMember: MemberReader<number | null> = (record, key) =>
@@ -103,9 +103,8 @@ export interface NewsFeed {
 }
 
 export function readNewsFeedAnswer(answer: unknown): NewsFeed | undefined {
-  const value = decodeMember(answer);
-  if (!isRecord(value)) return undefined;
-  const Feed = readFeedItems(value.Feed);
-  const New = readNewChannels(value.New);
+  if (!isRecord(answer)) return undefined;
+  const Feed = readFeedItems(answer.Feed);
+  const New = readNewChannels(answer.New);
   return Feed && New ? { Feed, New } : undefined;
 }

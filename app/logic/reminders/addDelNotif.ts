@@ -1,16 +1,25 @@
 // The set / clear request of a reminder and what its answer means.
-import { get, queryOf } from "../base/guide.js";
+import { get, joinQuery, queryOf } from "../base/guide.js";
+import { page } from "../base/interface/startup.js";
 import { requestValue } from "../base/localSettings.js";
 import { readReminderAnswer, type ReminderOutcome } from "./records.js";
 import type { ReminderProcess } from "./reminderBell.js";
 
+/** The request's four pairs, then the zone the screen shows its times in, so the record's times match the row. */
+export function addDelNotifQuery(process: ReminderProcess, id: number, cid: number): string {
+  return joinQuery(
+    queryOf([
+      ["process", String(process)],
+      ["id", String(id)],
+      ["cid", String(cid)],
+      ["uid", requestValue("gmailID")],
+    ]),
+    page.clienttimezone === "" ? "" : queryOf([["tz", page.clienttimezone]]),
+  );
+}
+
 export async function addDelNotif(process: ReminderProcess, id: number, cid: number): Promise<ReminderOutcome> {
-  const query = queryOf([
-    ["process", String(process)],
-    ["id", String(id)],
-    ["cid", String(cid)],
-    ["uid", requestValue("gmailID")],
-  ]);
+  const query = addDelNotifQuery(process, id, cid);
   const result = await get("addDelNotif", query);
   console.log("addDelNotif answer", result);
   // An answer that is no JSON confirms nothing, the same as a failed request.

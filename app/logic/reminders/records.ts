@@ -1,7 +1,7 @@
 // Readers for the reminder answers: the outcome of `addDelNotif` and the entries of `getNotification`.
 import type { ReminderEntry, ReminderRecord } from "../../../protocol/records.js";
-import { isRecord, listOf, textMember, wholeNumberMember } from "../base/answer.js";
-import { readEach, readShape } from "../base/shape.js";
+import { isRecord, listOf, readList, textMember, wholeNumberMember } from "../base/answer.js";
+import { readShape } from "../base/shape.js";
 
 /** What the service did with a set or clear; a record comes along when the answer carried a readable one. */
 export type ReminderOutcome =
@@ -43,5 +43,5 @@ export function readReminderAnswer(answer: unknown): ReminderOutcome {
 }
 
 export function readReminderEntries(answer: unknown): ReminderEntry[] | undefined {
-  return readEach(answer, (item): ReminderEntry | undefined => readShape(item, reminderEntryShape));
+  return readList(answer, (item): ReminderEntry | undefined => readShape(item, reminderEntryShape));
 }

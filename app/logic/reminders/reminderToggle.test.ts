@@ -1,6 +1,7 @@
 import { html } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answersArrive, fakeService, mount } from "../testing/dom.js";
+import { page as startPage } from "../base/interface/startup.js";
 import { ReminderBell, type BellLook } from "./reminderBell.js";
 import { createReminderToggle, type ReminderShell } from "./reminderToggle.js";
 
@@ -113,14 +114,6 @@ describe("onAddDelNotifClick with the service", () => {
     expect(page.requests.map((address) => new URL(address).searchParams.get("process"))).toEqual(["1", "0", "1"]);
   });
 
-  it("reads members sent as JSON text and a Process sent as a number", async () => {
-    const page = bellPage({ set: false, answers: [JSON.stringify({ Flag: JSON.stringify([{ Process: 1 }]), Notif: JSON.stringify([record]) })] });
-    page.bell.click();
-    await answersArrive();
-    expect(page.state()).toEqual({ look: "set", process: "0" });
-    expect(page.calls[0]?.slice(0, 3)).toEqual(["saveNotification", "1", "55"]);
-  });
-
   it.each([
     ["another Process", [answer("2")]],
     ["a Process of null", [answer(null)]],
@@ -140,11 +133,44 @@ describe("onAddDelNotifClick with the service", () => {
     }
   });
 
-  it("keeps a confirmed change on the bell but tells the shell nothing when the answer has no readable record", async () => {
-    const page = bellPage({ set: false, answers: [answer("1", [{ ScheduleID: 55 }])] });
+  it.each([
+    ["a record missing its times", [{ ScheduleID: 55 }]],
+    ["no record", []],
+    ["a Notif that is no list", "broken"],
+  ])("takes back a confirmed set whose answer has %s: no-reminder look, cleared on the service, the shell told nothing", async (_case, notif) => {
+    const page = bellPage({ set: false, answers: [answer("1", notif), answer("0")] });
+    page.bell.click();
+    await answersArrive();
+    expect(page.state()).toEqual({ look: "none", process: "1" });
+    expect(page.requests.map((address) => new URL(address).searchParams.get("process"))).toEqual(["1", "0"]);
+    expect(page.calls).toEqual([]);
+  });
+
+  it("keeps a confirmed clear on the bell but tells the shell nothing when the answer has no readable record", async () => {
+    const page = bellPage({ set: true, answers: [answer("0", [{ ScheduleID: 55 }])] });
+    page.bell.click();
+    await answersArrive();
+    expect(page.state()).toEqual({ look: "none", process: "1" });
+    expect(page.requests).toHaveLength(1);
+    expect(page.calls).toEqual([]);
+  });
+
+  it.each([
+    ["the answer as JSON text", JSON.stringify(answer("1"))],
+    ["members as JSON text and a Process as a number", JSON.stringify({ Flag: JSON.stringify([{ Process: 1 }]), Notif: JSON.stringify([record]) })],
+  ])("confirms a set sent with %s", async (_case, sent) => {
+    const page = bellPage({ set: false, answers: [sent] });
     page.bell.click();
     await answersArrive();
     expect(page.state()).toEqual({ look: "set", process: "0" });
-    expect(page.calls).toEqual([]);
+    expect(page.calls[0]?.slice(0, 3)).toEqual(["saveNotification", "1", "55"]);
+  });
+
+  it("sends the zone the screen shows its times in after the four pairs", () => {
+    startPage.clienttimezone = "America/New_York";
+    const page = bellPage({ set: false, answers: [answer("1")] });
+    page.bell.click();
+    startPage.clienttimezone = "";
+    expect(page.requests).toEqual(["http://guide.test/admin/webservices/core/addDelNotif?process=1&id=55&cid=7&uid=u%40x&tz=America%2FNew_York"]);
   });
 });

@@ -30,15 +30,23 @@ export function createReminderToggle(shell: ReminderShell): BellTap {
     if (!isSignedIn()) return shell.toastShow(ToastCode.signInNeeded);
     if (hasStarted(seconds, new Date())) return shell.toastShow(ToastCode.airingStarted);
     drawBell(document.getElementById(bellId(id)), process === 1);
-    void addDelNotif(process, id, cid).then((outcome) => settle(shell, outcome, process, id));
+    void addDelNotif(process, id, cid).then((outcome) => settle(shell, outcome, process, id, cid));
   };
 }
 
 /** Only what the service confirmed stays on the bell, and only that reaches the shell. */
-function settle(shell: ReminderShell, outcome: ReminderOutcome, process: ReminderProcess, id: number): void {
+function settle(shell: ReminderShell, outcome: ReminderOutcome, process: ReminderProcess, id: number, cid: number): void {
   const bell = document.getElementById(bellId(id));
   if (outcome.kind === "unconfirmed") {
     drawBell(bell, process === 0);
+    return;
+  }
+  if (outcome.kind === "added" && !outcome.record) {
+    // The shell cannot be told of a set it has no record for, and a reminder it never alerts for is no reminder.
+    console.log("reminder set without a readable record: cleared again on the service");
+    drawBell(bell, false);
+    setBellAction(bell, processFor(false));
+    void addDelNotif(0, id, cid);
     return;
   }
   const reminderSet = outcome.kind === "added";

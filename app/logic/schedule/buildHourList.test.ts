@@ -21,7 +21,7 @@ describe("buildShowItem of the hour list", () => {
   });
 
   it("gives an empty list for an empty array and no markup for an answer that is no list", () => {
-    expect(mount(buildShowItem("[]", zone, { showByTimeHourActivity: () => undefined })).querySelectorAll(".date-band")).toHaveLength(0);
+    expect(mount(buildShowItem([], zone, { showByTimeHourActivity: () => undefined })).querySelectorAll(".date-band")).toHaveLength(0);
     expect(buildShowItem({ ST: "1" }, zone, { showByTimeHourActivity: () => undefined })).toBeUndefined();
   });
 });

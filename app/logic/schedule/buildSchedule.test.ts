@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildChannel, type ScheduleActions } from "./buildSchedule.js";
-import { mount, texts } from "../testing/dom.js";
+import { decoded, mount, texts } from "../testing/dom.js";
 
 const zone = "Asia/Baghdad";
 
@@ -35,7 +35,7 @@ describe("buildChannel of the channel schedule", () => {
   });
 
   it("reads an answer sent as JSON text, and an empty array gives an empty table", () => {
-    const fromText = mount(buildChannel(JSON.stringify([entry(1, "A")]), zone, recordingActions().actions));
+    const fromText = mount(buildChannel(decoded(JSON.stringify([entry(1, "A")])), zone, recordingActions().actions));
     expect(texts(fromText, ".schedule-row td:first-child")).toEqual(["20:30"]);
     const empty = mount(buildChannel([], zone, recordingActions().actions));
     expect(empty.querySelector("table#schedule")).not.toBeNull();

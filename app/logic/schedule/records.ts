@@ -1,7 +1,7 @@
 // Readers for the schedule answers; an airing that does not read is left out, the rest still shows.
 import type { HourAiring, HourSlot, ScheduleEntry } from "../../../protocol/records.js";
-import { textMember, wholeNumberMember } from "../base/answer.js";
-import { nullableMarkMember, readEach, readShape } from "../base/shape.js";
+import { readList, textMember, wholeNumberMember } from "../base/answer.js";
+import { nullableMarkMember, readShape } from "../base/shape.js";
 
 const scheduleEntryShape = {
   ScheduleID: wholeNumberMember,
@@ -33,13 +33,13 @@ const hourAiringShape = {
 };
 
 export function readScheduleEntries(answer: unknown): ScheduleEntry[] | undefined {
-  return readEach(answer, (item): ScheduleEntry | undefined => readShape(item, scheduleEntryShape));
+  return readList(answer, (item): ScheduleEntry | undefined => readShape(item, scheduleEntryShape));
 }
 
 export function readHourSlots(answer: unknown): HourSlot[] | undefined {
-  return readEach(answer, (item): HourSlot | undefined => readShape(item, hourSlotShape));
+  return readList(answer, (item): HourSlot | undefined => readShape(item, hourSlotShape));
 }
 
 export function readHourAirings(answer: unknown): HourAiring[] | undefined {
-  return readEach(answer, (item): HourAiring | undefined => readShape(item, hourAiringShape));
+  return readList(answer, (item): HourAiring | undefined => readShape(item, hourAiringShape));
 }

@@ -1,5 +1,6 @@
 // Test helpers: render a builder's markup, find its parts, let answers arrive.
 import { render, type TemplateResult } from "lit";
+import { decodeAnswer } from "../base/answer.js";
 
 export function mount(markup: TemplateResult | undefined): HTMLElement {
   if (!markup) throw new Error("the builder gave no markup");
@@ -48,4 +49,11 @@ export function fakeService(...answers: Array<string | { status: number }>) {
 export function pageSkeleton(): HTMLElement[] {
   const part = (tag: string, id: string) => Object.assign(document.createElement(tag), { id });
   return [part("div", "chrome-head"), part("main", "content"), part("div", "chrome-foot")];
+}
+
+/** An answer as the guide client hands it to a reader: JSON text decoded at every level. */
+export function decoded(answer: unknown): unknown {
+  const result = decodeAnswer(answer);
+  if (result.kind !== "value") throw new Error("no answer");
+  return result.value;
 }
