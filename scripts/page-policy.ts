@@ -1,27 +1,59 @@
 // The content security policy of each built page: the build writes it into the page, the reference service sends it too.
-import { tagPolicyName, tagScriptHost } from "../app/logic/base/analytics.js";
+import { tagCollectHosts, tagPolicyName, tagScriptHost } from "../app/logic/base/analytics.js";
 import { accountsHost, apiHost } from "../app/logic/base/google.js";
 import { screens, type PageName } from "../app/logic/base/interface/screens.js";
 import type { Settings } from "../app/logic/base/settings.js";
 
-/** A screen draws a page with chrome; the headless page only changes stored settings; the player only frames a stream. */
-export type PageKind = "screen" | "headless" | "player";
+/** What a page does, as far as its policy is concerned. */
+export type PageKind = "screen" | "framing screen" | "player" | "headless";
 
-export function pageKindOf(page: string): PageKind {
-  if (page === "androidsavesignin") return "headless";
-  if (page === "playvideo") return "player";
-  return "screen";
+/** What a kind of page may load or reach; everything else is refused (`default-src 'none'`). */
+export interface KindAllowances {
+  /** Its own style sheets and bundled fonts. */
+  styles: boolean;
+  /** Style attributes with computed widths and colours. */
+  styleAttributes: boolean;
+  /** Pictures from the app and from any web address the guide sends. */
+  pictures: boolean;
+  /** Requests to the guide service. */
+  guide: boolean;
+  /** Google sign-in's token and profile requests, when a client id is set. */
+  signIn: boolean;
+  /** Facebook's SDK and plugins, when an app id is set and the page sets the SDK up. */
+  facebook: boolean;
+  /** Frames of any http(s) address the guide sends: stream, live and video pages. */
+  frames: boolean;
 }
 
-/** Pages that embed stream, live or video pages from any web address the guide gives. */
-const framingPages: ReadonlySet<string> = new Set<PageName>(["cdetails", "playvideo", "rshowlist", "rshowdetails"]);
+const screen: KindAllowances = { styles: true, styleAttributes: true, pictures: true, guide: true, signIn: true, facebook: true, frames: false };
+
+export const kindAllowances: Record<PageKind, KindAllowances> = {
+  screen,
+  "framing screen": { ...screen, frames: true },
+  player: { styles: true, styleAttributes: false, pictures: false, guide: true, signIn: false, facebook: false, frames: true },
+  headless: { styles: false, styleAttributes: false, pictures: false, guide: false, signIn: false, facebook: false, frames: false },
+};
+
+/** The pages that are not plain screens; any other page, a new one too, is a screen. */
+const pageKinds: Partial<Record<PageName, PageKind>> = {
+  // The live view of a channel's stream.
+  cdetails: "framing screen",
+  // The video frame of a show (`RShowVideo`).
+  rshowlist: "framing screen",
+  rshowdetails: "framing screen",
+  playvideo: "player",
+  // Only changes the stored settings; draws and asks nothing.
+  androidsavesignin: "headless",
+};
+
+export function pageKindOf(page: string): PageKind {
+  return pageKinds[page as PageName] ?? "screen";
+}
 
 const facebookSdkHost = "https://connect.facebook.net";
 const facebookHosts = "https://*.facebook.com";
-/** Where the Google tag sends its hits. */
-const tagCollectHosts = ["https://*.google-analytics.com", "https://*.analytics.google.com", "https://*.googletagmanager.com"];
 
-type Directives = Record<string, string[]>;
+type Directives = Record<string, readonly string[]>;
 
 function originOf(address: string): string | undefined {
   try {
@@ -32,12 +64,12 @@ function originOf(address: string): string | undefined {
   }
 }
 
-function usesFacebook(page: string, settings: Settings): boolean {
-  return settings.facebookAppId !== "" && screens.some((row) => row.page === page && row.facebook === true);
+function setsUpFacebook(page: string): boolean {
+  return screens.some((row) => row.page === page && row.facebook === true);
 }
 
-function guideHosts(settings: Settings): string[] {
-  return [settings.serviceHost === "" ? "'self'" : (originOf(settings.serviceHost) ?? "'self'")];
+function guideHost(settings: Settings): string {
+  return originOf(settings.serviceHost) ?? "'self'";
 }
 
 function signInHosts(settings: Settings): string[] {
@@ -46,26 +78,28 @@ function signInHosts(settings: Settings): string[] {
   return hosts.filter((host): host is string => host !== undefined);
 }
 
-function analytics(settings: Settings): { script: string[]; connect: string[] } {
-  return settings.analyticsId === "" ? { script: [], connect: [] } : { script: [tagScriptHost], connect: tagCollectHosts };
+function when<T>(condition: boolean, sources: readonly T[]): readonly T[] {
+  return condition ? sources : [];
 }
 
 function directivesOf(page: string, settings: Settings): Directives {
-  const kind = pageKindOf(page);
-  const tag = analytics(settings);
-  const facebook = kind === "screen" && usesFacebook(page, settings);
-  const frames = [...(framingPages.has(page) ? ["http:", "https:"] : []), ...(facebook ? [facebookHosts] : [])];
-  if (kind === "headless") return { "script-src": ["'self'", ...tag.script], "connect-src": tag.connect };
+  const may = kindAllowances[pageKindOf(page)];
+  const tag = settings.analyticsId !== "";
+  const facebook = may.facebook && settings.facebookAppId !== "" && setsUpFacebook(page);
   return {
-    "script-src": ["'self'", ...tag.script, ...(facebook ? [facebookSdkHost] : [])],
-    // Style attributes carry computed widths and colours; the SDK writes its own style element.
-    "style-src": ["'self'", ...(facebook ? ["'unsafe-inline'"] : [])],
-    "style-src-attr": kind === "screen" ? ["'unsafe-inline'"] : [],
-    "font-src": ["'self'"],
-    // Pictures come from the service host and from any web address the guide sends.
-    "img-src": kind === "screen" ? ["'self'", "http:", "https:"] : [],
-    "connect-src": [...guideHosts(settings), ...(kind === "screen" ? signInHosts(settings) : []), ...tag.connect, ...(facebook ? [facebookHosts] : [])],
-    "frame-src": frames,
+    "script-src": ["'self'", ...when(tag, [tagScriptHost]), ...when(facebook, [facebookSdkHost])],
+    // The SDK writes a style element of its own.
+    "style-src": [...when(may.styles, ["'self'"]), ...when(facebook, ["'unsafe-inline'"])],
+    "style-src-attr": when(may.styleAttributes, ["'unsafe-inline'"]),
+    "font-src": when(may.styles, ["'self'"]),
+    "img-src": when(may.pictures, ["'self'", "http:", "https:"]),
+    "connect-src": [
+      ...when(may.guide, [guideHost(settings)]),
+      ...when(may.signIn, signInHosts(settings)),
+      ...when(tag, tagCollectHosts),
+      ...when(facebook, [facebookHosts]),
+    ],
+    "frame-src": [...when(may.frames, ["http:", "https:"]), ...when(facebook, [facebookHosts])],
   };
 }
 

@@ -1,19 +1,21 @@
 // Adapter for web analytics through the Google tag: nothing is loaded or sent unless a property id is set.
 import { setting } from "./settings.js";
 
-interface TrustedTypePolicy {
+interface ScriptAddressPolicy {
   createScriptURL(url: string): unknown;
 }
 
 declare global {
   interface Window {
     dataLayer?: unknown[];
-    trustedTypes?: { createPolicy(name: string, rules: { createScriptURL(url: string): string }): TrustedTypePolicy };
+    trustedTypes?: { createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptAddressPolicy };
   }
 }
 
 export const tagScriptHost = "https://www.googletagmanager.com";
-/** The one Trusted Types policy of ours: it lets exactly the tag's address become a script source. */
+/** Where the tag sends its hits. */
+export const tagCollectHosts: readonly string[] = ["https://*.google-analytics.com", "https://*.analytics.google.com", "https://*.googletagmanager.com"];
+/** Our one Trusted Types policy: it lets exactly the tag's address become a script source. */
 export const tagPolicyName = "morvena-analytics";
 
 export function tagScriptAddress(propertyId: string): string {
@@ -30,6 +32,7 @@ export function reportPageView(): void {
   const propertyId = setting("analyticsId");
   if (propertyId === "") return;
   gtag("js", new Date());
+  // The page view is sent on its own below, so configuring sends none.
   gtag("config", propertyId, { cookie_domain: "auto", send_page_view: false });
   gtag("event", "page_view", { send_to: propertyId });
   loadTag(tagScriptAddress(propertyId));
