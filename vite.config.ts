@@ -23,19 +23,20 @@ function settingsFile(): Plugin {
   };
 }
 
-/** Writes each page's content security policy into the page itself, first in its head, before any script. */
+/** Writes each page's content security policy into the page itself, right after its charset and before anything it loads. */
 function pagePolicyMeta(): Plugin {
   const settings = settingsFromEnvironment(process.env);
   return {
     name: "morvena-page-policy",
     apply: "build",
-    transformIndexHtml: (_html, { filename }) => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: pagePolicy(basename(filename, ".html"), settings) },
-        injectTo: "head-prepend",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html, { filename }) => {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(basename(filename, ".html"), settings)}" />`;
+        const charset = /<meta charset=[^>]*>/i;
+        return charset.test(html) ? html.replace(charset, (found) => `${found}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
       },
-    ],
+    },
   };
 }
 

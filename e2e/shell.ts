@@ -1,61 +1,12 @@
-// Drives a screen inside the shell emulator and watches what it asks of the shell and of the guide service,
-// and that no screen breaks its content security policy.
+// Drives a screen inside the shell emulator and watches what it asks of the shell and of the guide service.
 import { expect, type Frame, type Page } from "@playwright/test";
 import { plainMirrorPrefix } from "../service/http/test-routes.js";
+import { watchPolicyViolations } from "./policy-watch.js";
 
 export interface BridgeCall {
   service: string;
   action: string;
   args: unknown[];
-}
-
-export interface PolicyViolation {
-  directive: string;
-  blocked: string;
-  sample: string;
-  page: string;
-}
-
-interface ViolationRecord {
-  seen: PolicyViolation[];
-  failing: boolean;
-}
-
-const violationRecords = new WeakMap<Page, ViolationRecord>();
-
-// Runs in the page and in each of its frames before their own scripts.
-function reportPolicyViolations(): void {
-  document.addEventListener(
-    "securitypolicyviolation",
-    (event) => {
-      const report = (window as unknown as { morvenaPolicyViolation?: (violation: PolicyViolation) => void }).morvenaPolicyViolation;
-      report?.({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample, page: location.href });
-    },
-    true,
-  );
-}
-
-async function violationRecord(page: Page, failing: boolean): Promise<ViolationRecord> {
-  const known = violationRecords.get(page);
-  if (known) return known;
-  const record: ViolationRecord = { seen: [], failing };
-  violationRecords.set(page, record);
-  await page.exposeBinding("morvenaPolicyViolation", (_source, violation: PolicyViolation) => {
-    record.seen.push(violation);
-    if (record.failing) expect.soft(violation, "no content security policy violation on any screen").toBeUndefined();
-  });
-  await page.addInitScript(reportPolicyViolations);
-  return record;
-}
-
-/** From now on every content security policy violation in the page or its frames fails the running test. */
-export async function failOnPolicyViolations(page: Page): Promise<void> {
-  await violationRecord(page, true);
-}
-
-/** The violations of the page and its frames seen so far, for a test that expects some; they fail nothing. */
-export async function recordPolicyViolations(page: Page): Promise<PolicyViolation[]> {
-  return (await violationRecord(page, false)).seen;
 }
 
 export interface ShellPlace {
@@ -67,7 +18,8 @@ export interface ShellPlace {
 export const plainShell: ShellPlace = { root: plainMirrorPrefix };
 
 export async function openInShell(page: Page, pageAndQuery = "index.html", { root = "/" }: ShellPlace = {}): Promise<Frame> {
-  await failOnPolicyViolations(page);
+  // Specs on the plain `test` still fail on a violation; the shared fixture has watched the page already.
+  await watchPolicyViolations(page.context(), "at once");
   await page.goto(`${root}?open=${encodeURIComponent(pageAndQuery)}`);
   return screenFrame(page);
 }
