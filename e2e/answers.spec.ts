@@ -20,6 +20,12 @@ async function lastCall(page: Page, action: string) {
   return (await bridgeCalls(page)).filter((call) => call.action === action).at(-1);
 }
 
+/** The progress indicator is down: the last progress call the page sent hid it. */
+async function progressHidden(page: Page): Promise<boolean> {
+  const progress = (await bridgeCalls(page)).filter((call) => call.action.startsWith("progressBar"));
+  return progress.at(-1)?.action === "progressBar";
+}
+
 async function signIn(page: Page, user: string): Promise<void> {
   await page.getByLabel("User id").fill(user);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
@@ -43,8 +49,9 @@ test.describe("one record that does not read is left out, the rest shown", () =>
       return [...list(answer).slice(0, 2), { ...list(answer)[0], ID: "not a number" }, ...list(answer).slice(2)];
     });
     const frame = await openInShell(page, "index.html?selection=3");
-    await expect(frame.locator(".tile")).toHaveCount(sent);
-    expect((await lastCall(page, "progressBar"))?.args).toEqual(["0"]);
+    await expect(frame.locator(".tile").first()).toBeVisible();
+    expect(await frame.locator(".tile").count()).toBe(sent);
+    await expect.poll(() => progressHidden(page)).toBe(true);
   });
 
   test("the news feed, its lists sent as JSON text", async ({ page }) => {
@@ -55,7 +62,7 @@ test.describe("one record that does not read is left out, the rest shown", () =>
     const frame = await openInShell(page);
     await expect(frame.locator("#news-append")).toBeAttached();
     await expect(frame.locator(".feed-card").first()).toBeVisible();
-    expect((await lastCall(page, "progressBar"))?.args).toEqual(["0"]);
+    await expect.poll(() => progressHidden(page)).toBe(true);
   });
 
   test("all channels, a further window holding one bad row", async ({ page }) => {
@@ -78,7 +85,7 @@ test.describe("one record that does not read is left out, the rest shown", () =>
     const frame = await openInShell(page, "cdetails.html?cid=3");
     await expect(frame.locator(".frequency-line")).toHaveCount(frequencies);
     expect(frequencies).toBeGreaterThan(0);
-    expect((await lastCall(page, "progressBar"))?.args).toEqual(["0"]);
+    await expect.poll(() => progressHidden(page)).toBe(true);
   });
 });
 

@@ -1,17 +1,9 @@
 import type { SectionKind } from "../protocol/records.js";
 import { hsl, hueFor, seededRandom } from "./colour.js";
-import { strokeText, textWidth } from "./glyphs.js";
-import { crescent, cycleIndex, fixed, linearGradient, polygonPoints, rect, star } from "./shapes.js";
+import { cycleIndex, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
 
 export const tileSize = 256;
 const centre = tileSize / 2;
-
-/** The id along the bottom of a tile, shrunk to fit when it has many digits. */
-function idLabel(id: number, colour: string): string {
-  const digits = String(id);
-  const size = Math.min(38, 150 / textWidth(digits));
-  return strokeText(digits, centre, 226 - size, { size, weight: size * 0.17, colour, align: "middle" });
-}
 
 const categoryMotifs: ReadonlyArray<(ink: string, depth: string) => string> = [
   (ink, depth) => `<circle cx="128" cy="104" r="62" fill="${ink}"/><circle cx="128" cy="104" r="30" fill="${depth}"/>`,
@@ -45,8 +37,7 @@ function categoryTile(id: number): string {
     `<defs>${linearGradient("bg", hsl(hue, 0.72, 0.62), hsl(hue + 24, 0.66, 0.44), "diagonal")}</defs>` +
     `<rect width="256" height="256" fill="url(#bg)"/>` +
     `<circle cx="232" cy="24" r="86" fill="#fff" fill-opacity="0.1"/><circle cx="10" cy="250" r="60" fill="#000" fill-opacity="0.06"/>` +
-    motif("#fff", depth) +
-    idLabel(id, "#fff")
+    `<g transform="translate(0 24)">${motif("#fff", depth)}</g>`
   );
 }
 
@@ -76,64 +67,38 @@ function packageTile(id: number): string {
     `<defs>${linearGradient("bg", hsl(hue, 0.55, 0.44), hsl(hue + 10, 0.55, 0.22))}</defs>` +
     `<rect width="256" height="256" fill="url(#bg)"/>` +
     `<circle cx="128" cy="108" r="98" fill="#fff" fill-opacity="0.07"/>` +
-    dish +
-    stand +
-    waves +
-    idLabel(id, "#fff")
+    `<g transform="translate(0 24)">${dish}${stand}${waves}</g>`
   );
 }
 
-const flagColours = ["#d32f2f", "#ffffff", "#1b7a3e", "#111111", "#1e4fa3", "#f9c80e", "#0f9bd7", "#7b1e3a"];
-
-/** Flag-like bands: the pattern and its colours both follow from the id. */
-function flag(id: number, x: number, y: number, width: number, height: number): string {
-  const random = seededRandom(3, id);
-  const pick = (avoid: string[]): string => {
-    const choices = flagColours.filter((colour) => !avoid.includes(colour));
-    return choices[Math.floor(random() * choices.length)]!;
-  };
-  const a = pick([]);
-  const b = pick([a]);
-  const c = pick([a, b]);
-  const third = height / 3;
-  const right = x + width;
-  const bottom = y + height;
-  const middle = y + height / 2;
-  const crossAt = fixed(x + width * 0.36);
-  const cross = `M${x} ${middle}H${right}M${crossAt} ${y}V${bottom}`;
-  const patterns = [
-    rect(x, y, width, third, a) + rect(x, y + third, width, third, b) + rect(x, y + 2 * third, width, third, c),
-    rect(x, y, width / 3, height, a) + rect(x + width / 3, y, width / 3, height, b) + rect(x + (2 * width) / 3, y, width / 3, height, c),
-    rect(x, y, width, height / 2, a) + rect(x, middle, width, height / 2, b) + `<polygon points="${x},${y} ${fixed(x + width * 0.42)},${middle} ${x},${bottom}" fill="${c}"/>`,
-    rect(x, y, width, height, a) +
-      `<path d="${cross}" stroke="${b}" stroke-width="${fixed(height * 0.2)}"/><path d="${cross}" stroke="${c}" stroke-width="${fixed(height * 0.08)}"/>`,
-    rect(x, y, width, height, a) +
-      `<polygon points="${x},${bottom} ${right},${y} ${right},${bottom}" fill="${b}"/><path d="M${x} ${bottom}L${right} ${y}" stroke="${c}" stroke-width="${fixed(height * 0.14)}"/>`,
-    rect(x, y, width, height, a) + rect(x, y + height * 0.3, width, height * 0.4, b),
-  ];
-  const pattern = patterns[Math.floor(random() * patterns.length)]!;
-  const emblemColour = pick([b]);
-  const cx = x + width / 2;
-  const cy = y + height / 2;
-  const emblems = [
-    "",
-    star(cx, cy, height * 0.17, emblemColour),
-    crescent(cx, cy, height * 0.2, emblemColour),
-    `<circle cx="${cx}" cy="${cy}" r="${fixed(height * 0.15)}" fill="${emblemColour}"/>`,
-  ];
-  return pattern + emblems[Math.floor(random() * emblems.length)]!;
-}
-
+/**
+ * A neutral emblem for a country: a globe with a place marker. A drawn flag would too easily be another
+ * country's, so the tile tells countries apart by colour and marker position only.
+ */
 function countryTile(id: number): string {
   const hue = hueFor(id, 90);
-  const ink = hsl(hue, 0.45, 0.3);
+  const ink = hsl(hue, 0.55, 0.32);
+  const sea = hsl(hue + 180, 0.45, 0.52);
+  const random = seededRandom(5, id);
+  const tilt = fixed(-30 + random() * 60);
+  const markerAngle = random() * 2 * Math.PI;
+  const markerX = fixed(centre + 44 * Math.cos(markerAngle));
+  const markerY = fixed(128 + 36 * Math.sin(markerAngle));
+  const grid =
+    `<ellipse cx="128" cy="128" rx="34" ry="82" fill="none" stroke="#fff" stroke-width="5" stroke-opacity="0.7"/>` +
+    `<path d="M46 128H210M58 88H198M58 168H198" stroke="#fff" stroke-width="5" stroke-opacity="0.7" fill="none"/>`;
+  const marker =
+    `<g transform="translate(${markerX} ${markerY})">` +
+    `<path d="M0 0C-16 -22 -22 -30 -22 -42A22 22 0 0 1 22 -42C22 -30 16 -22 0 0Z" fill="${ink}" stroke="#fff" stroke-width="5"/>` +
+    `<circle cx="0" cy="-42" r="8" fill="#fff"/></g>`;
   return (
-    `<defs>${linearGradient("bg", hsl(hue, 0.5, 0.93), hsl(hue, 0.42, 0.82))}<clipPath id="flag"><rect x="40" y="40" width="176" height="118" rx="12"/></clipPath></defs>` +
+    `<defs>${linearGradient("bg", hsl(hue, 0.5, 0.93), hsl(hue, 0.42, 0.8))}</defs>` +
     `<rect width="256" height="256" fill="url(#bg)"/>` +
-    `<rect x="44" y="48" width="176" height="118" rx="12" fill="${ink}" fill-opacity="0.18"/>` +
-    `<g clip-path="url(#flag)">${flag(id, 40, 40, 176, 118)}</g>` +
-    `<rect x="40" y="40" width="176" height="118" rx="12" fill="none" stroke="#000" stroke-opacity="0.12" stroke-width="2"/>` +
-    idLabel(id, ink)
+    `<circle cx="134" cy="136" r="84" fill="${ink}" fill-opacity="0.16"/>` +
+    `<circle cx="128" cy="128" r="82" fill="${sea}"/>` +
+    `<g transform="rotate(${tilt} 128 128)">${grid}</g>` +
+    `<circle cx="128" cy="128" r="82" fill="none" stroke="${ink}" stroke-width="6"/>` +
+    marker
   );
 }
 

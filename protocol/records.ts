@@ -217,3 +217,32 @@ export interface ReminderEntry {
   ShowDate: string;
   startLocalTime: string;
 }
+
+/** The airing `getShowDetails` answers with, first (and only) element of its list; times in the guide's zone. */
+export interface ShowDetailsEntry {
+  ScheduleID: number;
+  CID: number;
+  CName: string;
+  ShowName: string;
+  ShowPhoto: string;
+  ShowInfo: string;
+  ShowDate: string;
+  StartTime: string;
+  EndDate: string;
+  EndTime: string;
+}
+
+/** One airing of a show by name (`subsearch`); the answer runs channel by channel, each channel's airings in order. */
+export interface ShowAiring {
+  ScheduleID: number;
+  CID: number;
+  CName: string;
+  ShowName: string;
+  ShowPhoto: string;
+  /** Day label in the zone sent as `tz`, the guide's zone without one. */
+  ShowDate: string;
+  /** Start time text in the same zone. */
+  StartTime: string;
+  /** 1: the channel has a schedule, which every channel that airs a show has. */
+  ScheduleFlag: 0 | 1;
+}

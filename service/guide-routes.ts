@@ -7,6 +7,7 @@ import type { GuideDatabase } from "./db/database.js";
 import { homeRoutes } from "./home/home-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
 import { scheduleRoutes } from "./schedules/schedule-routes.js";
+import { showRoutes } from "./shows/show-routes.js";
 import { airingCalendar } from "./seed/airings.js";
 
 export interface GuideRouteOptions {
@@ -44,5 +45,6 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   await app.register(channelRoutes, { db, clock });
   await app.register(channelWriteRoutes, { db, clock });
   await app.register(scheduleRoutes, { db, clock });
+  await app.register(showRoutes, { db, clock });
   await app.register(reminderRoutes, { db, clock });
 };

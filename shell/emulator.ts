@@ -40,6 +40,11 @@ interface OpenBrowser {
 
 const toastShownMs = 3000;
 
+/** The user the pages' LocalSettings hold, as the account card shows it. */
+function storedUser(storage: Storage): string | null {
+  return storage.getItem("gmailLogin") === "true" ? storage.getItem("gmailID") : null;
+}
+
 function isWebAddress(address: URL): boolean {
   return address.protocol === "http:" || address.protocol === "https:";
 }
@@ -83,7 +88,7 @@ export class Emulator implements ShellReceiver {
     toast: null,
     lastToast: null,
     reminders: [],
-    signedInUser: null,
+    signedInUser: storedUser(localStorage),
     favouritesMode: null,
     browser: null,
     lines: [],
@@ -92,6 +97,7 @@ export class Emulator implements ShellReceiver {
   private shownDocument: Document | null = null;
   private openBrowserWindow: OpenBrowser | null = null;
   private toastSerial = 0;
+  private titleWatch: MutationObserver | null = null;
 
   constructor(
     private readonly appRoot: URL,
@@ -100,6 +106,10 @@ export class Emulator implements ShellReceiver {
     this.frame.className = "screen-frame";
     this.frame.title = "Screen page";
     this.frame.addEventListener("load", () => this.noticeScreen());
+    // The pages share the emulator's origin, so a sign-in or sign-out a page makes on its own shows up here.
+    window.addEventListener("storage", (event) => {
+      if (event.key === null || event.key === "gmailLogin" || event.key === "gmailID") this.accountChanged(storedUser(localStorage));
+    });
   }
 
   receive(call: BridgeCall, reply: (reply: BridgeReply) => void): void {
@@ -216,11 +226,20 @@ export class Emulator implements ShellReceiver {
   signIn(userId: string): void {
     this.state.signedInUser = userId;
     this.callPage(["SaveSignIn"], [userId]);
+    this.callPage(["refreshView"], [0]);
   }
 
   signOut(userId: string): void {
     this.state.signedInUser = null;
     this.callPage(["doLogout"], [userId]);
+    this.callPage(["refreshView"], [0]);
+  }
+
+  /** A change of account made elsewhere: the card shows it and the open screen is refreshed, as the shell does. */
+  private accountChanged(user: string | null): void {
+    if (user === this.state.signedInUser) return;
+    this.state.signedInUser = user;
+    this.callPage(["refreshView"], [0]);
   }
 
   clearLog(): void {
@@ -291,6 +310,19 @@ export class Emulator implements ShellReceiver {
     const page = pageOf(address);
     this.state.screen = { page, title: screenTitle(page) };
     if (page === homePage) this.state.homeTab = homeTabOf(address);
+    this.titleWatch?.disconnect();
+    this.titleWatch = new MutationObserver(() => this.readTitle());
+    this.titleWatch.observe(shownDocument, { subtree: true, childList: true, characterData: true });
+    this.readTitle();
+    this.changed();
+  }
+
+  /** The bar shows the title the page set in its header, its short name until then. */
+  private readTitle(): void {
+    const set = this.shownDocument?.getElementById("title")?.textContent?.trim() ?? "";
+    const title = set === "" ? screenTitle(this.state.screen.page) : set;
+    if (title === this.state.screen.title) return;
+    this.state.screen.title = title;
     this.changed();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homeTabOf, pageAddress, pageOf, screenTitle } from "./screens.js";
+import { headerCountLabel, homeTabOf, pageAddress, pageOf, screenActivity, screenTitle } from "./screens.js";
 
 const appRoot = new URL("http://127.0.0.1:8080/app/");
 
@@ -22,12 +22,23 @@ describe("page addresses", () => {
 
 describe("screens", () => {
   it.each([
-    ["http://h/app/index.html", "MainActivity"],
-    ["http://h/app/", "MainActivity"],
-    ["http://h/app/channel.html?x=1", "ChannelListActivity"],
-    ["http://h/app/ndetails.html?ms=1", "ndetails"],
-  ])("%s is shown as %s", (address, title) => {
-    expect(screenTitle(pageOf(new URL(address)))).toBe(title);
+    ["http://h/app/index.html", "دليل القنوات", "MainActivity"],
+    ["http://h/app/", "دليل القنوات", "MainActivity"],
+    ["http://h/app/channel.html?x=1", "القنوات", "ChannelListActivity"],
+    ["http://h/app/ndetails.html?ms=1", "الخبر", undefined],
+    ["http://h/app/unknown.html", "unknown", undefined],
+  ])("%s is named %s until the page sets a title, standing for %s", (address, title, activity) => {
+    const page = pageOf(new URL(address));
+    expect([screenTitle(page), screenActivity(page)]).toEqual([title, activity]);
+  });
+
+  it.each([
+    ["14", "12 قناة"],
+    ["2", "0 قناة"],
+    ["1", "1"],
+    ["x", "x"],
+  ])("the header count %s reads %s", (count, label) => {
+    expect(headerCountLabel(count)).toBe(label);
   });
 
   it.each([

@@ -19,3 +19,4 @@ CREATE TABLE IF NOT EXISTS reminders (
   UNIQUE (user_id, airing_id)
 );
 CREATE INDEX IF NOT EXISTS reminders_by_airing ON reminders (airing_id);
+CREATE INDEX IF NOT EXISTS airings_by_show ON airings (show_id, starts_at_ms);

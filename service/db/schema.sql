@@ -58,6 +58,8 @@ CREATE TABLE IF NOT EXISTS shows (
   description TEXT NOT NULL,
   category_id INTEGER NOT NULL REFERENCES categories (id)
 );
+-- A show's airings are looked up by its exact name.
+CREATE INDEX IF NOT EXISTS shows_by_name ON shows (name);
 
 -- A channel's timetable is one week that repeats; start is in minutes after Monday 00:00 UTC.
 -- The dated airings (schedules.sql) are laid out from it.

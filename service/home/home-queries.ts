@@ -29,6 +29,23 @@ export interface NewChannelRow {
   note: string;
 }
 
+/**
+ * What is on air at `@now` on the channels that meet `channelCondition` (on `a.channel_id`), narrowed to the
+ * favourites of `@favouritesOf` when it is bound; minutes by division of the millisecond instants.
+ */
+export function onAirSql(channelCondition: string): string {
+  return `
+    SELECT a.id AS ScheduleID, a.channel_id AS CID, s.id AS showId, s.name AS ShowName, c.name AS CName,
+           (a.ends_at_ms - a.starts_at_ms) / 60000 AS ShowLength, (@now - a.starts_at_ms) / 60000 AS ShowCur
+    FROM airings a
+    JOIN channels c ON c.id = a.channel_id
+    JOIN shows s ON s.id = a.show_id
+    WHERE a.starts_at_ms <= @now AND a.ends_at_ms > @now
+      AND ${channelCondition}
+      AND ${favouritesFilter("a.channel_id")}
+    ORDER BY a.channel_id`;
+}
+
 /** The home screen's reads, prepared once per database. */
 export function homeQueries(db: GuideDatabase) {
   const tiles = db.prepare<{ kind: SectionKind; favouritesOf: string | null }, SectionTile>(`
@@ -39,16 +56,7 @@ export function homeQueries(db: GuideDatabase) {
     GROUP BY n.id
     ORDER BY n.id`);
 
-  // Whole minutes, as integer division of the millisecond instants.
-  const onAir = db.prepare<{ now: number; favouritesOf: string | null }, OnAirRow>(`
-    SELECT a.id AS ScheduleID, a.channel_id AS CID, s.id AS showId, s.name AS ShowName, c.name AS CName,
-           (a.ends_at_ms - a.starts_at_ms) / 60000 AS ShowLength, (@now - a.starts_at_ms) / 60000 AS ShowCur
-    FROM airings a
-    JOIN channels c ON c.id = a.channel_id
-    JOIN shows s ON s.id = a.show_id
-    WHERE a.starts_at_ms <= @now AND a.ends_at_ms > @now
-      AND ${favouritesFilter("a.channel_id")}
-    ORDER BY a.channel_id`);
+  const onAir = db.prepare<{ now: number; favouritesOf: string | null }, OnAirRow>(onAirSql("1"));
 
   const feedWindow = db.prepare<{ offset: number; limit: number }, FeedRow>(`
     SELECT f.id, f.kind, f.title, f.description, COALESCE(f.source, c.name) AS source, f.link,

@@ -44,13 +44,14 @@ describe("news tab (section 1)", () => {
     for (const channel of fresh) expect(channel.image).toBe(`${TEST_ORIGIN}/data/Logo/${channel.source}.png`);
   });
 
-  it("answers later windows as plain lists that continue the feed, empty past its end", async () => {
+  it("answers later windows as plain lists that continue the feed, with an empty body past its end", async () => {
     const whole = (await getCat<NewsFeedAnswer>("section=1&from=0&to=100")).Feed as FeedItem[];
     expect(whole.length).toBeGreaterThanOrEqual(60);
     expect(new Set(whole.map((item) => item.DateMS)).size).toBe(whole.length);
     expect(await getCat("section=1&from=16&to=10")).toEqual(whole.slice(16, 26));
     expect(await getCat(`section=1&from=${whole.length - 3}&to=10`)).toEqual(whole.slice(-3));
-    expect(await getCat(`section=1&from=${whole.length}&to=10`)).toEqual([]);
+    const pastTheEnd = await get(app, `/admin/webservices/core/getCat?section=1&from=${whole.length}&to=10`);
+    expect([pastTheEnd.statusCode, pastTheEnd.body]).toEqual([200, ""]);
   });
 });
 

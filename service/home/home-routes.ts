@@ -46,8 +46,8 @@ export const homeRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { d
       case "1": {
         const offset = Number(from);
         const feed = queries.feedWindow(offset, Number(to)).map((row) => feedItem(row, origin));
-        // Only the first window carries the new channels; later windows are bare lists.
-        if (offset > 0) return feed satisfies FeedItem[];
+        // Only the first window carries the new channels; later windows are bare lists, empty past the end.
+        if (offset > 0) return feed.length === 0 ? "" : (feed satisfies FeedItem[]);
         return { Feed: feed, New: queries.newChannels().map((row) => newChannelItem(row, origin)) } satisfies NewsFeedAnswer;
       }
       case "2":

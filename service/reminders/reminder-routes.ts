@@ -3,7 +3,7 @@ import type { ReminderAnswer, ReminderEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
 import { hostHeaderSchema, requestOrigin } from "../http/origin.js";
-import { guideZoneTimes, requestZone, tzSchema } from "../schedules/zone-times.js";
+import { requestZone, requestZoneOrGuide, tzSchema } from "../schedules/zone-times.js";
 import { refusedReminder, reminderAnswer, reminderEntry, type ReminderProcess } from "./reminder-answers.js";
 import { reminderOwner } from "./reminder-owner.js";
 import { reminderQueries } from "./reminder-queries.js";
@@ -49,7 +49,7 @@ export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
 
   app.get<{ Querystring: AddDelNotifQuery }>("/core/addDelNotif", { schema: addDelNotifSchema }, async (request) => {
     const { process, id, cid, tz } = request.query;
-    const zone = tz === undefined ? guideZoneTimes() : requestZone(tz);
+    const zone = requestZoneOrGuide(tz);
     const userId = ownerOf(request.query);
     const airing = queries.airing(Number(id), Number(cid));
     const now = clock();

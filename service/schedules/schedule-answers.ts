@@ -21,13 +21,20 @@ export function scheduleEntry(row: ScheduleRow, zone: ZoneTimes, origin: string)
   };
 }
 
-export function hourAiring(row: HourAiringRow, zone: ZoneTimes, origin: string): HourAiring {
+/** Which airing, on which channel, of which show: what every list of airings across channels tells first. */
+export function airingOnChannel(row: HourAiringRow, origin: string): Pick<HourAiring, "ScheduleID" | "CID" | "CName" | "ShowName" | "ShowPhoto"> {
   return {
     ScheduleID: row.ScheduleID,
     CID: row.CID,
     CName: row.CName,
     ShowName: row.ShowName,
     ShowPhoto: absoluteAddress(origin, showPhotoPath(row.showId)),
+  };
+}
+
+export function hourAiring(row: HourAiringRow, zone: ZoneTimes, origin: string): HourAiring {
+  return {
+    ...airingOnChannel(row, origin),
     startLocalTime: zone.timeText(row.startsAtMs),
     startSeconds: zone.minuteNumber(row.startsAtMs),
     // The hour screen sends no user id, so it cannot know whose reminders to show.

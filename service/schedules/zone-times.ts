@@ -63,6 +63,11 @@ export function requestZone(name: string): ZoneTimes {
   return times;
 }
 
+/** A request's optional `tz`: the guide's zone when the request names none, as requests before the zone was sent. */
+export function requestZoneOrGuide(name: string | undefined): ZoneTimes {
+  return name === undefined ? guideZoneTimes() : requestZone(name);
+}
+
 function timesIn(timeZone: string): ZoneTimes {
   const numeric = new Intl.DateTimeFormat("en-US", {
     timeZone,

@@ -1,7 +1,7 @@
 // The phone around the screen page: status bar, the shell's top bar, the frame, its overlays and the home tabs.
 import { html, nothing } from "lit";
 import type { EmulatorState, ScreenState } from "../emulator.js";
-import { homePage, type HomeTab } from "../screens.js";
+import { headerCountLabel, homePage, screenActivity, showsOwnChrome, type HomeTab } from "../screens.js";
 import { icon } from "./icons.js";
 
 export interface PhoneActions {
@@ -25,13 +25,19 @@ const statusBar = () => html`
   </div>
 `;
 
-const topBar = (screen: ScreenState, actions: PhoneActions) => html`
-  <header class="shell-bar">
-    <button class="shell-back" type="button" title="Back" aria-label="Back" @click=${() => actions.back()}>${icon("arrow_back")}</button>
-    <h1 class="shell-title">${screen.title}</h1>
-    ${screen.headerCount === undefined ? nothing : html`<span class="shell-count" title="updateHeader">${screen.headerCount}</span>`}
-  </header>
-`;
+// A right-to-left app: the bar starts on the right, and back points the way the user came.
+const topBar = (screen: ScreenState, actions: PhoneActions) =>
+  showsOwnChrome(screen.page)
+    ? nothing
+    : html`
+        <header class="shell-bar" dir="rtl">
+          <button class="shell-back" type="button" title="رجوع" aria-label="رجوع" @click=${() => actions.back()}>${icon("arrow_forward")}</button>
+          <h1 class="shell-title" dir="auto" title=${screenActivity(screen.page) ?? screen.page}>${screen.title}</h1>
+          ${screen.headerCount === undefined
+            ? nothing
+            : html`<span class="shell-count" title=${`updateHeader ${screen.headerCount}`}>${headerCountLabel(screen.headerCount)}</span>`}
+        </header>
+      `;
 
 /** The values the page has told the shell about the screen, as the native bars would show them. */
 const screenValues = (screen: ScreenState) => {

@@ -121,6 +121,23 @@ export interface NotificationActions extends CommonActions, Pick<ReminderShellAc
   showActivity: ShowActivityArgs;
 }
 
+/** The showing-now list's own actions (service `ShowingNowPlugin`): its cards act as the home tab's. */
+export interface ShowingNowListActions extends CommonActions {
+  showActivity: ShowActivityArgs;
+  shareActivity: MainActions["shareActivity"];
+}
+
+/** The show details screen's own actions (service `ShowPlugin`). */
+export interface ShowDetailsActions extends CommonActions {
+  shareActivity: ["0"];
+  returnedShare: [shareInfo: string];
+}
+
+/** A show's airings screen's own actions (service `SearchSubPlugin`). */
+export interface SearchSubActions extends CommonActions {
+  showActivity: ShowActivityArgs;
+}
+
 /** Bridge services and the actions each takes; a screen's own actions join its service as it is built. */
 export interface ServiceActions {
   MainPlugin: MainActions;
@@ -128,11 +145,11 @@ export interface ServiceActions {
   SatellitePlugin: SatelliteActions;
   ChannelPlugin: ChannelActions;
   ScheduleListPlugin: ScheduleListActions;
-  ShowingNowPlugin: CommonActions;
+  ShowingNowPlugin: ShowingNowListActions;
   ShowByTimePlugin: ShowByTimeActions;
   ShowByTimeHourPlugin: ShowByTimeHourActions;
-  ShowPlugin: CommonActions;
-  SearchSubPlugin: CommonActions;
+  ShowPlugin: ShowDetailsActions;
+  SearchSubPlugin: SearchSubActions;
   SearchPlugin: CommonActions;
   NotificationPlugin: NotificationActions;
   NewsDetailsPlugin: CommonActions;

@@ -4,6 +4,7 @@ import { bindSmoothScrolling } from "../custom.js";
 import { openSearch } from "./counterparts.js";
 import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";
+import { signOutHere } from "./signIn.js";
 
 export interface DrawerActions {
   onSwitchFavClick(mode: 0 | 1): void;
@@ -61,13 +62,13 @@ function profileArea(): TemplateResult {
   return html`<div id="profile" class="profile">
     <img id="profile-avatar" class="avatar" alt="" src=${onServiceHost("img/silhouette36.png")} />
     <div class="profile-lines">
-      <span id="profile-hello">Hello!</span>
-      <span id="profile-name"></span>
+      <span id="profile-hello" dir="auto">Hello!</span>
+      <span id="profile-name" dir="auto"></span>
       <span id="profile-separator" hidden>|</span>
-      <span id="profile-signout"></span>
+      <button id="profile-signout" class="profile-signout" dir="ltr" hidden @click=${signOutHere}></button>
     </div>
     <div id="profile-signin" class="profile-signin">
-      <span>Sign in with:</span>
+      <span dir="ltr">Sign in with:</span>
       <button id="google-button" class="google-button">Google</button>
     </div>
   </div>`;
@@ -94,7 +95,7 @@ function footer(): TemplateResult {
   return html`<footer id="page-footer" class="page-footer">
     <button class="to-top material-icons" aria-label="الى الاعلى" data-scroll-target="top">${"\uE316"}</button>
     <a href=${websitePage("privacypolicy")}>Privacy Policy</a>
-    <p class="rights">© Morvena — جميع الحقوق محفوظة</p>
+    <p class="rights"><bdi>© Morvena</bdi> — جميع الحقوق محفوظة</p>
   </footer>`;
 }
 

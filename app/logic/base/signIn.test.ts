@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { authorizationAddress, codeChallenge, readRedirect } from "./google.js";
-import { callGoogle, doLogout, onSignIn, registrationQuery, SaveSignIn } from "./signIn.js";
+import { callGoogle, doLogout, onSignIn, registrationQuery, SaveSignIn, signOutHere } from "./signIn.js";
 
 interface FakeConsentWindow {
   url: string;
@@ -51,7 +51,7 @@ beforeEach(() => {
   window.localStorage.clear();
   document.body.innerHTML =
     '<div id="profile"><img id="profile-avatar" /><span id="profile-hello">Hello!</span><span id="profile-name"></span>' +
-    '<span id="profile-separator" hidden>|</span><span id="profile-signout"></span><div id="profile-signin"></div></div>';
+    '<span id="profile-separator" hidden>|</span><button id="profile-signout" hidden></button><div id="profile-signin"></div></div>';
   window.MorvenaSettings = {
     serviceHost: "http://guide.test",
     googleClientId: "client-1",
@@ -97,6 +97,16 @@ describe("registration with the service", () => {
     onSignIn(0);
     expect(requests).toEqual([]);
     expect(document.getElementById("profile-hello")?.textContent).toBe("Hello!");
+  });
+
+  it("a tap on Sign out signs out as doLogout does and shows the signed-out drawer at once", () => {
+    SaveSignIn("9");
+    document.getElementById("profile-signin")?.setAttribute("hidden", "");
+    signOutHere();
+    expect(window.localStorage.getItem("gmailLogin")).toBe("false");
+    expect(requests.map((r) => r.url.split("?")[1])).toEqual(["id=9&flag=0", "id=9&flag=1"]);
+    const shown = (id: string) => document.getElementById(id);
+    expect([shown("profile-hello")?.textContent, shown("profile-signout")?.hidden, shown("profile-signin")?.hidden]).toEqual(["Hello!", true, false]);
   });
 
   it("SaveSignIn stores the id and registers; doLogout registers the sign-out with the id it took", () => {

@@ -1,7 +1,7 @@
 // Sign-in state, the drawer's profile area, and the registration of sign-in and sign-out with the service.
 import { authorize, readProfile, revoke } from "./google.js";
 import { isSignedIn, localSettings } from "./localSettings.js";
-import { setting } from "./settings.js";
+import { onServiceHost, setting } from "./settings.js";
 
 export type SignInFlag = 0 | 1;
 
@@ -44,17 +44,19 @@ export function onSignIn(flag: SignInFlag, afterRegistration?: () => void): void
   afterRegistration?.();
 }
 
+function setText(id: string, value: string): void {
+  const element = document.getElementById(id);
+  if (element) element.textContent = value;
+}
+
 /** Fills the side drawer's profile area, where the page has one. */
 function showProfile(): void {
   const area = document.getElementById("profile");
   if (!area) return;
-  const text = (id: string, value: string) => {
-    const element = document.getElementById(id);
-    if (element) element.textContent = value;
-  };
-  text("profile-hello", localSettings.get("gmailID") ?? "");
-  text("profile-name", localSettings.get("gmailName") ?? "");
-  text("profile-signout", "Sign out");
+  setText("profile-hello", localSettings.get("gmailID") ?? "");
+  setText("profile-name", localSettings.get("gmailName") ?? "");
+  setText("profile-signout", "Sign out");
+  document.getElementById("profile-signout")?.removeAttribute("hidden");
   document.getElementById("profile-separator")?.removeAttribute("hidden");
   document.getElementById("profile-signin")?.setAttribute("hidden", "");
   const avatar = document.getElementById("profile-avatar");
@@ -113,6 +115,22 @@ export function SaveSignIn(userID: string): void {
   localSettings.set("gmailLogin", "true");
   localSettings.set("gmailID", String(userID));
   onSignIn(0);
+}
+
+/** The drawer as a signed-out start shows it. */
+function showSignedOut(): void {
+  setText("profile-hello", "Hello!");
+  setText("profile-name", "");
+  setText("profile-signout", "");
+  for (const id of ["profile-signout", "profile-separator"]) document.getElementById(id)?.setAttribute("hidden", "");
+  document.getElementById("profile-signin")?.removeAttribute("hidden");
+  document.getElementById("profile-avatar")?.setAttribute("src", onServiceHost("img/silhouette36.png"));
+}
+
+/** A tap on the drawer's "Sign out": signs out as the shell's `doLogout` does, and the drawer says so at once. */
+export function signOutHere(): void {
+  doLogout();
+  showSignedOut();
 }
 
 export function doLogout(): void {

@@ -24,7 +24,13 @@ function openPage(): void {
   const box = Object.assign(document.createElement("input"), { id: allChannelsIds.filterBox, type: "search", name: "txt" });
   form.append(box, Object.assign(document.createElement("button"), { type: "submit" }));
   const scroller = part("div", allChannelsIds.scroller);
-  scroller.append(form, part("div", allChannelsIds.list), part("div", allChannelsIds.spinner, true), part("p", allChannelsIds.endLine, true));
+  scroller.append(
+    form,
+    part("div", allChannelsIds.list),
+    part("p", allChannelsIds.emptyLine, true),
+    part("div", allChannelsIds.spinner, true),
+    part("p", allChannelsIds.endLine, true),
+  );
   Object.defineProperties(scroller, {
     scrollTop: { value: 380, configurable: true },
     clientHeight: { value: 620 },
@@ -102,6 +108,16 @@ describe("all channels: fresh list", () => {
     const request = lastRequest();
     expect(request?.address).toBe(`${core}getAllChannels?from=0&to=20&uid=42&fav=1`);
     expect(new URLSearchParams(request?.body).get("txt")).toBe("قناة الخليج");
+  });
+
+  it("says so when a filter matches nothing, and not once a filter matches again", async () => {
+    await start();
+    filterWith("لا شيء");
+    await lastRequest()?.answer("[]");
+    expect([rowIds(), shown(allChannelsIds.emptyLine)]).toEqual([[], true]);
+    filterWith("نايل");
+    await lastRequest()?.answer(rows(500, 2));
+    expect([rowIds(), shown(allChannelsIds.emptyLine)]).toEqual([["F500", "F501"], false]);
   });
 
   it("filters from the search button, the submit itself prevented", async () => {

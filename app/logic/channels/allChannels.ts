@@ -18,6 +18,7 @@ export const allChannelsIds = {
   list: "all-channels-list",
   spinner: "all-channels-spinner",
   endLine: "all-channels-end",
+  emptyLine: "all-channels-empty",
   scroller: "scroller",
 };
 
@@ -86,6 +87,7 @@ export function allChannelsScreen(shell: SatelliteShell) {
     if (!showBuilt(list(), buildChannel(answer, 0, rowActions), answer)) return;
     // A new list may go on: the end line of the last one no longer holds.
     setShown(allChannelsIds.endLine, false);
+    setShown(allChannelsIds.emptyLine, list()?.querySelector(".channel-row") === null);
     shell.progressBar();
   }
 

@@ -59,11 +59,15 @@ describe("channel list", () => {
     ]);
   });
 
-  it("counts an empty list as 0 and sends 2", async () => {
+  it("counts an empty list as 0, sends 2 and says the list is empty until rows come", async () => {
+    const emptyLine = () => document.getElementById("channel-list-empty")?.hidden;
     await loadList([]);
     expect(countText()).toBe("0 قناة");
     expect(list().querySelectorAll(".channel-row")).toHaveLength(0);
     expect(calls).toContainEqual(["updateHeader", "2"]);
+    expect(emptyLine()).toBe(false);
+    await loadList([channel({ ID: 3 })]);
+    expect(emptyLine()).toBe(true);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // The channel list screen: header fields, the list request and its rendering, the count sent to the shell, refreshes.
 import { send, type GuideResult } from "../base/guide.js";
-import { readParams, type ScreenParams } from "../base/interface/params.js";
-import { screenOf } from "../base/interface/screens.js";
-import { page } from "../base/interface/startup.js";
+import type { ScreenParams } from "../base/interface/params.js";
+import { firstRequestAgain } from "../base/interface/startup.js";
+import { setShown } from "../base/paging.js";
 import { replaceContent, showBuilt } from "../base/render.js";
 import { buildChannel, countLine, countRow, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
 import type { BrowserSubListShell } from "./browserSubList.js";
@@ -41,9 +41,7 @@ export function channelListScreen(shell: BrowserSubListShell) {
 
   function GetChannels(): void {
     shell.progressBarShow();
-    const row = screenOf("channel");
-    const params = readParams(page.query, row.params.length);
-    const request = params && row.firstRequest?.({ params, timeZone: page.clienttimezone });
+    const request = firstRequestAgain("channel");
     if (request) void send(request).then(onListAnswer);
   }
 
@@ -65,7 +63,10 @@ export function channelListScreen(shell: BrowserSubListShell) {
 
   function recount(): void {
     const container = list();
-    if (container) channelNumber(channelTotal(container));
+    if (!container) return;
+    const total = channelTotal(container);
+    channelNumber(total);
+    setShown("channel-list-empty", total === 2);
   }
 
   function refreshView(): void {

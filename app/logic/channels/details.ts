@@ -6,7 +6,8 @@ import { likeButton } from "../base/facebook.js";
 import { ImgErrorShowDetailes, ImgErrorShowDetailesCat } from "../base/images.js";
 import { openInAppBrowser } from "../base/inAppBrowser.js";
 import { onServiceHost } from "../base/settings.js";
-import { sharePopUP, ShareTarget } from "../base/share.js";
+import { sharePopUP } from "../base/share.js";
+import { shareControl } from "../base/shareControl.js";
 import { isWebAddress } from "../base/urls.js";
 import { heartGlyph, rowIds } from "../home/buildcard-no-actionbar.js";
 import { starInput } from "../widgets/stars.js";
@@ -45,7 +46,7 @@ export interface ChannelDetailsActions {
   onRateChange(value: number): void;
 }
 
-const glyph = { share: "\uE80D", schedule: "\uE8EF" } as const;
+const glyph = { schedule: "\uE8EF" } as const;
 
 const playPicture = "data/Logo/helper/play-button-hover.png";
 const summaryStar = "img/star.png";
@@ -70,29 +71,21 @@ function profileHeader(channel: ChannelDetailsRecord): TemplateResult {
   </section>`;
 }
 
-function shareMenu({ channel, frequencies }: DetailsRecord): TemplateResult {
-  const share = (target: ShareTarget) =>
-    sharePopUP(channel.CName, onServiceHost(shareLink(channel.CID)), shareDescription(frequencies), channel.CLogoURL, 500, 500, target);
-  return html`<ul id=${detailsIds.shareMenu} class="drop-down share-menu" hidden>
-    <li class="fb-share"><button type="button" @click=${() => share(ShareTarget.Facebook)}>فيسبوك</button></li>
-    <li class="tw-share"><button type="button" @click=${() => share(ShareTarget.Twitter)}>تويتر</button></li>
-  </ul>`;
+function channelShareControl({ channel, frequencies }: DetailsRecord, actions: ChannelDetailsActions): TemplateResult {
+  return shareControl({
+    buttonId: detailsIds.shareButton,
+    menuId: detailsIds.shareMenu,
+    onShareButton: () => actions.shareActivity(shareLink(channel.CID), channel.CName, channel.CLogoURL, frequenciesText(frequencies)),
+    share: (target) =>
+      sharePopUP(channel.CName, onServiceHost(shareLink(channel.CID)), shareDescription(frequencies), channel.CLogoURL, 500, 500, target),
+  });
 }
 
 function actionBar(details: DetailsRecord, actions: ChannelDetailsActions): TemplateResult {
-  const { channel, frequencies } = details;
+  const { channel } = details;
   const favourite = isOne(channel.UserFav);
   return html`<div class="details-actions">
-    <div class="share-holder">
-      <button
-        type="button"
-        id=${detailsIds.shareButton}
-        class="phone-share details-action material-icons"
-        aria-label="مشاركة"
-        @click=${() => actions.shareActivity(shareLink(channel.CID), channel.CName, channel.CLogoURL, frequenciesText(frequencies))}
-      >${glyph.share}</button>
-      ${shareMenu(details)}
-    </div>
+    ${channelShareControl(details, actions)}
     <button
       type="button"
       id=${rowIds.heart(channel.CID)}

@@ -32,7 +32,7 @@ function newsLayout({ Feed, New }: NewsFeed, actions: NewsActions): TemplateResu
       ${walk.main}
       <div id="news-append" class="news-append"></div>
       <div id="news-spinner" class="news-spinner" hidden><span class="spinner-ring"></span></div>
-      <p id="news-end" class="news-end" hidden>No more posts to show.</p>
+      <p id="news-end" class="news-end" dir="ltr" hidden>No more posts to show.</p>
     </div>
     <aside class="news-side news-side-end">
       ${socialPanel()} ${topTenPanel(walk.topTen, actions)} ${comingSoonPanel(walk.comingSoon, actions)}

@@ -74,7 +74,8 @@ export function channel(overrides: Partial<Record<keyof ChannelRow, unknown>> = 
 
 export function openChannelPage(): void {
   const part = (tag: string, id: string) => Object.assign(document.createElement(tag), { id });
-  document.body.replaceChildren(part("h1", "title"), part("img", "channel-list-logo"), part("h2", "channel-list-name"), part("div", "channel-list"));
+  const empty = Object.assign(part("p", "channel-list-empty"), { hidden: true });
+  document.body.replaceChildren(part("h1", "title"), part("img", "channel-list-logo"), part("h2", "channel-list-name"), part("div", "channel-list"), empty);
 }
 
 export function frequency(overrides: Record<string, unknown> = {}): Record<string, unknown> {

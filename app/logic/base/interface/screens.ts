@@ -146,8 +146,10 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetShowDetailsBase", "SetShowDetailsBase"],
     params: ["sid", "cid", "sname", "sphoto"],
     optional: 1,
+    // The airing's times come back in the zone sent, as on the screen that listed it.
+    timeZone: true,
     title: ([, , sname]) => sname ?? "",
-    firstRequest: (s) => getting("getShowDetails", forwarded(s)),
+    firstRequest: (s) => getting("getShowDetails", joinQuery(forwarded(s), tz(s))),
   },
   {
     page: "subsearch",
@@ -156,8 +158,10 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetSubSearchBase", "SetSubSearchBase"],
     params: ["name", "photo"],
     optional: 1,
+    // The airings come back as times in the zone sent, as on the schedule screens.
+    timeZone: true,
     title: ([name]) => name ?? "",
-    firstRequest: (s) => getting("subsearch", forwarded(s)),
+    firstRequest: (s) => getting("subsearch", joinQuery(forwarded(s), tz(s))),
   },
   { page: "search", service: "SearchPlugin", start: "title-only", params: [], timeZone: true, title: () => "بحث عن برنامج" },
   {

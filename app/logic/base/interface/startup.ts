@@ -3,7 +3,7 @@ import { reportPageView } from "../analytics.js";
 import { commonShell } from "../bridge.js";
 import { installCounterparts } from "../counterparts.js";
 import { setUpFacebook } from "../facebook.js";
-import { send, type GuideResult } from "../guide.js";
+import { send, type GuideRequest, type GuideResult } from "../guide.js";
 import { callGoogle, doLogout, SaveSignIn, startApp } from "../signIn.js";
 import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
 import { screenOf, type PageName, type ScreenStart } from "./screens.js";
@@ -38,6 +38,13 @@ export function deviceTimeZone(): string {
 export function setTitle(title: string): void {
   const field = document.getElementById("title");
   if (field) field.textContent = title;
+}
+
+/** The screen's first request made again from the kept query, with the user's values as they are now. */
+export function firstRequestAgain(pageName: PageName): GuideRequest | undefined {
+  const row = screenOf(pageName);
+  const params = readParams(page.query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
+  return params && row.firstRequest?.({ params, timeZone: page.clienttimezone });
 }
 
 function logAnswer(result: GuideResult): void {

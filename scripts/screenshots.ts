@@ -1,0 +1,114 @@
+// `npm run screenshots`: every screen in the shell emulator at a phone's 412 px, against a fresh reference
+// service, written to .screenshots/ for a person to look at.
+import { spawn } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type Page } from "@playwright/test";
+import { findChromium } from "./chromium.js";
+import { devGoogleEnvironment } from "./dev-google.js";
+
+interface Shot {
+  name: string;
+  open: string;
+  /** What a user does before the picture is taken. */
+  then?: (page: Page) => Promise<void>;
+}
+
+const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
+
+const shots: readonly Shot[] = [
+  { name: "home-news", open: "index.html" },
+  { name: "home-now", open: "index.html?selection=2" },
+  { name: "home-categories", open: "index.html?selection=3" },
+  { name: "home-packages", open: "index.html?selection=4" },
+  { name: "home-countries", open: "index.html?selection=5" },
+  { name: "channel-list", open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat" },
+  {
+    name: "channel-list-custom-empty",
+    open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
+    then: async (page) => {
+      await page.getByRole("button", { name: "Custom (1)" }).click();
+    },
+  },
+  { name: "all-channels", open: "allchannels.html" },
+  {
+    name: "all-channels-no-match",
+    open: "allchannels.html",
+    then: async (page) => {
+      const box = screenFrame(page).locator("#channel-filter-text");
+      await box.fill("zzzz");
+      await box.press("Enter");
+    },
+  },
+  { name: "channel-details", open: "cdetails.html?cid=3" },
+  { name: "channel-schedule", open: "channelschedule.html?id=3&name=Al Wadi" },
+  { name: "show-by-time", open: "showbytime.html" },
+  { name: "show-by-hour", open: "showbyhour.html?time=20&date=0" },
+  { name: "reminders", open: "notification.html" },
+  { name: "showing-now", open: "showing.html?section=Package&selection=1&name=Nilesat" },
+  { name: "show-details", open: "sdetails.html?sid=1&cid=3&sname=Show" },
+  { name: "show-airings", open: "subsearch.html?name=Show" },
+  { name: "search", open: "search.html" },
+  { name: "news-details", open: "ndetails.html?ms=1&title=news" },
+  { name: "chart", open: "chart.html" },
+  { name: "soon", open: "soon.html" },
+  { name: "new-channels", open: "new.html" },
+  { name: "ramadan-categories", open: "rcategorie.html" },
+  { name: "ramadan-shows", open: "rshow.html?rcatid=1&rcatname=Drama" },
+  { name: "ramadan-on-channel", open: "ronchannal.html?rshowid=1" },
+];
+
+const port = Number(process.env.MORVENA_SCREENSHOTS_PORT ?? 18490);
+const origin = `http://127.0.0.1:${port}`;
+const outDir = resolve(import.meta.dirname, "../.screenshots");
+const env = {
+  ...process.env,
+  PORT: String(port),
+  MORVENA_SERVICE_HOST: origin,
+  ...devGoogleEnvironment(process.env, origin),
+  MORVENA_DIST: ".build/screenshots-dist",
+  MORVENA_DB: join(tmpdir(), `morvena-screenshots-${process.pid}.sqlite`),
+};
+
+async function serviceUp(): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    try {
+      if ((await fetch(`${origin}/app/index.html`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolveWait) => setTimeout(resolveWait, 150));
+  }
+  throw new Error(`the service did not come up on ${origin}`);
+}
+
+const service = spawn("sh", ["-c", "npm run build >/dev/null && exec npx tsx service/main.ts"], { env, stdio: ["ignore", "ignore", "inherit"] });
+try {
+  await serviceUp();
+  mkdirSync(outDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (const shot of shots) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
+      page.setDefaultTimeout(10_000);
+      try {
+        await page.goto(`${origin}/?open=${encodeURIComponent(shot.open)}`);
+        await page.waitForLoadState("networkidle");
+        await shot.then?.(page);
+        await page.waitForTimeout(800);
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await page.screenshot({ path: join(outDir, `${shot.name}.png`) });
+        console.log(`.screenshots/${shot.name}.png`);
+      } catch (failure) {
+        console.log(`${shot.name}: not taken (${String(failure).split("\n")[0]})`);
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  service.kill();
+}
