@@ -2,7 +2,17 @@
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
 import { sectionKinds } from "../protocol/records.js";
-import { channelLogoPng, helperPictures, newsPicturePng, ramadanCategoryPng, showPhotoPng, tilePng } from "./draw.js";
+import {
+  channelLogoPng,
+  helperPictures,
+  newsPicturePng,
+  ramadanCategoryPng,
+  ramadanEpisodePicturePng,
+  ramadanEpisodeStillPng,
+  ramadanShowPhotoPng,
+  showPhotoPng,
+  tilePng,
+} from "./draw.js";
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -29,6 +39,9 @@ describe("pictures drawn for any id", () => {
     ["show photo", showPhotoPng, 480, 270],
     ["news picture", newsPicturePng, 640, 360],
     ["Ramadan category", ramadanCategoryPng, 120, 120],
+    ["Ramadan show photo", ramadanShowPhotoPng, 480, 300],
+    ["Ramadan episode picture of show 3", (id) => ramadanEpisodePicturePng(3, id), 300, 300],
+    ["Ramadan episode still of show 3", (id) => ramadanEpisodeStillPng(3, id), 640, 360],
   ])("%s: a %i x %i PNG, the same for the same id and different for another", (_, draw, width, height) => {
     const ids = [1, 2, 9, 0, -7, 123456];
     const pictures = ids.map(draw);
@@ -51,6 +64,10 @@ describe("helperPictures", () => {
       "data/Logo/helper/live.png": ["png", 64, 64],
       "data/Logo/helper/new.png": ["png", 140, 140],
       "data/Logo/helper/play-button-hover.png": ["png", 128, 128],
+      "data/Logo/helper/close.png": ["png", 64, 64],
+      "data/Logo/helper/next.png": ["png", 64, 64],
+      "data/Logo/helper/prev.png": ["png", 64, 64],
+      "data/Logo/helper/loading.gif": ["gif", 64, 64],
       "data/Logo/Ramadan/ramadanAD.jpg": ["jpeg", 640, 320],
       "img/Logo.png": ["png", 512, 512],
       "img/silhouette36.png": ["png", 36, 36],

@@ -2,7 +2,18 @@ import type { SectionKind } from "../protocol/records.js";
 import * as icons from "./icons.js";
 import { encodeJpeg } from "./jpeg.js";
 import { appLogoBody, appLogoSize, channelLogoBody, channelLogoSize, newChannelLogoBody } from "./logos.js";
-import { ramadanBannerBody, ramadanBannerSize, ramadanCategoryBody, ramadanCategorySize } from "./ramadan.js";
+import {
+  ramadanBannerBody,
+  ramadanBannerSize,
+  ramadanCategoryBody,
+  ramadanCategorySize,
+  ramadanEpisodePictureBody,
+  ramadanEpisodePictureSize,
+  ramadanEpisodeStillBody,
+  ramadanEpisodeStillSize,
+  ramadanShowPhotoBody,
+  ramadanShowPhotoSize,
+} from "./ramadan.js";
 import { svgDocument, svgToPixels, svgToPng } from "./render.js";
 import { newsPictureBody, newsPictureSize, showPhotoBody, showPhotoSize } from "./scenes.js";
 import { spinnerGif } from "./spinner.js";
@@ -30,6 +41,18 @@ export function ramadanCategoryPng(id: number): Buffer {
   return svgToPng(svgDocument(ramadanCategorySize, ramadanCategorySize, ramadanCategoryBody(id)));
 }
 
+export function ramadanShowPhotoPng(id: number): Buffer {
+  return svgToPng(svgDocument(ramadanShowPhotoSize.width, ramadanShowPhotoSize.height, ramadanShowPhotoBody(id)));
+}
+
+export function ramadanEpisodePicturePng(showId: number, episode: number): Buffer {
+  return svgToPng(svgDocument(ramadanEpisodePictureSize, ramadanEpisodePictureSize, ramadanEpisodePictureBody(showId, episode)));
+}
+
+export function ramadanEpisodeStillPng(showId: number, episode: number): Buffer {
+  return svgToPng(svgDocument(ramadanEpisodeStillSize.width, ramadanEpisodeStillSize.height, ramadanEpisodeStillBody(showId, episode)));
+}
+
 function drawingPng(drawing: icons.Drawing): Buffer {
   return svgToPng(svgDocument(drawing.width, drawing.height, drawing.body));
 }
@@ -48,6 +71,10 @@ export function helperPictures(): Map<string, Buffer> {
     ["data/Logo/helper/live.png", drawingPng(icons.liveIcon)],
     ["data/Logo/helper/new.png", drawingPng(icons.newBadge)],
     ["data/Logo/helper/play-button-hover.png", drawingPng(icons.playButton)],
+    ["data/Logo/helper/close.png", drawingPng(icons.viewerClose)],
+    ["data/Logo/helper/next.png", drawingPng(icons.viewerNext)],
+    ["data/Logo/helper/prev.png", drawingPng(icons.viewerPrevious)],
+    ["data/Logo/helper/loading.gif", spinnerGif()],
     ["data/Logo/Ramadan/ramadanAD.jpg", ramadanBannerJpeg()],
     ["img/Logo.png", svgToPng(svgDocument(appLogoSize, appLogoSize, appLogoBody()))],
     ["img/silhouette36.png", drawingPng(icons.silhouette)],

@@ -110,3 +110,19 @@ export const androidDevice: Drawing = {
     }).join("") +
     `<circle cx="120" cy="416" r="11" fill="none" stroke="#546e7a" stroke-width="3"/>`,
 };
+
+/** A round dark button with a white mark, for the image viewer's controls. */
+function viewerButton(mark: string): Drawing {
+  return {
+    width: 64,
+    height: 64,
+    body:
+      `<circle cx="32" cy="32" r="30" fill="#000" fill-opacity="0.6"/><circle cx="32" cy="32" r="28" fill="none" stroke="#fff" stroke-opacity="0.8" stroke-width="2"/>` +
+      `<path d="${mark}" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+  };
+}
+
+export const viewerClose = viewerButton("M22 22L42 42M42 22L22 42");
+/** Next points left, the way a right-to-left page reads on. */
+export const viewerNext = viewerButton("M37 18L23 32L37 46");
+export const viewerPrevious = viewerButton("M27 18L41 32L27 46");

@@ -1,4 +1,4 @@
-import { hsl, seededRandom } from "./colour.js";
+import { hsl, hueFor, seededRandom } from "./colour.js";
 import { strokeText } from "./glyphs.js";
 import { crescent, cycleIndex, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
 
@@ -84,5 +84,68 @@ export function ramadanCategoryBody(id: number): string {
     `<defs>${linearGradient("disc", hsl(hue, 0.55, 0.42), hsl(hue + 20, 0.6, 0.24), "diagonal")}</defs>` +
     `<circle cx="60" cy="60" r="58" fill="url(#disc)"/>` +
     categoryMotifs[index]!(gold)
+  );
+}
+
+export const ramadanShowPhotoSize = { width: 480, height: 300 } as const;
+export const ramadanEpisodePictureSize = 300;
+export const ramadanEpisodeStillSize = { width: 640, height: 360 } as const;
+
+/** A night sky with stars and a glow, in a hue of its own for each id. */
+function nightSky(width: number, height: number, hue: number, random: () => number, starCount: number): string {
+  const stars = Array.from({ length: starCount }, () => {
+    const x = random() * width;
+    const y = random() * height * 0.6;
+    return `<circle cx="${fixed(x)}" cy="${fixed(y)}" r="${fixed(0.7 + random() * 1.5)}" fill="#fff" fill-opacity="${fixed(0.4 + random() * 0.6)}"/>`;
+  }).join("");
+  return (
+    `<defs>${linearGradient("night", hsl(hue, 0.55, 0.16), hsl(hue + 30, 0.5, 0.4))}</defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#night)"/>` +
+    stars
+  );
+}
+
+/** A Ramadan show's photo: night sky, the motif of one of the categories, lanterns and a skyline. */
+export function ramadanShowPhotoBody(id: number): string {
+  const { width, height } = ramadanShowPhotoSize;
+  const random = seededRandom(31, id);
+  const hue = hueFor(id, 250);
+  const motif = categoryMotifs[cycleIndex(id, categoryMotifs.length)]!;
+  return (
+    nightSky(width, height, hue, random, 36) +
+    `<circle cx="${width / 2}" cy="130" r="92" fill="${gold}" fill-opacity="0.1"/>` +
+    `<g transform="translate(${width / 2 - 75} 55) scale(1.25)">${motif(gold)}</g>` +
+    lantern(56, 0, 30 + random() * 40, 0.8, "#ffe9a8") +
+    lantern(width - 60, 0, 20 + random() * 50, 0.7, "#ffd9a0") +
+    mosque(width, height, hsl(hue, 0.5, 0.08))
+  );
+}
+
+/** An episode's picture: the show's sky, its motif small, and the episode number large. */
+export function ramadanEpisodePictureBody(showId: number, episode: number): string {
+  const size = ramadanEpisodePictureSize;
+  const random = seededRandom(37, showId, episode);
+  const hue = hueFor(showId, 250) + episode * 9;
+  const motif = categoryMotifs[cycleIndex(showId, categoryMotifs.length)]!;
+  return (
+    nightSky(size, size, hue, random, 24) +
+    `<g transform="translate(20 20) scale(0.7)">${motif(gold)}</g>` +
+    strokeText(String(episode), size / 2, 130, { size: 110, weight: 16, colour: gold, align: "middle" }) +
+    `<rect y="${size - 40}" width="${size}" height="40" fill="#000" fill-opacity="0.35"/>`
+  );
+}
+
+/** The still the viewer shows for an episode: a wide scene with lanterns and the episode number. */
+export function ramadanEpisodeStillBody(showId: number, episode: number): string {
+  const { width, height } = ramadanEpisodeStillSize;
+  const random = seededRandom(41, showId, episode);
+  const hue = hueFor(showId, 250) + episode * 9;
+  return (
+    nightSky(width, height, hue, random, 50) +
+    crescent(width - 110, 80, 40, gold) +
+    lantern(80, 0, 40 + random() * 60, 1, "#ffe9a8") +
+    lantern(150, 0, 20 + random() * 40, 0.8, "#ffd9a0") +
+    strokeText(String(episode), width / 2, 90, { size: 120, weight: 16, colour: gold, align: "middle" }) +
+    mosque(width, height, hsl(hue, 0.5, 0.08))
   );
 }

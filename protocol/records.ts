@@ -246,3 +246,47 @@ export interface ShowAiring {
   /** 1: the channel has a schedule, which every channel that airs a show has. */
   ScheduleFlag: 0 | 1;
 }
+
+/** One Ramadan category (`getRamadanCategorie`); its id also names its shipped picture. */
+export interface RamadanCategory {
+  RCATID: number | string;
+  RCATName: string;
+  RCATShowTotal: number | string;
+}
+
+/** One Ramadan show (`getRamadanShow`, `getRamadanShowList`, `RShow` of `getRamadanShowDetails`). */
+export interface RamadanShow {
+  RShowID: number | string;
+  RShowName: string;
+  /** Absolute address of the show's photo. */
+  RShowPhoto: string;
+  RShowInfo: string;
+  /** Address of a video page; empty or absent when the show has none. */
+  RShowVideo?: string;
+}
+
+/** One episode of a Ramadan show, in strip order. */
+export interface RamadanEpisode {
+  EpisodeID: number | string;
+  EpisodeName: string;
+  /** Absolute address of the episode picture. */
+  EpisodePhoto: string;
+  /** What the viewer opens for the episode: a picture, or a page it shows in a frame. */
+  EpisodeVideo: string;
+}
+
+/** Answer of `getRamadanShowDetails`; either member may also arrive as JSON text. Only the first show is read. */
+export interface RamadanShowDetailsAnswer {
+  RShow: RamadanShow[] | string;
+  Episode: RamadanEpisode[] | string;
+}
+
+/** One airing of a Ramadan show (`getRamadanOnChannel.php`). */
+export interface RamadanAiring {
+  CID: number;
+  CName: string;
+  /** Start time text in GMT. */
+  StartTime: string;
+  /** 0 (or "0", or "") for the first airing; any other value, or none, for a repeat. */
+  Repeat?: number | string | null;
+}

@@ -28,6 +28,8 @@ const shots: readonly Shot[] = [
     name: "channel-list-custom-empty",
     open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
     then: async (page) => {
+      await page.getByLabel("User id").fill("9191");
+      await page.getByRole("button", { name: "Sign in", exact: true }).click();
       await page.getByRole("button", { name: "Custom (1)" }).click();
     },
   },

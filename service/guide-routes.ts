@@ -5,6 +5,7 @@ import { channelRoutes } from "./channels/channel-routes.js";
 import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
 import { homeRoutes } from "./home/home-routes.js";
+import { ramadanRoutes } from "./ramadan/ramadan-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
 import { scheduleRoutes } from "./schedules/schedule-routes.js";
 import { showRoutes } from "./shows/show-routes.js";
@@ -47,4 +48,5 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   await app.register(scheduleRoutes, { db, clock });
   await app.register(showRoutes, { db, clock });
   await app.register(reminderRoutes, { db, clock });
+  await app.register(ramadanRoutes, { db, clock });
 };

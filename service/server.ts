@@ -15,6 +15,7 @@ import { staticRoutes } from "./http/static-routes.js";
 import { testRoutes } from "./http/test-routes.js";
 import { pictureRoutes } from "./images/picture-routes.js";
 import { liveRoutes } from "./live/live-routes.js";
+import { trailerRoutes } from "./ramadan/trailer-routes.js";
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". Created and seeded when empty. */
@@ -51,6 +52,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? Date.now;
   app.register(guideRoutes, { prefix: "/admin/webservices", db, clock });
   app.register(liveRoutes, { db });
+  app.register(trailerRoutes, { db });
   if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock });
   app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
   app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });

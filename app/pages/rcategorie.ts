@@ -1,4 +1,13 @@
+// Ramadan categories: one card per category with its picture and show count; a card opens its shows.
 import "../styles/page.css";
+import "../styles/ramadan.css";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { BuildRamadanCatCard } from "../logic/ramadan/buildRamadanCatCard.js";
+import { ramadanCatShell as shell } from "../logic/ramadan/shell.js";
+import { onFinish } from "../logic/schedule/onFinish.js";
 
-startScreenPage("rcategorie");
+startScreenPage("rcategorie", {
+  beforeFirstRequest: shell.progressBarShow,
+  onFirstAnswer: (result) => onFinish(result, (answer) => BuildRamadanCatCard(answer, shell), shell.progressBar),
+  actions: shell,
+});

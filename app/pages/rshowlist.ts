@@ -1,4 +1,27 @@
+// All Ramadan shows, one article each under the list's heading, loaded in windows as the user scrolls.
 import "../styles/page.css";
+import "../styles/ramadan.css";
+import { commonShell } from "../logic/base/bridge.js";
+import { appendContent } from "../logic/base/render.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { BuildRShowList, showListHeading } from "../logic/ramadan/buildRShowList.js";
+import { furtherWindowRequest, showWindows } from "../logic/ramadan/showWindows.js";
 
-startScreenPage("rshowlist");
+const shell = commonShell("RamadanShowListPlugin");
+const parts = { list: "ramadan-articles", spinner: "ramadan-articles-spinner", endLine: "ramadan-articles-end", scroller: "scroller" };
+
+const shows = showWindows({
+  parts,
+  build: BuildRShowList,
+  furtherWindow: (from) => furtherWindowRequest("getRamadanShowList", "", from),
+  afterFirstWindow: shell.progressBar,
+});
+document.getElementById(parts.scroller)?.addEventListener("scroll", shows.onContentScroll, { passive: true });
+
+function startShowList(): void {
+  shell.progressBarShow();
+  const articles = document.getElementById(parts.list);
+  if (articles) appendContent(articles, showListHeading());
+}
+
+startScreenPage("rshowlist", { beforeFirstRequest: startShowList, onFirstAnswer: shows.onFirstAnswer, actions: shell });

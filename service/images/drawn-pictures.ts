@@ -1,4 +1,12 @@
-import { channelLogoPng, newsPicturePng, showPhotoPng, tilePng } from "../../pictures/draw.js";
+import {
+  channelLogoPng,
+  newsPicturePng,
+  ramadanEpisodePicturePng,
+  ramadanEpisodeStillPng,
+  ramadanShowPhotoPng,
+  showPhotoPng,
+  tilePng,
+} from "../../pictures/draw.js";
 import type { DrawablePicture } from "./picture-addresses.js";
 
 const CACHE_LIMIT = 2000;
@@ -28,5 +36,11 @@ function draw(picture: DrawablePicture): Buffer {
       return showPhotoPng(picture.id);
     case "newsPicture":
       return newsPicturePng(picture.id);
+    case "ramadanShowPhoto":
+      return ramadanShowPhotoPng(picture.id);
+    case "ramadanEpisodePicture":
+      return ramadanEpisodePicturePng(picture.showId, picture.episode);
+    case "ramadanEpisodeStill":
+      return ramadanEpisodeStillPng(picture.showId, picture.episode);
   }
 }

@@ -35,6 +35,11 @@ export function insertSeed(db: GuideDatabase, seed: SeedData): void {
     { sql: "INSERT INTO favourites (user_id, channel_id) VALUES (@user_id, @channel_id)", rows: seed.favourites },
     { sql: "INSERT INTO ratings (user_id, channel_id, value) VALUES (@user_id, @channel_id, @value)", rows: seed.ratings },
   ];
+  insertTables(db, tables);
+}
+
+/** Each table's rows through its INSERT, all in one transaction. */
+export function insertTables(db: GuideDatabase, tables: readonly { sql: string; rows: readonly object[] }[]): void {
   const statements = tables.map(({ sql, rows }) => ({ insert: db.prepare(sql), rows }));
   db.transaction(() => {
     for (const { insert, rows } of statements) for (const row of rows) insert.run(row);

@@ -138,6 +138,20 @@ export interface SearchSubActions extends CommonActions {
   showActivity: ShowActivityArgs;
 }
 
+/** The Ramadan categories screen's own actions (service `RamadanCatPlugin`). */
+export interface RamadanCatActions extends CommonActions {
+  ramadanShowActivity: [link: string, rcatid: number | string, rcatname: string];
+}
+
+/** What a Ramadan show card sends: the link, then the show's id, name and photo as the service gave them. */
+export type RamadanShowArgs = [link: string, rsid: number | string, rsname: string, rsphoto: string];
+
+/** The Ramadan shows screen's own actions (service `RamadanShowPlugin`). */
+export interface RamadanShowActions extends CommonActions {
+  ramadanShowDetailsActivity: RamadanShowArgs;
+  ramadanOnChannelActivity: RamadanShowArgs;
+}
+
 /** Bridge services and the actions each takes; a screen's own actions join its service as it is built. */
 export interface ServiceActions {
   MainPlugin: MainActions;
@@ -153,8 +167,8 @@ export interface ServiceActions {
   SearchPlugin: CommonActions;
   NotificationPlugin: NotificationActions;
   NewsDetailsPlugin: CommonActions;
-  RamadanCatPlugin: CommonActions;
-  RamadanShowPlugin: CommonActions;
+  RamadanCatPlugin: RamadanCatActions;
+  RamadanShowPlugin: RamadanShowActions;
   RamadanOnChannelPlugin: CommonActions;
   RamadanShowDetailsPlugin: CommonActions;
   RamadanShowListPlugin: CommonActions;

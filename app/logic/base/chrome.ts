@@ -19,6 +19,8 @@ export interface ChromeOptions {
   header?: TemplateResult;
   drawer: DrawerActions;
   clickBack?: () => void;
+  /** What stands in the standard header's title place, when not the title field. */
+  title?: TemplateResult;
   /** The button whose taps leave the drop-downs open: the pop-menu button, or a details screen's share button. */
   dropDownButton?: string;
 }
@@ -48,10 +50,10 @@ function topBar(): TemplateResult {
   </nav>`;
 }
 
-export function standardHeader(clickBack?: () => void): TemplateResult {
+export function standardHeader(clickBack?: () => void, title: TemplateResult = html`<h1 id="title" class="title"></h1>`): TemplateResult {
   return html`<header id="page-header" class="page-header">
     <button id="menu-button" class="menu-button material-icons" aria-label="القائمة" @click=${toggleDrawer}>${"\uE5D2"}</button>
-    <h1 id="title" class="title"></h1>
+    ${title}
     <span id="back-slot" class="back-slot">
       <button class="back-arrow material-icons" aria-label="رجوع" @click=${() => clickBack?.()}>${"\uE5C4"}</button>
     </span>
@@ -109,7 +111,7 @@ function progressOverlay(): TemplateResult {
 export function mountChrome(options: ChromeOptions): void {
   const head = document.getElementById("chrome-head");
   const foot = document.getElementById("chrome-foot");
-  if (head) render(html`${topBar()}${options.header ?? standardHeader(options.clickBack)}${drawer(options.drawer)}`, head);
+  if (head) render(html`${topBar()}${options.header ?? standardHeader(options.clickBack, options.title)}${drawer(options.drawer)}`, head);
   if (foot) render(html`${footer()}${progressOverlay()}`, foot);
   const scroller = document.getElementById("scroller");
   scroller?.addEventListener("scroll", onContentScroll, { passive: true });

@@ -15,12 +15,22 @@ export function appendContent(container: Element, markup: TemplateResult): void 
   container.append(...nodesOf(markup));
 }
 
-/** Replaces the container's content with what the builder made; a broken answer (no markup) leaves it as it was. */
-export function showBuilt(container: Element | null, markup: TemplateResult | undefined, answer: unknown): boolean {
-  if (!container || !markup) {
-    console.log("answer not shown", answer);
-    return false;
-  }
-  replaceContent(container, markup);
-  return true;
+type Put = (container: Element, markup: TemplateResult) => void;
+
+/** Puts what the builder made into the container; a broken answer (no markup) leaves it as it was. */
+function putBuilt(put: Put) {
+  return (container: Element | null, markup: TemplateResult | undefined, answer: unknown): boolean => {
+    if (!container || !markup) {
+      console.log("answer not shown", answer);
+      return false;
+    }
+    put(container, markup);
+    return true;
+  };
 }
+
+/** Replaces the container's content with what the builder made. */
+export const showBuilt = putBuilt(replaceContent);
+
+/** Appends what the builder made after the container's content. */
+export const appendBuilt = putBuilt(appendContent);

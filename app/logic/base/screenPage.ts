@@ -1,4 +1,5 @@
 // A screen page with the standard chrome: its table row, the drawer's entries and the names the shell calls.
+import type { TemplateResult } from "lit";
 import { mountChrome, searchConfirm } from "./chrome.js";
 import { switchFavourites } from "./favouritesMode.js";
 import { createScreen, type AppObject, type ScreenHooks } from "./interface/startup.js";
@@ -9,6 +10,8 @@ export interface ScreenPageOptions extends ScreenHooks {
   refreshView?: (value: unknown) => void;
   /** The button whose taps leave the page's drop-downs open (see `mountChrome`). */
   dropDownButton?: string;
+  /** What the header shows in place of the title field, on a screen without one. */
+  headerTitle?: TemplateResult;
 }
 
 export function startScreenPage(pageName: PageName, options: ScreenPageOptions = {}): AppObject {
@@ -23,6 +26,7 @@ export function startScreenPage(pageName: PageName, options: ScreenPageOptions =
     },
     clickBack: () => app.clickBack(),
     dropDownButton: options.dropDownButton,
+    title: options.headerTitle,
   });
   Object.assign(window, { refreshView, onSwitchFavClick, ...(pageName === "notification" ? { searchConfirm } : {}) });
   app.initialize();

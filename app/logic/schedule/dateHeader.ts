@@ -1,8 +1,9 @@
 // The date header row of the schedule and reminders tables; the first one also names the time zone.
 import { html, type TemplateResult } from "lit";
 
-function zoneLabel(timeZone: string): string {
-  return `بتوقيت :${timeZone} `;
+// The zone name is isolated so its own slashes and underscores keep their order inside the Arabic label.
+function zoneLabel(timeZone: string): TemplateResult {
+  return html`بتوقيت :<bdi>${timeZone}</bdi> `;
 }
 
 /** A header row across `columns` cells; with a zone, the label takes the last cell, on the far side. */

@@ -1,0 +1,117 @@
+import { expect, test, type Frame, type Page } from "@playwright/test";
+import { openInShell } from "./shell.js";
+
+/**
+ * Latin runs in the frame whose closing punctuation is drawn on the wrong side of them: in a run that reads left
+ * to right, "Hello!" keeps its "!" to the right of the "o".
+ */
+function misplacedPunctuation(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const rectOf = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      for (const match of node.data.matchAll(/[A-Za-z][!?:.,;)]/g)) {
+        const letter = rectOf(node, match.index);
+        const mark = rectOf(node, match.index + 1);
+        if (letter.width === 0 || mark.width === 0) continue;
+        if (mark.left < letter.left) found.push(node.data.trim());
+      }
+    }
+    return found;
+  });
+}
+
+async function signIn(page: Page, user: string): Promise<void> {
+  await page.getByLabel("User id").fill(user);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+}
+
+test.describe("Latin text inside the Arabic layout keeps its own order", () => {
+  for (const screen of [
+    "index.html",
+    "index.html?selection=3",
+    "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
+    "allchannels.html",
+    "cdetails.html?cid=3",
+    "channelschedule.html?id=3&name=Al Wadi",
+    "showbytime.html",
+    "showbyhour.html?time=20&date=0",
+    "notification.html",
+  ]) {
+    test(screen, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 900 });
+      const frame = await openInShell(page, screen);
+      await frame.waitForLoadState("networkidle");
+      expect(await misplacedPunctuation(frame)).toEqual([]);
+    });
+  }
+
+  test("the drawer and footer of a page opened without the shell", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 900 });
+    await page.goto("/app/notification.html");
+    expect(await misplacedPunctuation(page.mainFrame())).toEqual([]);
+  });
+});
+
+test.describe("the emulator plays the shell", () => {
+  test("its bar shows the title the page set, with back on the right, and no bar where the page shows its own", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 900 });
+    await openInShell(page, "channelschedule.html?id=3&name=Al Wadi");
+    const bar = page.locator(".shell-bar");
+    await expect(bar.locator(".shell-title")).toHaveText("دليل قناة - Al Wadi");
+    const [barBox, backBox] = await Promise.all([bar.boundingBox(), bar.locator(".shell-back").boundingBox()]);
+    expect((backBox?.x ?? 0) + (backBox?.width ?? 0)).toBeGreaterThan((barBox?.x ?? 0) + (barBox?.width ?? 0) * 0.8);
+
+    await page.getByLabel("Page and query").fill("notification.html");
+    await page.getByRole("button", { name: "Open" }).click();
+    await expect(bar).toHaveCount(0);
+  });
+
+  test("it labels the channel list's count as the shell does: the rows, without the two extra children", async ({ page }) => {
+    const frame = await openInShell(page, "channel.html?section=Package&selection=1&nofav=0&name=Nilesat");
+    await frame.locator(".channel-row").first().waitFor();
+    const rows = await frame.locator(".channel-row").count();
+    await expect(page.locator(".shell-count")).toHaveText(`${rows} قناة`);
+  });
+
+  test("a sign-in or sign-out, its own or the page's, shows on the account card and refreshes the open screen", async ({ page }) => {
+    const frame = await openInShell(page, "allchannels.html");
+    await frame.locator(".channel-row").first().waitFor();
+    const listRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/getAllChannels?")) listRequests.push(new URL(request.url()).searchParams.get("uid") ?? "");
+    });
+    await signIn(page, "42");
+    await expect(page.getByTestId("account-status")).toHaveText("Signed in as 42");
+    await expect.poll(() => listRequests).toEqual(["42"]);
+
+    // The page signs out by itself, as the drawer's "Sign out" does.
+    await frame.evaluate(() => (window as unknown as { doLogout(): void }).doLogout());
+    await expect(page.getByTestId("account-status")).toHaveText("Signed out");
+    await expect.poll(() => listRequests).toEqual(["42", "null"]);
+  });
+});
+
+test("channel lists say when they hold nothing", async ({ page }) => {
+  const frame = await openInShell(page, "allchannels.html");
+  await frame.locator(".channel-row").first().waitFor();
+  await frame.locator("#channel-filter-text").fill("لا توجد قناة بهذا الاسم ابدا");
+  await frame.locator("#channel-filter-text").press("Enter");
+  await expect(frame.locator("#all-channels-empty")).toBeVisible();
+  await expect(frame.locator(".channel-row")).toHaveCount(0);
+
+  await signIn(page, "9191");
+  await page.getByRole("button", { name: "Custom (1)" }).click();
+  await page.getByLabel("Page and query").fill("channel.html?section=Package&selection=1&nofav=0&name=Nilesat");
+  await page.getByRole("button", { name: "Open" }).click();
+  await expect.poll(() => page.frames().some((candidate) => candidate.url().includes("/app/channel.html"))).toBe(true);
+  const list = page.frames().find((candidate) => candidate.url().includes("/app/channel.html"))!;
+  await expect(list.locator("#channel-list-empty")).toBeVisible();
+  await expect(list.locator(".channel-row")).toHaveCount(0);
+});
