@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import type { BrowserContext } from "@playwright/test";
 import type { FastifyInstance } from "fastify";
 import { tagScriptAddress } from "../app/logic/base/analytics.js";
@@ -14,6 +14,7 @@ import { openInShell } from "./shell.js";
 
 const propertyId = "G-PAGEVIEWS1";
 const taggedOrigin = `http://127.0.0.1:${e2ePort + 1}`;
+const root = resolve(import.meta.dirname, "..");
 const tagStandIn = readFileSync(join(import.meta.dirname, "stand-ins/google-tag.js"), "utf8");
 
 interface TagTraffic {
@@ -60,12 +61,13 @@ test.describe("with a property id", () => {
     test.setTimeout(120_000);
     folder = mkdtempSync(join(tmpdir(), "morvena-tagged-"));
     const environment = { ...process.env, MORVENA_DIST: folder, MORVENA_SERVICE_HOST: taggedOrigin, MORVENA_ANALYTICS_ID: propertyId };
-    execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build"], { env: environment, stdio: "ignore" });
+    // The pages as a product with a property id builds them; the shell and pictures are the suite's own build.
+    execFileSync(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build"], { cwd: root, env: environment, stdio: "ignore" });
     service = createServer({
       dbPath: ":memory:",
       distDir: folder,
-      shellDir: ".build/shell",
-      picturesDir: ".build/public",
+      shellDir: join(root, ".build/shell"),
+      picturesDir: join(root, ".build/public"),
       settings: settingsFromEnvironment(environment),
     });
     await service.listen({ port: e2ePort + 1, host: "127.0.0.1" });
