@@ -1,20 +1,15 @@
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { BrowserContext } from "@playwright/test";
-import type { FastifyInstance } from "fastify";
 import { tagScriptAddress } from "../app/logic/base/analytics.js";
 import { screens } from "../app/logic/base/interface/screens.js";
-import { settingsFromEnvironment } from "../scripts/settings.js";
-import { createServer } from "../service/server.js";
 import { e2ePort } from "./address.js";
+import { startConfiguredService, type ConfiguredService } from "./configured-service.js";
 import { expect, test } from "./fixture.js";
 import { openInShell } from "./shell.js";
 
 const propertyId = "G-PAGEVIEWS1";
-const taggedOrigin = `http://127.0.0.1:${e2ePort + 1}`;
-const root = resolve(import.meta.dirname, "..");
+const taggedPort = e2ePort + 1;
 const tagStandIn = readFileSync(join(import.meta.dirname, "stand-ins/google-tag.js"), "utf8");
 
 interface TagTraffic {
@@ -54,34 +49,21 @@ async function standInTag(context: BrowserContext): Promise<TagTraffic> {
 }
 
 test.describe("with a property id", () => {
-  let folder: string;
-  let service: FastifyInstance;
+  let tagged: ConfiguredService;
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    folder = mkdtempSync(join(tmpdir(), "morvena-tagged-"));
-    const environment = { ...process.env, MORVENA_DIST: folder, MORVENA_SERVICE_HOST: taggedOrigin, MORVENA_ANALYTICS_ID: propertyId };
-    // The pages as a product with a property id builds them; the shell and pictures are the suite's own build.
-    execFileSync(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build"], { cwd: root, env: environment, stdio: "ignore" });
-    service = createServer({
-      dbPath: ":memory:",
-      distDir: folder,
-      shellDir: join(root, ".build/shell"),
-      picturesDir: join(root, ".build/public"),
-      settings: settingsFromEnvironment(environment),
-    });
-    await service.listen({ port: e2ePort + 1, host: "127.0.0.1" });
+    tagged = await startConfiguredService(taggedPort, { MORVENA_ANALYTICS_ID: propertyId });
   });
 
   test.afterAll(async () => {
-    await service?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
+    await tagged?.close();
   });
 
   for (const { page: pageName } of screens.filter(({ page }) => page !== "ronchannal")) {
     test(`${pageName} reports exactly one page view, queued before the ready event`, async ({ page }) => {
       const traffic = await standInTag(page.context());
-      const frame = await openInShell(page, `${pageName}.html`, { root: `${taggedOrigin}/` });
+      const frame = await openInShell(page, `${pageName}.html`, { root: `${tagged.origin}/` });
       await expect.poll(() => traffic.hits.length).toBe(1);
       await page.waitForLoadState("networkidle");
       expect(traffic.scripts).toEqual([tagScriptAddress(propertyId)]);
@@ -95,7 +77,7 @@ test.describe("with a property id", () => {
 
   test("ronchannal reports none and loads no tag", async ({ page }) => {
     const traffic = await standInTag(page.context());
-    const frame = await openInShell(page, "ronchannal.html?rsid=1&rsname=Show&rsphoto=img/shows/1.png", { root: `${taggedOrigin}/` });
+    const frame = await openInShell(page, "ronchannal.html?rsid=1&rsname=Show&rsphoto=img/shows/1.png", { root: `${tagged.origin}/` });
     await page.waitForLoadState("networkidle");
     expect(await frame.evaluate(() => typeof (window as { app?: unknown }).app)).toBe("object");
     expect(traffic).toEqual({ scripts: [], hits: [] });
