@@ -125,13 +125,16 @@ test.describe("all channels", () => {
     const names = await rows.locator(".channel-name").allTextContents();
     expect(names.every((name) => name.includes(filter))).toBe(true);
 
-    for (let i = 0; i < 10 && !(await frame.locator("#all-channels-end").isVisible()); i++) {
-      const asked = posted.length;
+    // Replacing a long list by a short one may itself bring the scroll to the end and ask the next window.
+    const filtered = posted.length - 1;
+    await expect(async () => {
       await scrollToEnd(frame);
-      await expect.poll(() => posted.length).toBeGreaterThan(asked);
-      expect(posted.at(-1)?.url).toContain(`txt=${encodeURIComponent(filter)}`);
-      await expect(frame.locator("#all-channels-spinner")).toBeHidden();
-    }
+      await expect(frame.locator("#all-channels-end")).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    const windows = posted.slice(filtered + 1);
+    expect(windows.length).toBeGreaterThan(0);
+    for (const { url } of windows) expect(url).toContain(`txt=${encodeURIComponent(filter)}`);
+    await expect(frame.locator("#all-channels-spinner")).toBeHidden();
     await expect(frame.locator("#all-channels-end")).toHaveText("No more posts to show.");
   });
 });
