@@ -44,6 +44,12 @@ test.describe("Latin text inside the Arabic layout keeps its own order", () => {
     "showbytime.html",
     "showbyhour.html?time=20&date=0",
     "notification.html",
+    "showing.html?section=Package&selection=1&name=Nilesat",
+    "rcategorie.html",
+    "rshow.html?rcatid=1&rcatname=دراما",
+    "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
+    "ronchannal.html?rsid=2&rsname=x&rsphoto=y",
+    "rshowlist.html",
   ]) {
     test(screen, async ({ page }) => {
       await page.setViewportSize({ width: 412, height: 900 });

@@ -46,6 +46,31 @@ export interface NewChannelItem {
   description: string;
 }
 
+/** One channel of the new-channels screen (`getNewChannelFeed`): the feed's entry with the date it came. */
+export interface NewChannelFeedItem extends NewChannelItem {
+  pubDate: string;
+}
+
+/** One entry of the top ten (`BuildBoxOfficeCard`) or of coming soon (`BuildSoonCard`), in chart order. */
+export interface ChartItem {
+  /** The entry's chart position. */
+  CID: number;
+  Image: string;
+  Title: string;
+  Description: string;
+  PubDate: string;
+}
+
+/** One article of `getNewsDetails`; the answer normally holds one. */
+export interface NewsDetailsItem {
+  Title: string;
+  Source: string;
+  TimeFormat: string;
+  Image: string;
+  /** The article body; paragraphs are separated by blank lines. */
+  Description: string;
+}
+
 /** First answer of the news feed; members may also arrive as JSON text. */
 export interface NewsFeedAnswer {
   Feed: FeedItem[] | string;

@@ -6,6 +6,7 @@ import { chromium } from "@playwright/test";
 import { build } from "vite";
 import type { BenchKind, BenchTiming } from "./bench/rows.js";
 import { findChromium } from "./chromium.js";
+import { benchWholePages, pageLimits } from "./bench/wholePages.js";
 
 const rowCount = 1000;
 const warmUps = 5;
@@ -61,6 +62,14 @@ try {
   if (!(ratio <= limit)) {
     console.error(`lit rows are ${ratio.toFixed(2)}× the plain DOM rows, over ${limit}×`);
     process.exitCode = 1;
+  }
+
+  const pages = await benchWholePages(browser);
+  console.log(`whole screens, from the ready event to the render signal, median of their loads`);
+  for (const { screen, rows, page: real, plain } of pages) {
+    const pageRatio = real / plain;
+    const over = pageRatio > pageLimits[rows as keyof typeof pageLimits];
+    console.log(`  ${screen.padEnd(12)} ${String(rows).padStart(5)} rows   page ${real.toFixed(1)} ms   plain ${plain.toFixed(1)} ms   ${pageRatio.toFixed(2)}×${over ? "  over the limit" : ""}`);
   }
 } finally {
   await browser.close();

@@ -5,14 +5,23 @@ import { mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
+import type { ScheduleEntry } from "../protocol/records.js";
 import { findChromium } from "./chromium.js";
 import { devGoogleEnvironment } from "./dev-google.js";
 
 interface Shot {
   name: string;
-  open: string;
+  /** The page and query, or how to find one from the service's data. */
+  open: string | (() => Promise<string>);
   /** What a user does before the picture is taken. */
   then?: (page: Page) => Promise<void>;
+}
+
+/** An airing the seeded guide holds, for the screens that open on one show. */
+async function firstAiring(): Promise<ScheduleEntry> {
+  const answer = (await (await fetch(`${origin}/admin/webservices/core/getSchedule?id=3&tz=UTC&uid=null`)).json()) as ScheduleEntry[];
+  if (!answer[0]) throw new Error("the guide holds no airing on channel 3");
+  return answer[0];
 }
 
 const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
@@ -49,16 +58,32 @@ const shots: readonly Shot[] = [
   { name: "show-by-hour", open: "showbyhour.html?time=20&date=0" },
   { name: "reminders", open: "notification.html" },
   { name: "showing-now", open: "showing.html?section=Package&selection=1&name=Nilesat" },
-  { name: "show-details", open: "sdetails.html?sid=1&cid=3&sname=Show" },
-  { name: "show-airings", open: "subsearch.html?name=Show" },
+  {
+    name: "show-details",
+    open: async () => {
+      const airing = await firstAiring();
+      return `sdetails.html?sid=${airing.ScheduleID}&cid=${airing.CID}&sname=${encodeURIComponent(airing.ShowName)}&sphoto=${airing.ShowPhoto}`;
+    },
+  },
+  {
+    name: "show-airings",
+    open: async () => {
+      const airing = await firstAiring();
+      return `subsearch.html?name=${encodeURIComponent(airing.ShowName)}&photo=${airing.ShowPhoto}`;
+    },
+  },
   { name: "search", open: "search.html" },
-  { name: "news-details", open: "ndetails.html?ms=1&title=news" },
+  // The newest item of the seeded feed, as its news card opens it.
+  { name: "news-details", open: "ndetails.html?ms=1740845213169&title=%D8%A7%D9%84%D8%A3%D9%81%D9%82" },
   { name: "chart", open: "chart.html" },
   { name: "soon", open: "soon.html" },
   { name: "new-channels", open: "new.html" },
+  { name: "live-video", open: "playvideo.html?type=0&id=1" },
   { name: "ramadan-categories", open: "rcategorie.html" },
   { name: "ramadan-shows", open: "rshow.html?rcatid=1&rcatname=Drama" },
-  { name: "ramadan-on-channel", open: "ronchannal.html?rshowid=1" },
+  { name: "ramadan-on-channel", open: "ronchannal.html?rsid=2&rsname=x&rsphoto=y" },
+  { name: "ramadan-show-details", open: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y" },
+  { name: "ramadan-show-list", open: "rshowlist.html" },
 ];
 
 const port = Number(process.env.MORVENA_SCREENSHOTS_PORT ?? 18490);
@@ -85,7 +110,8 @@ async function serviceUp(): Promise<void> {
   throw new Error(`the service did not come up on ${origin}`);
 }
 
-const service = spawn("sh", ["-c", "npm run build >/dev/null && exec npx tsx service/main.ts"], { env, stdio: ["ignore", "ignore", "inherit"] });
+// Its own process group, so the service and the tools that start it all stop with it.
+const service = spawn("sh", ["-c", "npm run build >/dev/null && exec npx tsx service/main.ts"], { env, stdio: ["ignore", "ignore", "inherit"], detached: true });
 try {
   await serviceUp();
   mkdirSync(outDir, { recursive: true });
@@ -95,7 +121,8 @@ try {
       const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
       page.setDefaultTimeout(10_000);
       try {
-        await page.goto(`${origin}/?open=${encodeURIComponent(shot.open)}`);
+        const open = typeof shot.open === "string" ? shot.open : await shot.open();
+        await page.goto(`${origin}/?open=${encodeURIComponent(open)}`);
         await page.waitForLoadState("networkidle");
         await shot.then?.(page);
         await page.waitForTimeout(800);
@@ -112,5 +139,5 @@ try {
     await browser.close();
   }
 } finally {
-  service.kill();
+  if (service.pid !== undefined) process.kill(-service.pid, "SIGTERM");
 }

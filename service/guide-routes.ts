@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { sessionRoutes } from "./account/session-routes.js";
 import { channelWriteRoutes } from "./channels/channel-write-routes.js";
 import { channelRoutes } from "./channels/channel-routes.js";
+import { chartRoutes } from "./charts/chart-routes.js";
 import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
 import { homeRoutes } from "./home/home-routes.js";
@@ -49,4 +50,5 @@ export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { 
   await app.register(showRoutes, { db, clock });
   await app.register(reminderRoutes, { db, clock });
   await app.register(ramadanRoutes, { db, clock });
+  await app.register(chartRoutes, { db, clock });
 };

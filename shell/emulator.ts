@@ -105,7 +105,10 @@ export class Emulator implements ShellReceiver {
   ) {
     this.frame.className = "screen-frame";
     this.frame.title = "Screen page";
-    this.frame.addEventListener("load", () => this.noticeScreen());
+    this.frame.addEventListener("load", () => {
+      this.noticeScreen();
+      this.announceReadyWithoutBridge();
+    });
     // The pages share the emulator's origin, so a sign-in or sign-out a page makes on its own shows up here.
     window.addEventListener("storage", (event) => {
       if (event.key === null || event.key === "gmailLogin" || event.key === "gmailID") this.accountChanged(storedUser(localStorage));
@@ -324,6 +327,17 @@ export class Emulator implements ShellReceiver {
     if (title === this.state.screen.title) return;
     this.state.screen.title = title;
     this.changed();
+  }
+
+  /** A page that loads no bridge script (the live video) gets the ready event from the shell itself, as the native shell does. */
+  private announceReadyWithoutBridge(): void {
+    try {
+      const view = this.frame.contentWindow;
+      if (!view || view.location.href === "about:blank" || "cordova" in view) return;
+      view.document.dispatchEvent(new Event("deviceready"));
+    } catch {
+      // a page the frame cannot reach is not ours to start
+    }
   }
 
   /** An in-app browser address, relative to the screen page; only web addresses are opened. */

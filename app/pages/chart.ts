@@ -1,4 +1,9 @@
+// Top ten: the week's chart of films, one tile each, in the service's order.
 import "../styles/page.css";
+import "../styles/chart.css";
+import { commonShell } from "../logic/base/bridge.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { BuildNewsCard } from "../logic/chart/buildcard.chart.js";
+import { chartListScreen } from "../logic/chart/chartScreens.js";
 
-startScreenPage("chart");
+startScreenPage("chart", chartListScreen(BuildNewsCard, commonShell("BoxOfficePlugin")));

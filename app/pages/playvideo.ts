@@ -1,4 +1,5 @@
-import "../styles/page.css";
-import { startScreenPage } from "../logic/base/screenPage.js";
+// Live video: a channel's stream in one frame, with nothing else on the page.
+import "../styles/playvideo.css";
+import { startPlayVideoPage } from "../logic/video/playVideo.js";
 
-startScreenPage("playvideo");
+startPlayVideoPage();

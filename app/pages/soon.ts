@@ -1,4 +1,9 @@
+// Coming soon: the films about to reach the cinemas, one tile each, in the service's order.
 import "../styles/page.css";
+import "../styles/chart.css";
+import { commonShell } from "../logic/base/bridge.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
+import { BuildSoonCard } from "../logic/chart/buildcard.chart.js";
+import { chartListScreen } from "../logic/chart/chartScreens.js";
 
-startScreenPage("soon");
+startScreenPage("soon", chartListScreen(BuildSoonCard, commonShell("SoonPlugin")));

@@ -1,6 +1,7 @@
 // The bench page: renders the same channel list through the lit builder or by hand, and times it.
 import "../../app/styles/page.css";
 import "../../app/styles/channels.css";
+import { decodeAnswer } from "../../app/logic/base/answer.js";
 import { replaceContent } from "../../app/logic/base/render.js";
 import { buildChannel, type ChannelRowActions } from "../../app/logic/home/buildcard-no-actionbar.js";
 import { channelAnswer } from "./fixture.js";
@@ -21,7 +22,10 @@ const actions: ChannelRowActions = {
   onAddDelFavClick: () => undefined,
 };
 
-function renderRows(kind: BenchKind, container: Element, answer: unknown): void {
+function renderRows(kind: BenchKind, container: Element, answerText: string): void {
+  // Both kinds decode the text as the guide client hands it over.
+  const decoded = decodeAnswer(answerText);
+  const answer = decoded.kind === "value" ? decoded.value : undefined;
   if (kind === "plain") return plainChannelList(container, answer, actions);
   const markup = buildChannel(answer, 0, actions);
   if (markup) replaceContent(container, markup);
@@ -32,7 +36,7 @@ function benchRows(kind: BenchKind, count: number): BenchTiming {
   if (!container) throw new Error("no list container");
   container.replaceChildren();
   void container.getBoundingClientRect();
-  // Both kinds read the same answer text, as a list request hands it over.
+  // Both kinds read the same answer text, as a list request receives it.
   const answer = JSON.stringify(channelAnswer(count));
   const start = performance.now();
   renderRows(kind, container, answer);

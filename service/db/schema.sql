@@ -85,6 +85,23 @@ CREATE TABLE IF NOT EXISTS feed_items (
   published_ms INTEGER NOT NULL UNIQUE
 );
 
+-- The body of a feed item that the news details screen shows.
+CREATE TABLE IF NOT EXISTS news_articles (
+  feed_item_id INTEGER PRIMARY KEY REFERENCES feed_items (id),
+  body TEXT NOT NULL
+);
+
+-- The top ten ('top') and the films coming soon ('soon'), each in chart order.
+CREATE TABLE IF NOT EXISTS chart_entries (
+  id INTEGER PRIMARY KEY,
+  chart TEXT NOT NULL CHECK (chart IN ('top', 'soon')),
+  position INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  published_ms INTEGER NOT NULL,
+  UNIQUE (chart, position)
+);
+
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
   name TEXT,

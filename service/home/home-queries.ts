@@ -66,11 +66,13 @@ export function homeQueries(db: GuideDatabase) {
     ORDER BY f.position
     LIMIT @limit OFFSET @offset`);
 
+  // The feed's panel shows the newest few; the new-channels screen pages through them all.
   const newChannels = db.prepare<[], NewChannelRow>(`
     SELECT id, name, new_note AS note
     FROM channels
     WHERE new_since_ms IS NOT NULL
-    ORDER BY new_since_ms DESC, id`);
+    ORDER BY new_since_ms DESC, id
+    LIMIT 12`);
 
   return {
     tiles: (kind: SectionKind, favouritesOf: string | null) => tiles.all({ kind, favouritesOf }),

@@ -10,6 +10,7 @@ import {
 import type { DrawablePicture } from "./picture-addresses.js";
 
 const CACHE_LIMIT = 2000;
+const CHART_SCENES_FROM = 100_000;
 
 /** Draws pictures on demand and keeps the most recent ones, so repeated requests cost nothing. */
 export class DrawnPictures {
@@ -42,5 +43,8 @@ function draw(picture: DrawablePicture): Buffer {
       return ramadanEpisodePicturePng(picture.showId, picture.episode);
     case "ramadanEpisodeStill":
       return ramadanEpisodeStillPng(picture.showId, picture.episode);
+    case "chartPoster":
+      // Posters are news scenes from a range of ids no feed item reaches.
+      return newsPicturePng(CHART_SCENES_FROM + picture.id);
   }
 }

@@ -8,6 +8,7 @@ export const newsPicturePath = (itemId: number): string => `img/news/${itemId}.p
 export const ramadanShowPhotoPath = (showId: number): string => `img/ramadan/shows/${showId}.png`;
 export const ramadanEpisodePicturePath = (showId: number, episode: number): string => `img/ramadan/episodes/${showId}-${episode}.png`;
 export const ramadanEpisodeStillPath = (showId: number, episode: number): string => `img/ramadan/stills/${showId}-${episode}.png`;
+export const chartPosterPath = (entryId: number): string => `img/charts/${entryId}.png`;
 
 /** A picture we can draw on demand. */
 export type DrawablePicture =
@@ -16,7 +17,8 @@ export type DrawablePicture =
   | { kind: "showPhoto"; id: number }
   | { kind: "newsPicture"; id: number }
   | { kind: "ramadanShowPhoto"; id: number }
-  | { kind: "ramadanEpisodePicture" | "ramadanEpisodeStill"; showId: number; episode: number };
+  | { kind: "ramadanEpisodePicture" | "ramadanEpisodeStill"; showId: number; episode: number }
+  | { kind: "chartPoster"; id: number };
 
 const ID = "([1-9][0-9]{0,8})";
 const tilePattern = new RegExp(`^data/Logo/(${sectionKinds.join("|")})/${ID}\\.png$`);
@@ -25,6 +27,7 @@ const showPhotoPattern = new RegExp(`^img/shows/${ID}\\.png$`);
 const newsPicturePattern = new RegExp(`^img/news/${ID}\\.png$`);
 const ramadanShowPhotoPattern = new RegExp(`^img/ramadan/shows/${ID}\\.png$`);
 const ramadanEpisodePattern = new RegExp(`^img/ramadan/(episodes|stills)/${ID}-${ID}\\.png$`);
+const chartPosterPattern = new RegExp(`^img/charts/${ID}\\.png$`);
 
 /** Reads a picture path back into what to draw; undefined for any other name. */
 export function drawablePicture(path: string): DrawablePicture | undefined {
@@ -43,5 +46,7 @@ export function drawablePicture(path: string): DrawablePicture | undefined {
     const kind = episode[1] === "episodes" ? "ramadanEpisodePicture" : "ramadanEpisodeStill";
     return { kind, showId: Number(episode[2]), episode: Number(episode[3]) };
   }
+  const poster = chartPosterPattern.exec(path);
+  if (poster) return { kind: "chartPoster", id: Number(poster[1]) };
   return undefined;
 }

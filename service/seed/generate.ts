@@ -1,5 +1,7 @@
 import { MINUTES_PER_WEEK } from "../clock.js";
 import { livePagePath } from "../live/live-addresses.js";
+import { generateArticles, type NewsArticleRow } from "./articles.js";
+import { generateCharts, type ChartEntryRow } from "./charts.js";
 import { SeedRandom } from "./random.js";
 import {
   articleHeadlines,
@@ -78,6 +80,8 @@ export interface SeedData {
   shows: ShowRow[];
   timetable: TimetableRow[];
   feedItems: FeedItemRow[];
+  newsArticles: NewsArticleRow[];
+  chartEntries: ChartEntryRow[];
   users: UserRow[];
   favourites: FavouriteRow[];
   ratings: RatingRow[];
@@ -87,6 +91,8 @@ const SEED = 20250301;
 const CHANNEL_COUNT = 150;
 const FEED_LENGTH = 72;
 const NEW_CHANNEL_COUNT = 12;
+/** Channels new before the newest ones, so the new-channels list runs to several windows. */
+const EARLIER_NEW_CHANNEL_COUNT = 28;
 const RATER_COUNT = 30;
 const AIRING_LENGTHS = [30, 30, 45, 60, 60, 60, 90, 120];
 /** Newest feed item: 1 March 2025, 21:00 in Riyadh. */
@@ -117,6 +123,10 @@ export function generateSeed(): SeedData {
   const shows = generateShows(categories);
   const timetable = generateTimetable(random, channelCategories, shows);
   const raters: UserRow[] = range(1, RATER_COUNT).map((n) => ({ id: `rater-${n}`, name: null, email: null, picture: null }));
+  const feedItems = generateFeed(random, channels, shows, packages);
+  // Later additions draw from streams of their own, so the guide above stays as it was.
+  markEarlierNewChannels(new SeedRandom(SEED + 1), channels, countries, packages);
+  const channelNames = new Map(channels.map((channel) => [channel.id, channel.name]));
   return {
     categories,
     packages,
@@ -126,7 +136,9 @@ export function generateSeed(): SeedData {
     frequencies,
     shows,
     timetable,
-    feedItems: generateFeed(random, channels, shows, packages),
+    feedItems,
+    newsArticles: generateArticles(new SeedRandom(SEED + 2), feedItems, channelNames),
+    chartEntries: generateCharts(new SeedRandom(SEED + 3), FEED_NEWEST_MS),
     users: [demoUser, ...raters],
     favourites: demoFavourites(random, channels, timetable),
     ratings: generateRatings(random, channels, raters),
@@ -188,6 +200,18 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
     }
   }
   return { channels, channelCategories, frequencies };
+}
+
+function markEarlierNewChannels(random: SeedRandom, channels: ChannelRowSeed[], countries: NamedRow[], packages: PackageRow[]): void {
+  const notNew = channels.filter((channel) => channel.new_since_ms === null);
+  for (const channel of random.shuffle(notNew).slice(0, EARLIER_NEW_CHANNEL_COUNT)) {
+    channel.new_since_ms = FEED_NEWEST_MS - random.int(61, 240) * DAY_MS;
+    channel.new_note = fill(random.pick(newChannelNotes), {
+      country: countries[channel.country_id - 1]!.name,
+      package: packages[channel.package_id - 1]!.name,
+      satellite: random.pick(satellites),
+    });
+  }
 }
 
 /** Every show head of a category joined with every tail of it. */

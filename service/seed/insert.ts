@@ -31,6 +31,12 @@ export function insertSeed(db: GuideDatabase, seed: SeedData): void {
             VALUES (@id, @position, @kind, @title, @description, @source, @link, @channel_id, @published_ms)`,
       rows: seed.feedItems,
     },
+    { sql: "INSERT INTO news_articles (feed_item_id, body) VALUES (@feed_item_id, @body)", rows: seed.newsArticles },
+    {
+      sql: `INSERT INTO chart_entries (id, chart, position, title, description, published_ms)
+            VALUES (@id, @chart, @position, @title, @description, @published_ms)`,
+      rows: seed.chartEntries,
+    },
     { sql: "INSERT INTO users (id, name, email, picture) VALUES (@id, @name, @email, @picture)", rows: seed.users },
     { sql: "INSERT INTO favourites (user_id, channel_id) VALUES (@user_id, @channel_id)", rows: seed.favourites },
     { sql: "INSERT INTO ratings (user_id, channel_id, value) VALUES (@user_id, @channel_id, @value)", rows: seed.ratings },

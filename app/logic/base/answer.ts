@@ -34,11 +34,31 @@ function memberValue(member: unknown): unknown {
   return typeof value === "object" && value !== null ? value : member;
 }
 
-/** Lists and objects with every member decoded, so readers only ever see values. */
+/**
+ * Lists and objects with every member decoded, so readers only ever see values. A list or object is copied
+ * only where a member changed, so a long answer of plain records costs one pass and no copies.
+ */
 function decodeMembers(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((item) => decodeMembers(memberValue(item)));
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    value.forEach((item: unknown, index) => {
+      const decoded = decodeMembers(memberValue(item));
+      if (decoded === item) return;
+      copy ??= [...value];
+      copy[index] = decoded;
+    });
+    return copy ?? value;
+  }
   if (!isRecord(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, decodeMembers(memberValue(member))]));
+  let copy: Record<string, unknown> | undefined;
+  for (const key of Object.keys(value)) {
+    const member = value[key];
+    const decoded = decodeMembers(memberValue(member));
+    if (decoded === member) continue;
+    copy ??= { ...value };
+    copy[key] = decoded;
+  }
+  return copy ?? value;
 }
 
 /**

@@ -6,7 +6,7 @@ import { get, joinQuery } from "./guide.js";
 import { localSettings, requestValue } from "./localSettings.js";
 import { switchFavourites } from "./favouritesMode.js";
 import { createPaging, scrolledToEnd, type PageOutcome } from "./paging.js";
-import { appendContent, replaceContent } from "./render.js";
+import { appendContent, fadeIn, replaceContent } from "./render.js";
 
 export type HomeTab = 1 | 2 | 3 | 4 | 5;
 /** The tab as it was given: a number, or the text of the query string. */
@@ -91,9 +91,7 @@ export function createHomeController(shell: HomeShell, ui: {
       const content = ui.content();
       if (!markup || !content) return;
       replaceContent(content, markup);
-      content.classList.remove("fade-in");
-      void (content as HTMLElement).offsetWidth;
-      content.classList.add("fade-in");
+      fadeIn(content);
       shell.progressBar();
     });
     window.history.pushState(null, "", historyAddress(selected));

@@ -15,6 +15,14 @@ export function appendContent(container: Element, markup: TemplateResult): void 
   container.append(...nodesOf(markup));
 }
 
+/**
+ * Fades content that replaced a container's own: an animation of its own, so nothing waits for a layout, and one
+ * that starts visible, so the first paint already shows the content.
+ */
+export function fadeIn(container: Element): void {
+  if (typeof container.animate === "function") container.animate([{ opacity: 0.4 }, { opacity: 1 }], { duration: 400, easing: "ease-out" });
+}
+
 type Put = (container: Element, markup: TemplateResult) => void;
 
 /** Puts what the builder made into the container; a broken answer (no markup) leaves it as it was. */

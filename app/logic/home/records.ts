@@ -49,7 +49,8 @@ const feedItemShape = {
   CID: nullableWholeNumberMember,
 };
 
-const newChannelShape = {
+/** A new channel as the feed and the new-channels screen both send it. */
+export const newChannelShape = {
   source: wholeNumberMember,
   image: textMember,
   title: textMember,

@@ -2,6 +2,7 @@
 import type { BridgeService } from "../bridge.js";
 import { encodeQueryText, joinQuery, type GuideRequest } from "../guide.js";
 import { requestValue } from "../localSettings.js";
+import { liveVideoRequest, playVideoOptional, playVideoParams } from "../../video/liveVideoRequest.js";
 import type { ScreenParams } from "./params.js";
 
 export type PageName =
@@ -44,6 +45,8 @@ export interface ScreenRow {
   start: StartKind;
   /** Names of the Get and Set loaders, as the shell calls them. */
   loaders?: readonly [get: string, set: string];
+  /** Name of the requester a "requester" screen starts by, as the page knows it. */
+  requester?: string;
   /** Parameter names in the order they are read; the last `optional` of them may be missing. */
   params: readonly string[];
   optional?: number;
@@ -237,16 +240,33 @@ export const screens: readonly ScreenRow[] = [
     service: null,
     start: "loaders",
     loaders: ["GetPlayVideoBase", "SetPlayVideoBase"],
-    params: ["type", "id", "livelink"],
-    optional: 1,
-    firstRequest: (s) => (s.params.query.split("&").length < 3 ? getting("getLiveVideo", encodedWhole(s)) : undefined),
+    params: playVideoParams,
+    optional: playVideoOptional,
+    firstRequest: (s) => liveVideoRequest(s.params.query),
   },
-  { page: "chart", service: "BoxOfficePlugin", start: "requester", params: [], title: () => "التوب 10", firstRequest: () => getting("BuildBoxOfficeCard", "") },
-  { page: "soon", service: "SoonPlugin", start: "requester", params: [], title: () => "قريبا في السينما", firstRequest: () => getting("BuildSoonCard", "") },
+  {
+    page: "chart",
+    service: "BoxOfficePlugin",
+    start: "requester",
+    requester: "GetTopTen",
+    params: [],
+    title: () => "التوب 10",
+    firstRequest: () => getting("BuildBoxOfficeCard", ""),
+  },
+  {
+    page: "soon",
+    service: "SoonPlugin",
+    start: "requester",
+    requester: "GetSoon",
+    params: [],
+    title: () => "قريبا في السينما",
+    firstRequest: () => getting("BuildSoonCard", ""),
+  },
   {
     page: "new",
     service: "NewChannelPlugin",
     start: "requester",
+    requester: "GetSoon",
     params: [],
     title: () => "القنوات الجديدة",
     firstRequest: () => getting("getNewChannelFeed", "from=0&to=15"),

@@ -71,6 +71,11 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
     void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
   }
 
+  /** The start of a screen without parameters: its title and its one first request. */
+  function requester(): void {
+    setLoader("");
+  }
+
   function getLoader(): void {
     const query = decodeQueryText(rawQueryText());
     if (query === undefined) {
@@ -83,10 +88,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
   function startEntry(): void {
     if (hooks.start) return hooks.start();
     if (row.start === "title-only") return setTitle(row.title?.([]) ?? "");
-    if (row.start === "requester") {
-      setLoader("");
-      return;
-    }
+    if (row.start === "requester") return requester();
     getLoader();
   }
 
@@ -104,13 +106,14 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
       app.receivedEvent();
     },
     receivedEvent() {
-      if (row.start !== "title-only" && row.page !== "playvideo") startApp();
+      if (row.start !== "title-only") startApp();
       startEntry();
     },
   };
 
   installCounterparts();
   const names: Record<string, unknown> = { app, SaveSignIn, doLogout, callGoogle };
+  if (row.requester) names[row.requester] = requester;
   if (row.loaders) {
     const [getName, setName] = row.loaders;
     names[getName] = getLoader;

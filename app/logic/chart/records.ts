@@ -1,0 +1,23 @@
+// Readers for the chart screens' answers: `unknown` in, typed records out; a record that does not read is left out.
+import type { ChartItem, NewChannelFeedItem } from "../../../protocol/records.js";
+import { numberMember, readList, textMember } from "../base/answer.js";
+import { readShape } from "../base/shape.js";
+import { newChannelShape } from "../home/records.js";
+
+const chartItemShape = {
+  CID: numberMember,
+  Image: textMember,
+  Title: textMember,
+  Description: textMember,
+  PubDate: textMember,
+};
+
+const newChannelFeedShape = { ...newChannelShape, pubDate: textMember };
+
+export function readChartItems(answer: unknown): ChartItem[] | undefined {
+  return readList(answer, (item) => readShape(item, chartItemShape));
+}
+
+export function readNewChannelItems(answer: unknown): NewChannelFeedItem[] | undefined {
+  return readList(answer, (item) => readShape(item, newChannelFeedShape));
+}

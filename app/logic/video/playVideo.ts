@@ -1,0 +1,97 @@
+// Live video: the player frame on a channel's stream page, from the screen's `livelink` or the service's `CBanner`.
+import { reportPageView } from "../base/analytics.js";
+import { isRecord, listOf } from "../base/answer.js";
+import { send } from "../base/guide.js";
+import { decodeQueryText, rawQueryText, readParams } from "../base/interface/params.js";
+import { isWebAddress } from "../base/urls.js";
+import { liveVideoRequest, playVideoOptional, playVideoParams } from "./liveVideoRequest.js";
+
+const livelinkKey = "livelink=";
+/** The one player this screen knows. */
+const livePlayer = "0";
+
+/** The page's decoded query text. */
+let query = "";
+
+/** The player frame on a stream page; only web addresses are played, anything else leaves the screen blank. */
+export function playerFrame(address: unknown): HTMLIFrameElement | undefined {
+  if (!isWebAddress(address)) {
+    console.log("not a web address, not played", address);
+    return undefined;
+  }
+  const frame = document.createElement("iframe");
+  frame.className = "player-frame";
+  frame.title = "live";
+  frame.allow = "fullscreen; autoplay";
+  frame.src = address;
+  return frame;
+}
+
+/** The frame on the first record's `CBanner` of a `getLiveVideo` answer. */
+export function iframeBuildCard(answer: unknown): HTMLIFrameElement | undefined {
+  const first = listOf(answer)?.[0];
+  return playerFrame(isRecord(first) ? first.CBanner : undefined);
+}
+
+/** Everything after the first "livelink=", its own "&" pairs included. */
+export function livelinkOf(text: string): string | undefined {
+  const at = text.indexOf(livelinkKey);
+  return at === -1 ? undefined : text.slice(at + livelinkKey.length);
+}
+
+function showPlayer(frame: HTMLIFrameElement | undefined): void {
+  if (frame) document.getElementById("content")?.replaceChildren(frame);
+}
+
+/** Without a stream address the service is asked for one; a player other than the live one shows nothing. */
+export function PlayVideo(type: string): void {
+  const request = liveVideoRequest(query);
+  if (request) {
+    void send(request).then((result) => {
+      if (type === livePlayer && result.kind === "value") showPlayer(iframeBuildCard(result.value));
+    });
+    return;
+  }
+  if (type === livePlayer) showPlayer(playerFrame(livelinkOf(query)));
+}
+
+export function SetPlayVideoBase(text: string): void {
+  const params = readParams(text, playVideoParams.length - playVideoOptional, playVideoOptional);
+  if (!params) {
+    console.log("screen parameters missing", text);
+    return;
+  }
+  query = params.query;
+  PlayVideo(params.values[0] ?? "");
+}
+
+export function GetPlayVideoBase(): void {
+  const text = decodeQueryText(rawQueryText());
+  if (text === undefined) {
+    console.log("malformed escape in the screen parameters");
+    return;
+  }
+  SetPlayVideoBase(text);
+}
+
+/** No bridge, no sign-in, no chrome: the ready event runs the loader and nothing else. */
+export const app = {
+  initialize(): void {
+    app.bindEvents();
+  },
+  bindEvents(): void {
+    document.addEventListener("deviceready", () => app.onDeviceReady(), false);
+  },
+  onDeviceReady(): void {
+    app.receivedEvent();
+  },
+  receivedEvent(): void {
+    GetPlayVideoBase();
+  },
+};
+
+export function startPlayVideoPage(): void {
+  Object.assign(window, { app, GetPlayVideoBase, SetPlayVideoBase });
+  reportPageView();
+  app.initialize();
+}
