@@ -70,8 +70,7 @@ test.describe("with a property id", () => {
       expect(traffic.hits.map((hit) => [hit.get("en"), hit.get("tid"), hit.get("cookie_domain"), new URL(hit.get("dl") ?? "").pathname])).toEqual([
         ["page_view", propertyId, "auto", `/app/${pageName}.html`],
       ]);
-      // The player loads no bridge, so no ready event comes to it.
-      if (pageName !== "playvideo") expect(await frame.evaluate(() => (window as { pageViewsAtReady?: number }).pageViewsAtReady)).toBe(1);
+      expect(await frame.evaluate(() => (window as { pageViewsAtReady?: number }).pageViewsAtReady)).toBe(1);
     });
   }
 

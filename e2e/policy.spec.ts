@@ -76,6 +76,14 @@ test("the live view of a channel is framed, under the header and from plain file
   }
 });
 
+test("the player frames the stream it is given, under the header and from plain files", async ({ page }) => {
+  const stream = `${e2eOrigin}/live/1`;
+  for (const place of [{}, plainShell]) {
+    await openSettled(page, `playvideo.html?type=0&id=1&livelink=${stream}`, place);
+    await expect.poll(() => page.frames().find((candidate) => candidate.url() === stream)?.locator("body").count() ?? 0).toBe(1);
+  }
+});
+
 test.describe("violations provoked on purpose are refused and heard", () => {
   test.use({ expectPolicyViolations: true });
 
