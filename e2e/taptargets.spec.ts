@@ -1,0 +1,46 @@
+import { expect, test, type Frame } from "@playwright/test";
+import { openInShell } from "./shell.js";
+
+/** Visible controls smaller than a fingertip (44 × 44 px), as "tag.class text width×height". */
+function smallTargets(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const found: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>("button, a[href], input, select, [role=button], [role=slider], [tabindex]")) {
+      const box = control.getBoundingClientRect();
+      const style = getComputedStyle(control);
+      if (box.width === 0 || box.height === 0 || style.visibility === "hidden" || control.closest("[hidden], [aria-hidden=true]")) continue;
+      if (box.width < 43.5 || box.height < 43.5)
+        found.push(`${control.tagName.toLowerCase()}.${control.className} "${(control.textContent ?? "").trim().slice(0, 20)}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return [...new Set(found)];
+  });
+}
+
+for (const screen of [
+  "index.html",
+  "index.html?selection=2",
+  "index.html?selection=3",
+  "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
+  "allchannels.html",
+  "cdetails.html?cid=3",
+  "channelschedule.html?id=3&name=Al Wadi",
+  "showbytime.html",
+  "showbyhour.html?time=20&date=0",
+  "notification.html",
+  "showing.html?section=Package&selection=1&name=Nilesat",
+  "chart.html",
+  "soon.html",
+  "new.html",
+  "rcategorie.html",
+  "rshow.html?rcatid=1&rcatname=دراما",
+  "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
+  "ronchannal.html?rsid=2&rsname=x&rsphoto=y",
+  "rshowlist.html",
+]) {
+  test(`every control of ${screen} is a fingertip wide and tall`, async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 900 });
+    const frame = await openInShell(page, screen);
+    await frame.waitForLoadState("networkidle");
+    expect(await smallTargets(frame)).toEqual([]);
+  });
+}
