@@ -1,11 +1,9 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
+import { e2eOrigin as origin, e2ePort as port } from "./e2e/address.js";
 import { findChromium } from "./scripts/chromium.js";
 import { devGoogleEnvironment } from "./scripts/dev-google.js";
-
-const port = Number(process.env.MORVENA_E2E_PORT ?? 18431);
-const origin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -31,6 +29,7 @@ export default defineConfig({
       MORVENA_SERVICE_HOST: origin,
       ...devGoogleEnvironment(process.env, origin),
       MORVENA_DIST: ".build/e2e-dist",
+      MORVENA_TEST_PAGES: "e2e/pages",
       MORVENA_DB: join(tmpdir(), `morvena-e2e-${process.pid}-${Date.now()}.sqlite`),
     },
   },

@@ -1,7 +1,8 @@
 import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, resolve } from "node:path";
 import { createLogger, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { pagePolicy } from "./scripts/page-policy.js";
 import { settingsFromEnvironment, settingsScript } from "./scripts/settings.js";
 
 const pagesDir = resolve(import.meta.dirname, "app/pages");
@@ -22,6 +23,23 @@ function settingsFile(): Plugin {
   };
 }
 
+/** Writes each page's content security policy into the page itself, right after its charset and before anything it loads. */
+function pagePolicyMeta(): Plugin {
+  const settings = settingsFromEnvironment(process.env);
+  return {
+    name: "morvena-page-policy",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html, { filename }) => {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(basename(filename, ".html"), settings)}" />`;
+        const charset = /<meta charset=[^>]*>/i;
+        return charset.test(html) ? html.replace(charset, (found) => `${found}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
+
 // The bridge and settings are classic scripts on purpose: the shell supplies one, the build writes the other.
 const logger = createLogger();
 const warn = logger.warn.bind(logger);
@@ -34,7 +52,7 @@ export default defineConfig({
   root: pagesDir,
   base: "./",
   publicDir: resolve(import.meta.dirname, ".build/public"),
-  plugins: [settingsFile()],
+  plugins: [settingsFile(), pagePolicyMeta()],
   logLevel: "warn",
   build: {
     outDir: resolve(import.meta.dirname, process.env.MORVENA_DIST ?? "dist"),

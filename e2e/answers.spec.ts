@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page, type Route } from "@playwright/test";
+import type { Frame, Page, Route } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { bridgeCalls, openInShell } from "./shell.js";
 
 /** Serves the guide service's own answer to matching requests, changed on the way as a service may send it. */

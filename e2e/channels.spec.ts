@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from "@playwright/test";
+import type { Frame, Page } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
 
 const listAddress = "channel.html?section=Package&selection=6&nofav=9&name=%D8%A8%D8%A7%D9%82%D8%A9";

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 
 /** Opens the reminders screen, the one screen whose own chrome shows, with the test playing the shell's bridge. */
 async function openRemindersScreen(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from "@playwright/test";
+import type { Frame, Page } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell } from "./shell.js";
 
 async function signIn(page: Page, user = "demo"): Promise<void> {
@@ -125,7 +126,8 @@ test.describe("all channels", () => {
     expect(names.every((name) => name.includes(filter))).toBe(true);
 
     // Replacing a long list by a short one may itself bring the scroll to the end and ask the next window.
-    const filtered = posted.length - 1;
+    // Counted from the filtered first window, whether or not that next window has gone out already.
+    const filtered = posted.map(({ url }) => url.startsWith("getAllChannels?from=0&")).lastIndexOf(true);
     await expect(async () => {
       await scrollToEnd(frame);
       await expect(frame.locator("#all-channels-end")).toBeVisible({ timeout: 1000 });

@@ -1,4 +1,5 @@
-import { expect, test, type Frame } from "@playwright/test";
+import type { Frame } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
 
 const getCat = (requests: string[]) => requests.filter((request) => request.startsWith("core/getCat"));

@@ -1,5 +1,7 @@
 // Drives a screen inside the shell emulator and watches what it asks of the shell and of the guide service.
 import { expect, type Frame, type Page } from "@playwright/test";
+import { plainMirrorPrefix } from "../service/http/test-routes.js";
+import { watchPolicyViolations } from "./policy-watch.js";
 
 export interface BridgeCall {
   service: string;
@@ -7,8 +9,18 @@ export interface BridgeCall {
   args: unknown[];
 }
 
-export async function openInShell(page: Page, pageAndQuery = "index.html"): Promise<Frame> {
-  await page.goto(`/?open=${encodeURIComponent(pageAndQuery)}`);
+export interface ShellPlace {
+  /** The emulator's address: the service's own (`/`, pages with their header), the plain mirror, or another service. */
+  root?: string;
+}
+
+/** The emulator with no header of ours around pages that carry only their own policy. */
+export const plainShell: ShellPlace = { root: plainMirrorPrefix };
+
+export async function openInShell(page: Page, pageAndQuery = "index.html", { root = "/" }: ShellPlace = {}): Promise<Frame> {
+  // Specs on the plain `test` still fail on a violation; the shared fixture has watched the page already.
+  await watchPolicyViolations(page.context(), "at once");
+  await page.goto(`${root}?open=${encodeURIComponent(pageAndQuery)}`);
   return screenFrame(page);
 }
 

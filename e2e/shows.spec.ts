@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from "@playwright/test";
+import type { Frame, Page } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell } from "./shell.js";
 
 // Three hours behind the guide's zone in winter, so a time in the wrong zone shows.

@@ -1,4 +1,5 @@
-import { expect, test, type Frame } from "@playwright/test";
+import type { Frame } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { openInShell } from "./shell.js";
 
 /** Visible controls smaller than a fingertip (44 × 44 px), as "tag.class text width×height". */

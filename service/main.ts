@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
+import { settingsFromEnvironment } from "../scripts/settings.js";
 import { devGoogleClient } from "./dev-google/environment.js";
-import { publicOrigin } from "./http/origin.js";
 import { listen } from "./http/listening.js";
+import { publicOrigin } from "./http/origin.js";
 import { createServer } from "./server.js";
 
 const port = Number(process.env.PORT || 8080);
@@ -42,6 +43,8 @@ const app = createServer({
   publicOrigin: origin,
   log: true,
   devGoogle: standIn,
+  settings: settingsFromEnvironment(process.env),
+  testPagesDir: process.env.MORVENA_TEST_PAGES || undefined,
 });
 const listening = await listen(app, port, host);
 for (const note of listening.notes) console.log(note);

@@ -5,12 +5,15 @@ import { join } from "node:path";
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pagePolicyHeader } from "../scripts/page-policy.js";
+import { settingsFromEnvironment } from "../scripts/settings.js";
 import { BODY_LIMIT } from "./server.js";
 import { rawClient } from "./testing/raw-client.js";
 import { get, TEST_HOST, testServer } from "./testing/test-server.js";
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const CSP = "script-src 'self'";
+const settings = settingsFromEnvironment({ MORVENA_SERVICE_HOST: "http://guide.test:8080", MORVENA_ANALYTICS_ID: "G-1" });
 
 let root: string;
 let app: FastifyInstance;
@@ -19,14 +22,22 @@ beforeAll(async () => {
   const files: Record<string, string> = {
     "dist/index.html": "<!doctype html><title>page</title>",
     "shell/index.html": "<!doctype html><title>emulator</title>",
+    "dist/playvideo.html": "<!doctype html><title>player</title>",
     "shell/cordova.js": "// emulator bridge",
+    "test-pages/sink.html": "<!doctype html><title>sink</title>",
     "public/img/stars.png": "stars on disk",
   };
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(join(root, path, ".."), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  app = testServer({ distDir: join(root, "dist"), shellDir: join(root, "shell"), picturesDir: join(root, "public") });
+  app = testServer({
+    distDir: join(root, "dist"),
+    shellDir: join(root, "shell"),
+    picturesDir: join(root, "public"),
+    settings,
+    testPagesDir: join(root, "test-pages"),
+  });
   app.get("/admin/webservices/core/broken", async () => {
     throw new Error("disk on fire at /secret/path");
   });
@@ -39,22 +50,28 @@ afterAll(async () => {
 
 describe("pages and the emulator", () => {
   it.each([
-    ["/app/index.html", "page"],
-    ["/", "emulator"],
-  ])("serves %s as HTML under the script policy", async (url, title) => {
+    ["/app/index.html", "page", pagePolicyHeader("index", settings)],
+    ["/app/?x=1", "page", pagePolicyHeader("index", settings)],
+    ["/app/playvideo.html?type=0&id=1", "player", pagePolicyHeader("playvideo", settings)],
+    ["/app/test/sink.html", "sink", pagePolicyHeader("sink", settings)],
+    ["/", "emulator", CSP],
+    ["/plain/app/playvideo.html", "player", undefined],
+    ["/plain/", "emulator", undefined],
+  ])("serves %s as HTML under its policy", async (url, title, policy) => {
     const reply = await get(app, url);
     expect(reply.statusCode).toBe(200);
     expect(reply.headers["content-type"]).toMatch(/^text\/html/);
-    expect(reply.headers["content-security-policy"]).toBe(CSP);
+    expect(reply.headers["content-security-policy"]).toBe(policy);
     expect(reply.body).toContain(`<title>${title}</title>`);
   });
 
-  it("hands pages the emulator's bridge as their cordova.js", async () => {
-    const reply = await get(app, "/app/cordova.js");
+  it.each(["/app/cordova.js", "/plain/app/cordova.js"])("hands pages at %s the emulator's bridge", async (url) => {
+    const reply = await get(app, url);
     expect(reply.statusCode).toBe(200);
     expect(reply.body).toBe("// emulator bridge");
     expect(reply.headers["content-security-policy"]).toBeUndefined();
   });
+
 
   it("answers an unknown page with a JSON 404", async () => {
     const reply = await get(app, "/app/nothing.html");

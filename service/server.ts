@@ -1,5 +1,7 @@
 import { resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
+import type { Settings } from "../app/logic/base/settings.js";
+import { settingsFromEnvironment } from "../scripts/settings.js";
 import type { Clock } from "./clock.js";
 import { openDatabase } from "./db/database.js";
 import { databaseWriter } from "./db/writer.js";
@@ -11,6 +13,7 @@ import { addFormBodyParser } from "./http/form-body.js";
 import { addRequestLog, batchedLines, type LogWriter } from "./http/request-log.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
+import { testRoutes } from "./http/test-routes.js";
 import { pictureRoutes } from "./images/picture-routes.js";
 import { liveRoutes } from "./live/live-routes.js";
 import { trailerRoutes } from "./ramadan/trailer-routes.js";
@@ -50,6 +53,10 @@ export interface ServerOptions {
   /** How long a write waits for another connection's write lock before the answer is 503. */
   writeWaitMs?: number;
   timeouts?: ClientTimeouts;
+  /** The settings the pages were built with; their policy header follows them. None set unless told. */
+  settings?: Settings;
+  /** Pages only the browser tests open, absolute; with it come the test pages and the plain mirror. */
+  testPagesDir?: string;
 }
 
 /** The reference guide service, ready to listen or to be injected into. */
@@ -73,7 +80,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.addHook("onClose", async () => requestLines.flush());
   addRequestLog(app, options.log ? requestLines : silent);
   addErrorReplies(app, options.log ? (line) => console.error(line) : silent);
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, options.settings ?? settingsFromEnvironment({}));
   addFormBodyParser(app);
 
   const clock = options.clock ?? Date.now;
@@ -85,5 +92,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock, origin });
   app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
   app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });
+  if (options.testPagesDir) {
+    app.register(testRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir), testPagesDir: resolve(options.testPagesDir) });
+  }
   return app;
 }

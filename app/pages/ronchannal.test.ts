@@ -38,7 +38,7 @@ describe("the Ramadan airings page", () => {
   it("shows the header picture in place of a title, and sends no page-view report", () => {
     expect(document.getElementById("title")).toBeNull();
     expect(document.querySelector("#page-header img.header-picture")?.getAttribute("src")).toBe("data/Logo/helper/logonewchannel.png");
-    expect(window.ga).toBeUndefined();
+    expect(window.dataLayer).toBeUndefined();
   });
 
   it("does nothing on refreshView and never pages", async () => {

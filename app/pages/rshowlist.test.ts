@@ -41,6 +41,6 @@ describe("the Ramadan show list page", () => {
   });
 
   it("reports its page view", () => {
-    expect(window.ga?.q).toContainEqual(["send", "pageview"]);
+    expect(window.dataLayer?.map((command) => Array.from(command as ArrayLike<unknown>))).toContainEqual(["event", "page_view", { send_to: "G-TEST" }]);
   });
 });

@@ -1,11 +1,25 @@
 import type { FastifyInstance } from "fastify";
+import type { Settings } from "../../app/logic/base/settings.js";
+import { pagePolicyHeader } from "../../scripts/page-policy.js";
+import { plainMirrorPrefix } from "./test-routes.js";
 
-/** Pages run with scripts from our own origin only, unless a route set a fuller policy; no answer is sniffed into another type. */
-export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook("onSend", async (_request, reply) => {
+/** The page a request for a built page names, e.g. `channel` for `/app/channel.html?x=1`. */
+export function appPageOf(url: string): string | undefined {
+  const path = url.split("?")[0] ?? "";
+  if (path === "/app/") return "index";
+  return /^\/app\/(?:[^?]*\/)?([^/]+)\.html$/.exec(path)?.[1];
+}
+
+/**
+ * Built pages get their own policy with Trusted Types on top; other pages run with scripts from our own
+ * origin only; no answer is sniffed into another type. The plain mirror shows pages as a bundle has them.
+ */
+export function addSecurityHeaders(app: FastifyInstance, settings: Settings): void {
+  app.addHook("onSend", async (request, reply) => {
     reply.header("x-content-type-options", "nosniff");
-    if (String(reply.getHeader("content-type") ?? "").startsWith("text/html") && !reply.hasHeader("content-security-policy")) {
-      reply.header("content-security-policy", "script-src 'self'");
-    }
+    if (!String(reply.getHeader("content-type") ?? "").startsWith("text/html") || reply.hasHeader("content-security-policy")) return;
+    if (request.url.startsWith(plainMirrorPrefix)) return;
+    const page = appPageOf(request.url);
+    reply.header("content-security-policy", page === undefined ? "script-src 'self'" : pagePolicyHeader(page, settings));
   });
 }

@@ -1,35 +1,57 @@
-// Adapter for web analytics: nothing is loaded or sent unless a property id is set.
+// Adapter for web analytics through the Google tag: nothing is loaded or sent unless a property id is set.
 import { setting } from "./settings.js";
 
-type AnalyticsCommand = (...args: unknown[]) => void;
+interface ScriptAddressPolicy {
+  createScriptURL(url: string): unknown;
+}
 
 declare global {
   interface Window {
-    ga?: AnalyticsCommand & { q?: unknown[][]; l?: number };
-    GoogleAnalyticsObject?: string;
+    dataLayer?: unknown[];
+    trustedTypes?: { createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptAddressPolicy };
   }
 }
 
-const analyticsScript = "https://www.google-analytics.com/analytics.js";
+export const tagScriptHost = "https://www.googletagmanager.com";
+/** Where the tag sends its hits. */
+export const tagCollectHosts: readonly string[] = ["https://*.google-analytics.com", "https://*.analytics.google.com", "https://*.googletagmanager.com"];
+/** Our one Trusted Types policy: it lets exactly the tag's address become a script source. */
+export const tagPolicyName = "morvena-analytics";
 
-/** Reports one page view: the tracker for the property, cookie domain "auto", then "pageview". */
+export function tagScriptAddress(propertyId: string): string {
+  return `${tagScriptHost}/gtag/js?id=${encodeURIComponent(propertyId)}`;
+}
+
+/** The tag reads its commands from `dataLayer` as arguments objects, so `gtag` pushes its own `arguments`. */
+function gtag(..._command: unknown[]): void {
+  (window.dataLayer ??= []).push(arguments);
+}
+
+/** Reports one page view: the property configured with cookie domain "auto", then one "page_view". */
 export function reportPageView(): void {
   const propertyId = setting("analyticsId");
   if (propertyId === "") return;
-  const ga = window.ga ?? queueingCommand();
-  ga("create", propertyId, "auto");
-  ga("send", "pageview");
+  gtag("js", new Date());
+  // The page view is sent on its own below, so configuring sends none.
+  gtag("config", propertyId, { cookie_domain: "auto", send_page_view: false });
+  gtag("event", "page_view", { send_to: propertyId });
+  loadTag(tagScriptAddress(propertyId));
 }
 
-/** Queues commands until the analytics script has loaded and takes the queue over. */
-function queueingCommand(): AnalyticsCommand {
-  const queue: unknown[][] = [];
-  const ga = Object.assign((...args: unknown[]) => void queue.push(args), { q: queue, l: Date.now() });
-  window.GoogleAnalyticsObject = "ga";
-  window.ga = ga;
+function loadTag(address: string): void {
   const script = document.createElement("script");
   script.async = true;
-  script.src = analyticsScript;
+  script.src = trustedScriptAddress(address) as string;
   document.head.append(script);
-  return ga;
+}
+
+/** Under Trusted Types a script source must come from a policy; without them the address is used as it is. */
+function trustedScriptAddress(address: string): unknown {
+  const policy = window.trustedTypes?.createPolicy(tagPolicyName, {
+    createScriptURL: (url) => {
+      if (url !== address) throw new TypeError(`not the tag's address: ${url}`);
+      return url;
+    },
+  });
+  return policy ? policy.createScriptURL(address) : address;
 }

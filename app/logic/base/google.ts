@@ -12,12 +12,12 @@ export interface GoogleProfile {
   gender: string;
 }
 
-export function accountsHost(): string {
-  return setting("googleAccountsHost") || "https://accounts.google.com";
+export function accountsHost(configured = setting("googleAccountsHost")): string {
+  return configured || "https://accounts.google.com";
 }
 
-export function apiHost(): string {
-  return setting("googleApiHost") || "https://www.googleapis.com";
+export function apiHost(configured = setting("googleApiHost")): string {
+  return configured || "https://www.googleapis.com";
 }
 
 function base64Url(bytes: Uint8Array): string {

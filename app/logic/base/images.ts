@@ -1,5 +1,6 @@
 // Image fallbacks: each runs once for its image, then detaches, so a failing replacement stays broken.
 import { onServiceHost } from "./settings.js";
+import { isWebAddress } from "./urls.js";
 
 export const placeholderPath = "data/Logo/helper/image_placeholder.png";
 export const newChannelLogoPath = "data/Logo/helper/logonewchannel.png";
@@ -36,3 +37,14 @@ export const ImgCatError = (section: string, id: string | number): ImageFallback
 
 export const ImgNewChannelError = (onHost = false): ImageFallback =>
   imageFallback(onHost ? onServiceHost(newChannelLogoPath) : newChannelLogoPath);
+
+/** A picture address from outside, when it is a web address or relative; any other scheme is never requested. */
+function loadablePicture(address: string): boolean {
+  return !/^[a-z][a-z0-9+.-]*:/i.test(address.trim()) || isWebAddress(address);
+}
+
+/** Shows a picture address from outside in an image of the page; one of another scheme leaves the image as it is. */
+export function showPictureIn(image: HTMLImageElement, address: string): void {
+  if (loadablePicture(address)) image.src = address;
+  else console.log("not a picture address, not loaded", address);
+}

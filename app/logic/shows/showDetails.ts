@@ -2,6 +2,7 @@
 import { html, render, type TemplateResult } from "lit";
 import { callShell, commonShell, onBrowserReply } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
+import { showPictureIn } from "../base/images.js";
 import type { ScreenParams } from "../base/interface/params.js";
 import { page } from "../base/interface/startup.js";
 import { onServiceHost } from "../base/settings.js";
@@ -81,7 +82,7 @@ function showText(id: string, text: string): void {
 
 function showPicture(id: string, address: string): void {
   const image = field(id);
-  if (image instanceof HTMLImageElement) image.src = address;
+  if (image instanceof HTMLImageElement) showPictureIn(image, address);
 }
 
 /** Fills the fixed elements from the first airing of the answer. */

@@ -1,6 +1,7 @@
 // A show's airings screen: the name and picture from the parameters, then the list of airings added once below them.
 import { callShell, commonShell } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
+import { showPictureIn } from "../base/images.js";
 import type { ScreenParams } from "../base/interface/params.js";
 import { appendContent } from "../base/render.js";
 import { showActivityArgs } from "../schedule/showLink.js";
@@ -20,7 +21,7 @@ export const subSearchIds = { name: "subsearch-name", photo: "subsearch-photo", 
 
 function showPhoto(address: string): void {
   const photo = document.getElementById(subSearchIds.photo);
-  if (photo instanceof HTMLImageElement) photo.src = address;
+  if (photo instanceof HTMLImageElement) showPictureIn(photo, address);
 }
 
 export function subSearchScreen(shell: SearchSubShell) {
