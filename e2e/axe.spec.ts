@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { openInShell } from "./shell.js";
 import { builtScreens } from "./screens.js";
 

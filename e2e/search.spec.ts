@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from "@playwright/test";
+import type { Frame, Page } from "@playwright/test";
+import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
 
 const searches = (requests: string[]) => requests.filter((request) => request.startsWith("core/search"));
