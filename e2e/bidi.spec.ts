@@ -1,5 +1,6 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
+import { builtScreens } from "./screens.js";
 import { openInShell } from "./shell.js";
 
 /**
@@ -34,23 +35,7 @@ async function signIn(page: Page, user: string): Promise<void> {
 }
 
 test.describe("Latin text inside the Arabic layout keeps its own order", () => {
-  for (const screen of [
-    "index.html",
-    "index.html?selection=3",
-    "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
-    "allchannels.html",
-    "cdetails.html?cid=3",
-    "channelschedule.html?id=3&name=Al Wadi",
-    "showbytime.html",
-    "showbyhour.html?time=20&date=0",
-    "notification.html",
-    "showing.html?section=Package&selection=1&name=Nilesat",
-    "rcategorie.html",
-    "rshow.html?rcatid=1&rcatname=دراما",
-    "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
-    "ronchannal.html?rsid=2&rsname=x&rsphoto=y",
-    "rshowlist.html",
-  ]) {
+  for (const screen of builtScreens) {
     test(screen, async ({ page }) => {
       await page.setViewportSize({ width: 412, height: 900 });
       const frame = await openInShell(page, screen);

@@ -19,4 +19,5 @@ export const builtScreens = [
   "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
   "ronchannal.html?rsid=2&rsname=x&rsphoto=y",
   "rshowlist.html",
+  "search.html",
 ] as const;
