@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-// @vitest-environment-options { "settings": { "disableImageLoading": true } }
 import { describe, expect, it } from "vitest";
 import { showPictureIn } from "./images.js";
 
