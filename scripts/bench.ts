@@ -7,6 +7,8 @@ import { extname, join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import type { BenchKind, BenchTiming } from "./bench/rows.js";
+// The bench pages put their timing functions on window.
+import type {} from "./bench/search.js";
 import { findChromium } from "./chromium.js";
 import { benchWholePages, pageLimits } from "./bench/wholePages.js";
 
