@@ -1,7 +1,7 @@
 // The content security policy of each built page: the build writes it into the page, the reference service sends it too.
 import { tagCollectHosts, tagPolicyName, tagScriptHost } from "../app/logic/base/analytics.js";
 import { accountsHost, apiHost } from "../app/logic/base/google.js";
-import { screens, type PageName } from "../app/logic/base/interface/screens.js";
+import { screens, type PageName } from "../app/logic/start/screens.js";
 import type { Settings } from "../app/logic/base/settings.js";
 
 /** What a page does, as far as its policy is concerned. */

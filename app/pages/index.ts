@@ -6,7 +6,7 @@ import { callShell, linkOf, onBrowserReply } from "../logic/base/bridge.js";
 import { closeMenu, mountChrome, toggleDrawer } from "../logic/base/chrome.js";
 import { createHomeController, type Selection } from "../logic/base/home.js";
 import { homeHeader, markTab } from "../logic/base/homeHeader.js";
-import { createScreen } from "../logic/base/interface/startup.js";
+import { createScreen } from "../logic/start/startup.js";
 import { setAfterWebSignIn } from "../logic/base/signIn.js";
 import { showSearchLayout } from "../logic/search/openOverlay.js";
 

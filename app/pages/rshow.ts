@@ -2,7 +2,7 @@
 import "../styles/page.css";
 import "../styles/ramadan.css";
 import { encodeQueryText } from "../logic/base/guide.js";
-import { page } from "../logic/base/interface/startup.js";
+import { page } from "../logic/start/startup.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { BuildRamadanShowCard } from "../logic/ramadan/buildRamadanShowCard.js";
 import { ramadanShowShell as shell } from "../logic/ramadan/shell.js";

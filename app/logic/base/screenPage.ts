@@ -2,8 +2,8 @@
 import type { TemplateResult } from "lit";
 import { mountChrome, searchConfirm } from "./chrome.js";
 import { switchFavourites } from "./favouritesMode.js";
-import { createScreen, type AppObject, type ScreenHooks } from "./interface/startup.js";
-import type { PageName } from "./interface/screens.js";
+import { createScreen, type AppObject, type ScreenHooks } from "../start/startup.js";
+import type { PageName } from "../start/screens.js";
 
 export interface ScreenPageOptions extends ScreenHooks {
   /** What the screen reloads when the shell or the favourites switch asks; most screens do nothing. */

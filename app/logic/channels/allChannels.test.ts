@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createScreen } from "../base/interface/startup.js";
+import { createScreen } from "../start/startup.js";
 import { allChannelsIds, allChannelsScreen } from "./allChannels.js";
 import { channel, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { satelliteShell } from "./satellite.js";

@@ -2,7 +2,7 @@
 import type { TemplateResult } from "lit";
 import { listOf } from "../base/answer.js";
 import { post, queryOf, send, type GuideRequest, type GuideResult } from "../base/guide.js";
-import { screenOf } from "../base/interface/screens.js";
+import { screenOf } from "../start/screens.js";
 import { requestValue } from "../base/localSettings.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
 import { appendContent, showBuilt } from "../base/render.js";

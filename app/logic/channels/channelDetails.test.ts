@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountChrome } from "../base/chrome.js";
-import { createScreen } from "../base/interface/startup.js";
+import { createScreen } from "../start/startup.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
 import { detailsIds } from "./details.js";

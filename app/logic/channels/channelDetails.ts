@@ -1,7 +1,7 @@
 // The channel details screen: the details answer built once, the share menu, the share information for the shell.
 import { parseSocialPlugins } from "../base/facebook.js";
 import type { GuideResult } from "../base/guide.js";
-import { setTitle } from "../base/interface/startup.js";
+import { setTitle } from "../start/startup.js";
 import { replaceContent } from "../base/render.js";
 import type { ChannelShell } from "./channelPlugin.js";
 import { buildChannelDetails, detailsIds, type ChannelDetailsActions } from "./details.js";

@@ -1,7 +1,7 @@
 // The channel list screen: header fields, the list request and its rendering, the count sent to the shell, refreshes.
 import { send, type GuideResult } from "../base/guide.js";
-import type { ScreenParams } from "../base/interface/params.js";
-import { firstRequestAgain } from "../base/interface/startup.js";
+import type { ScreenParams } from "../start/params.js";
+import { firstRequestAgain } from "../start/startup.js";
 import { setShown } from "../base/paging.js";
 import { replaceContent, showBuilt } from "../base/render.js";
 import { buildChannel, countLine, countRow, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";

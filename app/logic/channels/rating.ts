@@ -1,7 +1,7 @@
 // The user's rating of a channel: the request `updaterate`, and the summary and shell updated by its answer.
 import { decodeAnswer, listOf, textMember, wholeNumberMember } from "../base/answer.js";
 import { encodeQueryText, getText, joinQuery, queryOf } from "../base/guide.js";
-import { page } from "../base/interface/startup.js";
+import { page } from "../start/startup.js";
 import { isSignedIn, requestValue } from "../base/localSettings.js";
 import { readShape } from "../base/shape.js";
 import { ToastCode } from "../base/toast.js";

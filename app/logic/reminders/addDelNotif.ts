@@ -1,6 +1,6 @@
 // The set / clear request of a reminder and what its answer means.
 import { get, joinQuery, queryOf } from "../base/guide.js";
-import { page } from "../base/interface/startup.js";
+import { page } from "../start/startup.js";
 import { requestValue } from "../base/localSettings.js";
 import { readReminderAnswer, type ReminderOutcome } from "./records.js";
 import type { ReminderProcess } from "./reminderBell.js";

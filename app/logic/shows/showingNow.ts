@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from "lit";
 import { callShell, commonShell } from "../base/bridge.js";
 import { send, type GuideResult } from "../base/guide.js";
-import { firstRequestAgain } from "../base/interface/startup.js";
+import { firstRequestAgain } from "../start/startup.js";
 import { buildShowingNow } from "../home/buildcard.js";
 import { onFinish } from "../schedule/onFinish.js";
 import { showActivityArgs } from "../schedule/showLink.js";

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createScreen } from "../base/interface/startup.js";
+import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { searchSubShell, subSearchIds as ids, subSearchScreen } from "./subSearch.js";
 

@@ -2,7 +2,7 @@
 import { callShell, commonShell } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
 import { showPictureIn } from "../base/images.js";
-import type { ScreenParams } from "../base/interface/params.js";
+import type { ScreenParams } from "../start/params.js";
 import { appendContent } from "../base/render.js";
 import { showActivityArgs } from "../schedule/showLink.js";
 import { buildSubSearch } from "./buildSubSearch.js";

@@ -2,7 +2,7 @@
 import { reportPageView } from "../base/analytics.js";
 import { isRecord, listOf } from "../base/answer.js";
 import { send } from "../base/guide.js";
-import { decodeQueryText, rawQueryText, readParams } from "../base/interface/params.js";
+import { decodeQueryText, rawQueryText, readParams } from "../start/params.js";
 import { isWebAddress } from "../base/urls.js";
 import { liveVideoRequest, playVideoOptional, playVideoParams } from "./liveVideoRequest.js";
 

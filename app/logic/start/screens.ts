@@ -1,8 +1,8 @@
 // The table of screens: for each page, its bridge service, loaders, parameters, title and first request.
-import type { BridgeService } from "../bridge.js";
-import { encodeQueryText, joinQuery, type GuideRequest } from "../guide.js";
-import { requestValue } from "../localSettings.js";
-import { liveVideoRequest, playVideoOptional, playVideoParams } from "../../video/liveVideoRequest.js";
+import type { BridgeService } from "../base/bridge.js";
+import { encodeQueryText, joinQuery, type GuideRequest } from "../base/guide.js";
+import { requestValue } from "../base/localSettings.js";
+import { liveVideoRequest, playVideoOptional, playVideoParams } from "../video/liveVideoRequest.js";
 import type { ScreenParams } from "./params.js";
 
 export type PageName =

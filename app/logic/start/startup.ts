@@ -1,10 +1,10 @@
 // Start-up of a screen page: the `app` object, its start order, and the Get/Set loaders of its table row.
-import { reportPageView } from "../analytics.js";
-import { commonShell } from "../bridge.js";
-import { installCounterparts } from "../counterparts.js";
-import { setUpFacebook } from "../facebook.js";
-import { send, type GuideRequest, type GuideResult } from "../guide.js";
-import { callGoogle, doLogout, SaveSignIn, startApp } from "../signIn.js";
+import { reportPageView } from "../base/analytics.js";
+import { commonShell } from "../base/bridge.js";
+import { installCounterparts } from "../base/counterparts.js";
+import { setUpFacebook } from "../base/facebook.js";
+import { send, type GuideRequest, type GuideResult } from "../base/guide.js";
+import { callGoogle, doLogout, SaveSignIn, startApp } from "../base/signIn.js";
 import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
 import { screenOf, type PageName, type ScreenStart } from "./screens.js";
 
