@@ -14,7 +14,7 @@ import {
   rowValues,
   type ChannelRecord,
   type ChannelRowActions,
-} from "../../app/logic/home/buildcard-no-actionbar.js";
+} from "../../app/logic/channels/channelRows.js";
 
 const starRow = "\uE838\uE838\uE838\uE838\uE838";
 

@@ -3,7 +3,7 @@ import "../../app/styles/page.css";
 import "../../app/styles/channels.css";
 import { decodeAnswer } from "../../app/logic/base/answer.js";
 import { replaceContent } from "../../app/logic/base/render.js";
-import { buildChannel, type ChannelRowActions } from "../../app/logic/home/buildcard-no-actionbar.js";
+import { buildChannel, type ChannelRowActions } from "../../app/logic/channels/channelRows.js";
 import { channelAnswer } from "./fixture.js";
 import { plainChannelList } from "./plainRows.js";
 

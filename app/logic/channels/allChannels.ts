@@ -6,7 +6,7 @@ import { screenOf } from "../start/screens.js";
 import { requestValue } from "../base/localSettings.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
 import { appendContent, showBuilt } from "../base/render.js";
-import { channelRows, readChannelRows, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
+import { channelRows, readChannelRows, type ChannelRowActions } from "./channelRows.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 import type { SatelliteShell } from "./satellite.js";
 

@@ -4,7 +4,7 @@ import type { ScreenParams } from "../start/params.js";
 import { firstRequestAgain } from "../start/startup.js";
 import { setShown } from "../base/paging.js";
 import { replaceContent, showBuilt } from "../base/render.js";
-import { buildChannel, countLine, countRow, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
+import { buildChannel, countLine, countRow, type ChannelRowActions } from "./channelRows.js";
 import type { BrowserSubListShell } from "./browserSubList.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 

@@ -9,7 +9,7 @@ import { onServiceHost } from "../base/settings.js";
 import { sharePopUP } from "../base/share.js";
 import { shareControl } from "../base/shareControl.js";
 import { isWebAddress } from "../base/urls.js";
-import { heartGlyph, rowIds } from "../home/buildcard-no-actionbar.js";
+import { heartGlyph, rowIds } from "./channelRows.js";
 import { starInput } from "../widgets/stars.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";
 import { heartProcess } from "./detailsFavouriteToggle.js";

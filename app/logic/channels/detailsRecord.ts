@@ -2,7 +2,7 @@
 import type { ChannelCategory, ChannelFrequency } from "../../../protocol/records.js";
 import { isRecord, readList, textMember, wholeNumberMember } from "../base/answer.js";
 import { readShape, type MemberReader, type ShapeRecord } from "../base/shape.js";
-import { trimRate } from "../home/buildcard-no-actionbar.js";
+import { trimRate } from "./channelRows.js";
 
 /** A text shown as received; null or absent shows as the empty text. */
 const shownText: MemberReader<string> = (record, key) =>

@@ -2,7 +2,7 @@
 import { render } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page } from "../start/startup.js";
-import { channelRows, readChannelRows } from "../home/buildcard-no-actionbar.js";
+import { channelRows, readChannelRows } from "./channelRows.js";
 import { browserSubListShell } from "./browserSubList.js";
 import { channelListScreen } from "./channelList.js";
 import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";

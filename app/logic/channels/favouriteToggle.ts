@@ -1,7 +1,7 @@
 // The heart of the channel lists: its look changes at once, and the service's answer settles or undoes it.
 import { isSignedIn, localSettings } from "../base/localSettings.js";
 import { ToastCode } from "../base/toast.js";
-import { rowIds, showHeart, type ChannelRowActions } from "../home/buildcard-no-actionbar.js";
+import { rowIds, showHeart, type ChannelRowActions } from "./channelRows.js";
 import { addDelFav, type FavouriteProcess } from "./favourite.js";
 
 export interface ListFavouriteHooks {

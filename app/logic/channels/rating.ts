@@ -5,7 +5,7 @@ import { page } from "../start/startup.js";
 import { isSignedIn, requestValue } from "../base/localSettings.js";
 import { readShape } from "../base/shape.js";
 import { ToastCode } from "../base/toast.js";
-import { trimRate } from "../home/buildcard-no-actionbar.js";
+import { trimRate } from "./channelRows.js";
 import type { ChannelShell } from "./channelPlugin.js";
 import { detailsIds } from "./details.js";
 import { rateLine } from "./detailsRecord.js";

@@ -2,7 +2,7 @@
 import { html, nothing, type TemplateResult } from "lit";
 import type { ShowResult } from "../../../protocol/records.js";
 import type { ImageFallback } from "../base/images.js";
-import { trimRate, type ChannelRecord } from "../home/buildcard-no-actionbar.js";
+import { trimRate, type ChannelRecord } from "../channels/channelRows.js";
 
 /** Where a tap on an item leads: a plain page link (overlay) or a shell action (search screen). */
 export type ItemTarget = { href: string } | { onTap: () => void };

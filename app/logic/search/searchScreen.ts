@@ -7,7 +7,7 @@ import type { GuideResult } from "../base/guide.js";
 import { ImgErrorShowDetailes } from "../base/images.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
 import { appendContent, showBuilt } from "../base/render.js";
-import { activityValues, rowValues, type ChannelRecord } from "../home/buildcard-no-actionbar.js";
+import { activityValues, rowValues, type ChannelRecord } from "../channels/channelRows.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
 import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
 import { firstWindowSize, furtherWindowSize, searchWindow } from "./requests.js";

@@ -4,7 +4,7 @@ import type { ChannelRow } from "../../../protocol/records.js";
 import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
 import type { ChannelActivityValues } from "../base/bridge.js";
 import { ImgError } from "../base/images.js";
-import { processFor, type FavouriteProcess } from "../channels/favourite.js";
+import { processFor, type FavouriteProcess } from "./favourite.js";
 import { starDisplay } from "../widgets/stars.js";
 
 /** A `ChannelRow` as read: the id a number, and null for each member the service left out. */

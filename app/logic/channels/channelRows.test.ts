@@ -2,7 +2,7 @@
 import { render } from "lit";
 import { describe, expect, it } from "vitest";
 import { channel } from "../testing/channelFakes.js";
-import { buildChannel, channelRows, clearNull, clearNullReturn0, readChannelRows, type ChannelRowActions } from "./buildcard-no-actionbar.js";
+import { buildChannel, channelRows, clearNull, clearNullReturn0, readChannelRows, type ChannelRowActions } from "./channelRows.js";
 
 type Call = [action: keyof ChannelRowActions, ...args: unknown[]];
 
