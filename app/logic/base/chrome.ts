@@ -1,6 +1,6 @@
 // The page chrome: top bar, header, side drawer with the profile area, footer and the progress overlay.
 import { html, render, type TemplateResult } from "lit";
-import { bindSmoothScrolling } from "../custom.js";
+import { bindSmoothScrolling } from "./smoothScroll.js";
 import { showSearchLayout } from "../search/openOverlay.js";
 import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";

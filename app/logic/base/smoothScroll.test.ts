@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { easeInOutExpo } from "./custom.js";
+import { easeInOutExpo } from "./smoothScroll.js";
 
 describe("easeInOutExpo", () => {
   it.each([
