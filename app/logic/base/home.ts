@@ -1,6 +1,6 @@
 // The home tab controller: tab switches and their requests, history entry, refresh, favourites mode, news paging.
 import type { TemplateResult } from "lit";
-import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "../home/buildcard.js";
+import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "../home/tabBuilders.js";
 import { listOf } from "./answer.js";
 import { get, joinQuery } from "./guide.js";
 import { localSettings, requestValue } from "./localSettings.js";

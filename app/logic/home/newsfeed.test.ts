@@ -3,7 +3,7 @@ import { decoded, one, shown } from "../testing/dom.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
 import { openInPlace } from "../base/urls.js";
-import { BuildMoreNewsCard, BuildNewsCard } from "./buildcard.js";
+import { BuildMoreNewsCard, BuildNewsCard } from "./tabBuilders.js";
 import { fakeHomeActions, type ActionCall } from "../testing/fakeHomeActions.js";
 
 vi.mock("../base/urls.js", async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { html, type TemplateResult } from "lit";
 import { callShell, commonShell } from "../base/bridge.js";
 import { send, type GuideResult } from "../base/guide.js";
 import { firstRequestAgain } from "../start/startup.js";
-import { buildShowingNow } from "../home/buildcard.js";
+import { buildShowingNow } from "../home/tabBuilders.js";
 import { onFinish } from "../schedule/onFinish.js";
 import { showActivityArgs } from "../schedule/showLink.js";
 

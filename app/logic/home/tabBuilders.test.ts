@@ -2,7 +2,7 @@
 import { one, shown } from "../testing/dom.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { sharePopUP } from "../base/share.js";
-import { BuildNewsCard, buildCat, buildShowingNow } from "./buildcard.js";
+import { BuildNewsCard, buildCat, buildShowingNow } from "./tabBuilders.js";
 import { fakeHomeActions, type ActionCall } from "../testing/fakeHomeActions.js";
 
 vi.mock("../base/share.js", async (importOriginal) => ({
