@@ -3,7 +3,7 @@ import "../styles/page.css";
 import "../styles/chart.css";
 import { commonShell } from "../logic/base/bridge.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
-import { BuildSoonCard } from "../logic/chart/buildcard.chart.js";
+import { BuildSoonCard } from "../logic/chart/chartCards.js";
 import { chartListScreen } from "../logic/chart/chartScreens.js";
 
 startScreenPage("soon", chartListScreen(BuildSoonCard, commonShell("SoonPlugin")));

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commonShell } from "../base/bridge.js";
 import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
-import { BuildNewsCard, BuildSoonCard } from "./buildcard.chart.js";
+import { BuildNewsCard, BuildSoonCard } from "./chartCards.js";
 import { chartIds, chartListScreen, newChannelsScreen } from "./chartScreens.js";
 
 const core = "http://guide.test/admin/webservices/core/";

@@ -5,7 +5,7 @@ import type { commonShell } from "../base/bridge.js";
 import { post, queryOf, type GuideResult } from "../base/guide.js";
 import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
 import { appendContent } from "../base/render.js";
-import { BuildNewChannelCard } from "./buildcard.chart.js";
+import { BuildNewChannelCard } from "./chartCards.js";
 
 export const chartIds = { grid: "chart-grid", spinner: "chart-spinner", endLine: "chart-end", scroller: "scroller" };
 

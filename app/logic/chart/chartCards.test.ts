@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { one, shown, texts } from "../testing/dom.js";
-import { BuildNewChannelCard, BuildNewsCard, BuildSoonCard } from "./buildcard.chart.js";
+import { BuildNewChannelCard, BuildNewsCard, BuildSoonCard } from "./chartCards.js";
 
 const host = "http://guide.test";
 
