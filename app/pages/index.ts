@@ -4,7 +4,7 @@ import "../styles/home-header.css";
 import "../styles/home.css";
 import { callShell, linkOf, onBrowserReply } from "../logic/base/bridge.js";
 import { closeMenu, mountChrome, toggleDrawer } from "../logic/base/chrome.js";
-import { createHomeController, type Selection } from "../logic/base/home.js";
+import { createHomeController, type Selection } from "../logic/home/tabs.js";
 import { homeHeader, markTab } from "../logic/base/homeHeader.js";
 import { createScreen } from "../logic/start/startup.js";
 import { setAfterWebSignIn } from "../logic/base/signIn.js";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { historyAddress, readHomeQuery, tabQuery } from "./home.js";
+import { historyAddress, readHomeQuery, tabQuery } from "./tabs.js";
 
 describe("readHomeQuery", () => {
   it.each([
