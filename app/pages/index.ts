@@ -5,7 +5,7 @@ import "../styles/home.css";
 import { callShell, linkOf, onBrowserReply } from "../logic/base/bridge.js";
 import { closeMenu, mountChrome, toggleDrawer } from "../logic/base/chrome.js";
 import { createHomeController, type Selection } from "../logic/home/tabs.js";
-import { homeHeader, markTab } from "../logic/base/homeHeader.js";
+import { homeHeader, markTab } from "../logic/home/header.js";
 import { createScreen } from "../logic/start/startup.js";
 import { setAfterWebSignIn } from "../logic/base/signIn.js";
 import { showSearchLayout } from "../logic/search/openOverlay.js";

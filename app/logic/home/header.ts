@@ -1,7 +1,7 @@
 // The home header: menu button, brand title, pop menu, and the two tab bars with their markers.
 import { html, type TemplateResult } from "lit";
-import { showPopMenu } from "./chrome.js";
-import type { HomeTab, Selection } from "../home/tabs.js";
+import { showPopMenu } from "../base/chrome.js";
+import type { HomeTab, Selection } from "./tabs.js";
 
 export const homeTabs: ReadonlyArray<{ tab: HomeTab; label: string; icon: string }> = [
   { tab: 1, label: "الاخبار", icon: "\uE88A" },
