@@ -1,6 +1,6 @@
 import type { SectionKind } from "../protocol/records.js";
 import * as icons from "./icons.js";
-import { encodeJpeg } from "./jpeg.js";
+import { encodeJpeg } from "./encoders/jpeg.js";
 import { appLogoBody, appLogoSize, channelLogoBody, channelLogoSize, newChannelLogoBody } from "./logos.js";
 import {
   ramadanBannerBody,

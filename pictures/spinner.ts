@@ -1,5 +1,5 @@
 import { brand, rgb, type Rgb } from "./colour.js";
-import { encodeGif } from "./gif.js";
+import { encodeGif } from "./encoders/gif.js";
 
 const size = 64;
 const dots = 8;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Rgb } from "./colour.js";
+import type { Rgb } from "../colour.js";
 import { encodeGif } from "./gif.js";
-import { readGif } from "./testing/readGif.js";
+import { readGif } from "../testing/readGif.js";
 
 function greys(count: number): Rgb[] {
   return Array.from({ length: count }, (_, i) => [i, i, i] as const);

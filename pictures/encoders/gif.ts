@@ -1,5 +1,5 @@
 // A GIF89a writer for small looping animations: one global palette, full-size frames, LZW-packed.
-import type { Rgb } from "./colour.js";
+import type { Rgb } from "../colour.js";
 
 export interface GifAnimation {
   width: number;
