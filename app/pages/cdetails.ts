@@ -5,7 +5,7 @@ import "../styles/details.css";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { channelShell as shell } from "../logic/channels/channelPlugin.js";
 import { channelDetailsScreen } from "../logic/channels/channelDetails.js";
-import { detailsIds } from "../logic/channels/details.js";
+import { detailsIds } from "../logic/channels/buildChannelDetails.js";
 
 const details = channelDetailsScreen(shell);
 

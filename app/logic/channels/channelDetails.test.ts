@@ -4,7 +4,7 @@ import { mountChrome } from "../base/chrome.js";
 import { createScreen } from "../start/startup.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
-import { detailsIds } from "./details.js";
+import { detailsIds } from "./buildChannelDetails.js";
 import { channelDetailsAnswer, fakeService, fakeShell, frequency, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const core = "http://guide.test/admin/webservices/core/";

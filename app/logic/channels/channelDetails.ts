@@ -4,7 +4,7 @@ import type { GuideResult } from "../base/guide.js";
 import { setTitle } from "../start/startup.js";
 import { replaceContent } from "../base/render.js";
 import type { ChannelShell } from "./channelPlugin.js";
-import { buildChannelDetails, detailsIds, type ChannelDetailsActions } from "./details.js";
+import { buildChannelDetails, detailsIds, type ChannelDetailsActions } from "./buildChannelDetails.js";
 import { detailsFavouriteToggle } from "./detailsFavouriteToggle.js";
 import { readChannelDetails, shareInfo, type DetailsRecord } from "./detailsRecord.js";
 import { channelRating } from "./rating.js";

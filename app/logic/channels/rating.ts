@@ -7,7 +7,7 @@ import { readShape } from "../base/shape.js";
 import { ToastCode } from "../base/toast.js";
 import { trimRate } from "./channelRows.js";
 import type { ChannelShell } from "./channelPlugin.js";
-import { detailsIds } from "./details.js";
+import { detailsIds } from "./buildChannelDetails.js";
 import { rateLine } from "./detailsRecord.js";
 
 export type RatingShell = Pick<ChannelShell, "toastShow" | "progressBarPleaseWaitShow" | "progressBar" | "updateRateHeader">;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildChannelDetails, type ChannelDetailsActions } from "./details.js";
+import { buildChannelDetails, type ChannelDetailsActions } from "./buildChannelDetails.js";
 import { readChannelDetails } from "./detailsRecord.js";
 import { channelDetailsAnswer, frequency } from "../testing/channelFakes.js";
 import { decoded } from "../testing/dom.js";
