@@ -2,7 +2,7 @@
 import { render } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildChannelDetails, type ChannelDetailsActions } from "./buildChannelDetails.js";
-import { readChannelDetails } from "./detailsRecord.js";
+import { readChannelDetails } from "./channelDetailsRecord.js";
 import { channelDetailsAnswer, frequency } from "../testing/channelFakes.js";
 import { decoded } from "../testing/dom.js";
 

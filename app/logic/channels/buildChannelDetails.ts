@@ -26,7 +26,7 @@ import {
   summaryRaters,
   type ChannelDetailsRecord,
   type DetailsRecord,
-} from "./detailsRecord.js";
+} from "./channelDetailsRecord.js";
 
 /** The page code the details form of the favourite toggle is given on this screen. */
 const detailsPageCode = 102;

@@ -6,7 +6,7 @@ import { replaceContent } from "../base/render.js";
 import type { ChannelShell } from "./channelPlugin.js";
 import { buildChannelDetails, detailsIds, type ChannelDetailsActions } from "./buildChannelDetails.js";
 import { detailsFavouriteToggle } from "./detailsFavouriteToggle.js";
-import { readChannelDetails, shareInfo, type DetailsRecord } from "./detailsRecord.js";
+import { readChannelDetails, shareInfo, type DetailsRecord } from "./channelDetailsRecord.js";
 import { channelRating } from "./rating.js";
 
 export function channelDetailsScreen(shell: ChannelShell) {

@@ -8,7 +8,7 @@ import { ToastCode } from "../base/toast.js";
 import { trimRate } from "./channelRows.js";
 import type { ChannelShell } from "./channelPlugin.js";
 import { detailsIds } from "./buildChannelDetails.js";
-import { rateLine } from "./detailsRecord.js";
+import { rateLine } from "./channelDetailsRecord.js";
 
 export type RatingShell = Pick<ChannelShell, "toastShow" | "progressBarPleaseWaitShow" | "progressBar" | "updateRateHeader">;
 
