@@ -3,7 +3,7 @@ import { decodeAnswer, listOf, textMember, wholeNumberMember } from "../base/ans
 import { encodeQueryText, getText, joinQuery, queryOf } from "../base/guide.js";
 import { page } from "../start/startup.js";
 import { isSignedIn, requestValue } from "../base/localSettings.js";
-import { readShape } from "../base/shape.js";
+import { readShape } from "../base/recordShape.js";
 import { ToastCode } from "../base/toast.js";
 import { trimRate } from "./channelRows.js";
 import type { ChannelShell } from "./channelPlugin.js";

@@ -8,7 +8,7 @@ import {
   type ShowingNowEntry,
 } from "../../../protocol/records.js";
 import { isRecord, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import { readShape, type MemberReader } from "../base/shape.js";
+import { readShape, type MemberReader } from "../base/recordShape.js";
 
 const nullableWholeNumberMember: MemberReader<number | null> = (record, key) =>
   record[key] === null ? null : wholeNumberMember(record, key);

@@ -5,7 +5,7 @@ import { readList, textMember } from "../base/answer.js";
 import type { commonShell } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
 import { showBuilt } from "../base/render.js";
-import { readShape } from "../base/shape.js";
+import { readShape } from "../base/recordShape.js";
 
 export const newsDetailsIds = { article: "news-article" };
 
