@@ -3,7 +3,7 @@ import "../styles/page.css";
 import "../styles/ramadan.css";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { BuildRamadanCatCard } from "../logic/ramadan/buildRamadanCatCard.js";
-import { ramadanCatShell as shell } from "../logic/ramadan/shell.js";
+import { ramadanCatShell as shell } from "../logic/ramadan/ramadanShell.js";
 import { onFinish } from "../logic/schedule/onFinish.js";
 
 startScreenPage("rcategorie", {

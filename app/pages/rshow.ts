@@ -5,7 +5,7 @@ import { encodeQueryText } from "../logic/base/guide.js";
 import { page } from "../logic/start/startup.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { BuildRamadanShowCard } from "../logic/ramadan/buildRamadanShowCard.js";
-import { ramadanShowShell as shell } from "../logic/ramadan/shell.js";
+import { ramadanShowShell as shell } from "../logic/ramadan/ramadanShell.js";
 import { furtherWindowRequest, showWindows } from "../logic/ramadan/showWindows.js";
 
 const shows = showWindows({

@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from "lit";
 import type { RamadanCategory } from "../../../protocol/records.js";
 import { readRamadanCategories } from "./records.js";
-import type { RamadanCatShell } from "./shell.js";
+import type { RamadanCatShell } from "./ramadanShell.js";
 
 /** The app ships pictures for the ids it knows; any other id shows the card without one (no fallback). */
 export const categoryPicture = (id: number | string): string => `data/Logo/RCategorie/${id}.png`;

@@ -3,7 +3,7 @@ import { html, type TemplateResult } from "lit";
 import type { RamadanShow } from "../../../protocol/records.js";
 import { ImgError } from "../base/images.js";
 import { readRamadanShows } from "./records.js";
-import type { RamadanShowShell } from "./shell.js";
+import type { RamadanShowShell } from "./ramadanShell.js";
 
 function showCard(show: RamadanShow, shell: RamadanShowShell): TemplateResult {
   const values = [show.RShowID, show.RShowName, show.RShowPhoto] as const;
