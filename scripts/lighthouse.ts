@@ -1,0 +1,102 @@
+// `npm run lighthouse`: builds the pages for a local reference service as `npm start` does, runs that service, and
+// audits every built screen with Lighthouse in mobile mode on the system Chromium; fails under the scores below.
+// `npm run lighthouse -- channel.html` audits only the screens whose address starts with one of the words given.
+import { spawn, execSync } from "node:child_process";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { launch } from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { builtScreens } from "../e2e/screens.js";
+import { findChromium } from "./chromium.js";
+import { devGoogleEnvironment } from "./dev-google.js";
+
+/** The lowest score each category may have, out of 100. */
+export const scoreFloors = { performance: 95, accessibility: 100, "best-practices": 100 } as const;
+type Category = keyof typeof scoreFloors;
+const categories = Object.keys(scoreFloors) as Category[];
+
+const port = Number(process.env.MORVENA_LIGHTHOUSE_PORT || 19132);
+const origin = `http://localhost:${port}`;
+const wanted = process.argv.slice(2);
+const screens = builtScreens.filter((screen) => wanted.length === 0 || wanted.some((word) => screen.startsWith(word)));
+
+const env = {
+  ...process.env,
+  PORT: String(port),
+  MORVENA_SERVICE_HOST: origin,
+  MORVENA_DIST: ".build/lighthouse-dist",
+  MORVENA_DB: join(tmpdir(), `morvena-lighthouse-${process.pid}.sqlite`),
+};
+Object.assign(env, devGoogleEnvironment(env, origin));
+execSync("npm run build", { stdio: ["ignore", "ignore", "inherit"], env });
+
+// One process, so stopping it stops the service (npx or tsx would leave a child behind).
+const service = spawn(process.execPath, ["--import", "tsx", "service/main.ts"], { env, stdio: ["ignore", "ignore", "inherit"] });
+const stopService = () => service.kill("SIGTERM");
+process.once("exit", stopService);
+
+async function waitForService(): Promise<void> {
+  for (let tries = 0; tries < 200; tries += 1) {
+    try {
+      if ((await fetch(`${origin}/app/index.html`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`the reference service did not answer on ${origin}`);
+}
+
+/** One screen's scores out of 100, and the audits that cost it points, for the lines under a failing score. */
+interface ScreenResult {
+  screen: string;
+  scores: Record<Category, number>;
+  lost: string[];
+}
+
+async function audit(screen: string, chromePort: number): Promise<ScreenResult> {
+  const result = await lighthouse(`${origin}/app/${encodeURI(screen)}`, { port: chromePort, onlyCategories: categories, logLevel: "error", output: "json" });
+  if (!result) throw new Error(`Lighthouse gave no result for ${screen}`);
+  const { lhr } = result;
+  const scores = Object.fromEntries(categories.map((category) => [category, Math.round((lhr.categories[category]?.score ?? 0) * 100)])) as Record<Category, number>;
+  const lost = categories
+    .filter((category) => scores[category] < scoreFloors[category])
+    .flatMap((category) => lhr.categories[category]?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+    .map((ref) => `${ref.id}: ${lhr.audits[ref.id]?.displayValue ?? lhr.audits[ref.id]?.title ?? ""}`);
+  // Savings Lighthouse sees but weighs into no score still say where the points went.
+  const savings = Object.values(lhr.audits)
+    .filter((found) => found.details?.type === "opportunity" && (found.score ?? 1) < 1)
+    .map((found) => `${found.id}: ${found.displayValue ?? ""}`);
+  if (lost.length > 0) lost.push(...savings);
+  const lcp = lhr.audits["largest-contentful-paint"]?.displayValue;
+  if (lcp) lost.unshift(`largest contentful paint ${lcp}`);
+  return { screen, scores, lost };
+}
+
+let failed = false;
+try {
+  await waitForService();
+  const chrome = await launch({ chromePath: findChromium(), chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"] });
+  try {
+    console.log(`${"screen".padEnd(58)} ${categories.map((category) => category.padStart(14)).join(" ")}`);
+    for (const screen of screens) {
+      const { scores, lost } = await audit(screen, chrome.port);
+      const low = categories.filter((category) => scores[category] < scoreFloors[category]);
+      console.log(`${screen.padEnd(58)} ${categories.map((category) => `${scores[category]}${low.includes(category) ? "!" : " "}`.padStart(14)).join(" ")}`);
+      if (low.length > 0) {
+        failed = true;
+        for (const line of lost) console.log(`    ${line}`);
+      }
+    }
+  } finally {
+    await chrome.kill();
+  }
+} finally {
+  stopService();
+}
+console.log(`floors: ${categories.map((category) => `${category} ${scoreFloors[category]}`).join(", ")}`);
+if (failed) {
+  console.error("some screens score under the floors");
+  process.exit(1);
+}
