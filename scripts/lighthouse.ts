@@ -54,6 +54,13 @@ interface ScreenResult {
   lost: string[];
 }
 
+/** The first few things an audit names (addresses, elements), so a lost point says where it was lost. */
+function examples(details: unknown): string {
+  const items = (details as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
+  const named = items.slice(0, 3).map((item) => String(item.url ?? item.source ?? (item.node as { snippet?: string } | undefined)?.snippet ?? item.description ?? ""));
+  return named.length > 0 ? ` (${named.join("; ")})` : "";
+}
+
 async function audit(screen: string, chromePort: number): Promise<ScreenResult> {
   const result = await lighthouse(`${origin}/app/${encodeURI(screen)}`, { port: chromePort, onlyCategories: categories, logLevel: "error", output: "json" });
   if (!result) throw new Error(`Lighthouse gave no result for ${screen}`);
@@ -63,7 +70,7 @@ async function audit(screen: string, chromePort: number): Promise<ScreenResult> 
     .filter((category) => scores[category] < scoreFloors[category])
     .flatMap((category) => lhr.categories[category]?.auditRefs ?? [])
     .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
-    .map((ref) => `${ref.id}: ${lhr.audits[ref.id]?.displayValue ?? lhr.audits[ref.id]?.title ?? ""}`);
+    .map((ref) => `${ref.id}: ${lhr.audits[ref.id]?.displayValue ?? lhr.audits[ref.id]?.title ?? ""}${examples(lhr.audits[ref.id]?.details)}`);
   // Savings Lighthouse sees but weighs into no score still say where the points went.
   const savings = Object.values(lhr.audits)
     .filter((found) => found.details?.type === "opportunity" && (found.score ?? 1) < 1)
