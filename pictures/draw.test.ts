@@ -70,6 +70,7 @@ describe("helperPictures", () => {
       "data/Logo/helper/loading.gif": ["gif", 64, 64],
       "data/Logo/Ramadan/ramadanAD.jpg": ["jpeg", 640, 320],
       "img/Logo.png": ["png", 512, 512],
+      "img/favicon.png": ["png", 64, 64],
       "img/silhouette36.png": ["png", 36, 36],
       "img/stars.png": ["png", 200, 40],
       "img/star.png": ["png", 64, 64],

@@ -1,7 +1,7 @@
 import type { SectionKind } from "../protocol/records.js";
 import * as icons from "./icons.js";
 import { encodeJpeg } from "./jpeg.js";
-import { appLogoBody, appLogoSize, channelLogoBody, channelLogoSize, newChannelLogoBody } from "./logos.js";
+import { appLogoBody, appLogoSize, channelLogoBody, faviconBody, faviconSize, channelLogoSize, newChannelLogoBody } from "./logos.js";
 import {
   ramadanBannerBody,
   ramadanBannerSize,
@@ -77,6 +77,7 @@ export function helperPictures(): Map<string, Buffer> {
     ["data/Logo/helper/loading.gif", spinnerGif()],
     ["data/Logo/Ramadan/ramadanAD.jpg", ramadanBannerJpeg()],
     ["img/Logo.png", svgToPng(svgDocument(appLogoSize, appLogoSize, appLogoBody()))],
+    ["img/favicon.png", svgToPng(svgDocument(faviconSize, faviconSize, faviconBody()))],
     ["img/silhouette36.png", drawingPng(icons.silhouette)],
     ["img/stars.png", drawingPng(icons.fiveStars)],
     ["img/star.png", drawingPng(icons.oneStar)],

@@ -57,7 +57,10 @@ interface ScreenResult {
 /** The first few things an audit names (addresses, elements), so a lost point says where it was lost. */
 function examples(details: unknown): string {
   const items = (details as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
-  const named = items.slice(0, 3).map((item) => String(item.url ?? item.source ?? (item.node as { snippet?: string } | undefined)?.snippet ?? item.description ?? ""));
+  const named = items.slice(0, 3).map((item) => {
+    const what = item.url ?? item.source ?? (item.node as { snippet?: string } | undefined)?.snippet ?? item.description ?? "";
+    return typeof item.wastedBytes === "number" ? `${what} ${Math.round(item.wastedBytes / 1024)} KiB` : String(what);
+  });
   return named.length > 0 ? ` (${named.join("; ")})` : "";
 }
 
@@ -65,6 +68,7 @@ async function audit(screen: string, chromePort: number): Promise<ScreenResult> 
   const result = await lighthouse(`${origin}/app/${encodeURI(screen)}`, { port: chromePort, onlyCategories: categories, logLevel: "error", output: "json" });
   if (!result) throw new Error(`Lighthouse gave no result for ${screen}`);
   const { lhr } = result;
+  if (lhr.runtimeError) return { screen, scores: { performance: 0, accessibility: 0, "best-practices": 0 }, lost: [`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`] };
   const scores = Object.fromEntries(categories.map((category) => [category, Math.round((lhr.categories[category]?.score ?? 0) * 100)])) as Record<Category, number>;
   const lost = categories
     .filter((category) => scores[category] < scoreFloors[category])
@@ -74,7 +78,7 @@ async function audit(screen: string, chromePort: number): Promise<ScreenResult> 
   // Savings Lighthouse sees but weighs into no score still say where the points went.
   const savings = Object.values(lhr.audits)
     .filter((found) => found.details?.type === "opportunity" && (found.score ?? 1) < 1)
-    .map((found) => `${found.id}: ${found.displayValue ?? ""}`);
+    .map((found) => `${found.id}: ${found.displayValue ?? ""}${examples(found.details)}`);
   if (lost.length > 0) lost.push(...savings);
   const lcp = lhr.audits["largest-contentful-paint"]?.displayValue;
   if (lcp) lost.unshift(`largest contentful paint ${lcp}`);
