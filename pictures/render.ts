@@ -1,4 +1,5 @@
 import { Resvg } from "@resvg/resvg-js";
+import { recompressPng } from "./png.js";
 
 // Every glyph is a path, so no font is ever looked up (build machines have none).
 const options = { font: { loadSystemFonts: false }, logLevel: "off" } as const;
@@ -9,7 +10,7 @@ export function svgDocument(width: number, height: number, body: string): string
 }
 
 export function svgToPng(svg: string): Buffer {
-  return new Resvg(svg, options).render().asPng();
+  return recompressPng(new Resvg(svg, options).render().asPng());
 }
 
 /** Opaque RGBA pixels of an SVG drawn over the given background colour. */
