@@ -35,7 +35,7 @@ describe("pictures drawn for any id", () => {
     ["category tile", (id) => tilePng("Categorie", id), 256, 256],
     ["package tile", (id) => tilePng("Package", id), 256, 256],
     ["country tile", (id) => tilePng("Country", id), 256, 256],
-    ["channel logo", channelLogoPng, 200, 200],
+    ["channel logo", channelLogoPng, 120, 120],
     ["show photo", showPhotoPng, 480, 270],
     ["news picture", newsPicturePng, 640, 360],
     ["Ramadan category", ramadanCategoryPng, 120, 120],

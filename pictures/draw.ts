@@ -1,7 +1,7 @@
 import type { SectionKind } from "../protocol/records.js";
 import * as icons from "./icons.js";
 import { encodeJpeg } from "./jpeg.js";
-import { appLogoBody, appLogoSize, channelLogoBody, faviconBody, faviconSize, channelLogoSize, newChannelLogoBody } from "./logos.js";
+import { appLogoBody, appLogoSize, channelLogoBody, channelLogoDrawnSize, channelLogoSize, faviconBody, faviconSize, newChannelLogoBody } from "./logos.js";
 import {
   ramadanBannerBody,
   ramadanBannerSize,
@@ -25,7 +25,7 @@ export function tilePng(kind: SectionKind, id: number): Buffer {
 }
 
 export function channelLogoPng(id: number): Buffer {
-  return svgToPng(svgDocument(channelLogoSize, channelLogoSize, channelLogoBody(id)));
+  return svgToPng(svgDocument(channelLogoSize, channelLogoSize, channelLogoBody(id), channelLogoDrawnSize / channelLogoSize));
 }
 
 export function showPhotoPng(id: number): Buffer {

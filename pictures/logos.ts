@@ -3,6 +3,8 @@ import { strokeText, textWidth } from "./glyphs.js";
 import { linearGradient, star } from "./shapes.js";
 
 export const channelLogoSize = 200;
+/** Channel logos are shown at most 60 px wide in lists; drawn twice that for dense screens. */
+export const channelLogoDrawnSize = 120;
 
 /** A small television: rounded screen with two antennas, centred on (cx, cy), `width` wide. */
 function television(cx: number, cy: number, width: number, body: string, screen: string): string {

@@ -56,7 +56,10 @@ interface ScreenResult {
 
 /** The first few things an audit names (addresses, elements), so a lost point says where it was lost. */
 function examples(details: unknown): string {
-  const items = (details as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
+  type Items = { items?: Record<string, unknown>[] } | undefined;
+  // A list of tables (the paint element's audit) names its things in the first table.
+  const listed = (details as Items)?.items ?? [];
+  const items = listed[0]?.type === "table" ? ((listed[0] as Items)?.items ?? []) : listed;
   const named = items.slice(0, 3).map((item) => {
     const what = item.url ?? item.source ?? (item.node as { snippet?: string } | undefined)?.snippet ?? item.description ?? "";
     return typeof item.wastedBytes === "number" ? `${what} ${Math.round(item.wastedBytes / 1024)} KiB` : String(what);
@@ -80,8 +83,10 @@ async function audit(screen: string, chromePort: number): Promise<ScreenResult> 
     .filter((found) => found.details?.type === "opportunity" && (found.score ?? 1) < 1)
     .map((found) => `${found.id}: ${found.displayValue ?? ""}${examples(found.details)}`);
   if (lost.length > 0) lost.push(...savings);
+  // Which elements moved: the score audit itself names none.
+  if (lost.some((line) => line.startsWith("cumulative-layout-shift"))) lost.push(`layout-shifts${examples(lhr.audits["layout-shifts"]?.details)}`);
   const lcp = lhr.audits["largest-contentful-paint"]?.displayValue;
-  if (lcp) lost.unshift(`largest contentful paint ${lcp}`);
+  if (lcp) lost.unshift(`largest contentful paint ${lcp}${examples(lhr.audits["largest-contentful-paint-element"]?.details)}`);
   return { screen, scores, lost };
 }
 
