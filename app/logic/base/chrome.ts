@@ -2,6 +2,7 @@
 import { html, render, type TemplateResult } from "lit";
 import { bindSmoothScrolling } from "../custom.js";
 import { showSearchLayout } from "../search/openOverlay.js";
+import { trapFocus, type FocusTrap } from "./focusTrap.js";
 import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";
 import { signOutHere } from "./signIn.js";
@@ -144,6 +145,9 @@ function moveWithDrawer(open: boolean): void {
   }
 }
 
+/** Set while the drawer is open. */
+let drawerTrap: FocusTrap | undefined;
+
 export function toggleDrawer(event: Event): void {
   const button = event.currentTarget as HTMLElement;
   if (button.classList.contains("active")) {
@@ -153,8 +157,10 @@ export function toggleDrawer(event: Event): void {
   for (const other of document.querySelectorAll(".menu-button.active")) other.classList.remove("active");
   button.classList.add("active");
   document.body.classList.add("menu-open");
-  document.getElementById("drawer")?.setAttribute("aria-hidden", "false");
+  const panel = document.getElementById("drawer");
+  panel?.setAttribute("aria-hidden", "false");
   moveWithDrawer(true);
+  if (panel) drawerTrap = trapFocus(panel, closeMenu);
 }
 
 export function closeMenu(): void {
@@ -162,6 +168,8 @@ export function closeMenu(): void {
   for (const button of document.querySelectorAll(".menu-button.active")) button.classList.remove("active");
   document.getElementById("drawer")?.setAttribute("aria-hidden", "true");
   moveWithDrawer(false);
+  drawerTrap?.release();
+  drawerTrap = undefined;
 }
 
 /** Toggles a drop-down menu; any click elsewhere than its button hides every open one. */
