@@ -1,6 +1,7 @@
 // `npm run lighthouse`: builds the pages for a local reference service as `npm start` does, runs that service, and
 // audits every built screen with Lighthouse in mobile mode on the system Chromium; fails under the scores below.
-// `npm run lighthouse -- channel.html` audits only the screens whose address starts with one of the words given.
+// Each screen's figures are those of its median run (MORVENA_LIGHTHOUSE_RUNS, 3 unless set). `npm run lighthouse --
+// channel.html` audits only the screens whose address starts with one of the words given.
 import { spawn, execSync } from "node:child_process";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -16,6 +17,8 @@ type Category = keyof typeof scoreFloors;
 const categories = Object.keys(scoreFloors) as Category[];
 
 const port = Number(process.env.MORVENA_LIGHTHOUSE_PORT || 19132);
+// Performance varies from run to run on one machine; the median of a few runs is the figure Lighthouse itself advises.
+const runs = Number(process.env.MORVENA_LIGHTHOUSE_RUNS || 3);
 const origin = `http://localhost:${port}`;
 const wanted = process.argv.slice(2);
 const screens = builtScreens.filter((screen) => wanted.length === 0 || wanted.some((word) => screen.startsWith(word)));
@@ -90,16 +93,25 @@ async function audit(screen: string, chromePort: number): Promise<ScreenResult> 
   return { screen, scores, lost };
 }
 
+/** The run with the median performance score, and every run's performance score, for the line of figures. */
+async function medianAudit(screen: string, chromePort: number): Promise<ScreenResult & { all: number[] }> {
+  const results: ScreenResult[] = [];
+  for (let run = 0; run < runs; run += 1) results.push(await audit(screen, chromePort));
+  const sorted = [...results].sort((a, b) => a.scores.performance - b.scores.performance);
+  return { ...sorted[Math.floor(sorted.length / 2)]!, all: results.map((result) => result.scores.performance) };
+}
+
 let failed = false;
 try {
   await waitForService();
   const chrome = await launch({ chromePath: findChromium(), chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"] });
   try {
-    console.log(`${"screen".padEnd(58)} ${categories.map((category) => category.padStart(14)).join(" ")}`);
+    console.log(`${"screen".padEnd(58)} ${categories.map((category) => category.padStart(14)).join(" ")}   (median of ${runs} runs)`);
     for (const screen of screens) {
-      const { scores, lost } = await audit(screen, chrome.port);
+      const { scores, lost, all } = await medianAudit(screen, chrome.port);
       const low = categories.filter((category) => scores[category] < scoreFloors[category]);
-      console.log(`${screen.padEnd(58)} ${categories.map((category) => `${scores[category]}${low.includes(category) ? "!" : " "}`.padStart(14)).join(" ")}`);
+      const figures = categories.map((category) => `${scores[category]}${low.includes(category) ? "!" : " "}`.padStart(14)).join(" ");
+      console.log(`${screen.padEnd(58)} ${figures}${runs > 1 ? `   performance of each run: ${all.join(", ")}` : ""}`);
       if (low.length > 0) {
         failed = true;
         for (const line of lost) console.log(`    ${line}`);
