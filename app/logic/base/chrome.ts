@@ -2,7 +2,7 @@
 import { html, render, type TemplateResult } from "lit";
 import { bindSmoothScrolling } from "../custom.js";
 import { showSearchLayout } from "../search/openOverlay.js";
-import { trapFocus, type FocusTrap } from "./focusTrap.js";
+import type { FocusTrap } from "./focusTrap.js";
 import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";
 import { signOutHere } from "./signIn.js";
@@ -145,8 +145,15 @@ function moveWithDrawer(open: boolean): void {
   }
 }
 
-/** Set while the drawer is open. */
-let drawerTrap: FocusTrap | undefined;
+/** Set while the drawer is open; loaded when it first opens, as most visits never open it. */
+let drawerTrap: Promise<FocusTrap | undefined> | undefined;
+
+function trapDrawerFocus(panel: HTMLElement): Promise<FocusTrap | undefined> {
+  return import("./focusTrap.js").then(
+    ({ trapFocus }) => trapFocus(panel, closeMenu),
+    (error: unknown) => void console.log("drawer focus not kept", String(error)),
+  );
+}
 
 export function toggleDrawer(event: Event): void {
   const button = event.currentTarget as HTMLElement;
@@ -160,7 +167,7 @@ export function toggleDrawer(event: Event): void {
   const panel = document.getElementById("drawer");
   panel?.setAttribute("aria-hidden", "false");
   moveWithDrawer(true);
-  if (panel) drawerTrap = trapFocus(panel, closeMenu);
+  if (panel) drawerTrap = trapDrawerFocus(panel);
 }
 
 export function closeMenu(): void {
@@ -168,7 +175,7 @@ export function closeMenu(): void {
   for (const button of document.querySelectorAll(".menu-button.active")) button.classList.remove("active");
   document.getElementById("drawer")?.setAttribute("aria-hidden", "true");
   moveWithDrawer(false);
-  drawerTrap?.release();
+  void drawerTrap?.then((trap) => trap?.release());
   drawerTrap = undefined;
 }
 
