@@ -93,10 +93,20 @@ async function audit(screen: string, chromePort: number): Promise<ScreenResult> 
   return { screen, scores, lost };
 }
 
-/** The run with the median performance score, and every run's performance score, for the line of figures. */
-async function medianAudit(screen: string, chromePort: number): Promise<ScreenResult & { all: number[] }> {
+/**
+ * The run with the median performance score, and every run's performance score. Each run gets a Chrome of its
+ * own, with a fresh profile: a browser kept across runs keeps compiled scripts and fonts, which is not a first visit.
+ */
+async function medianAudit(screen: string): Promise<ScreenResult & { all: number[] }> {
   const results: ScreenResult[] = [];
-  for (let run = 0; run < runs; run += 1) results.push(await audit(screen, chromePort));
+  for (let run = 0; run < runs; run += 1) {
+    const chrome = await launch({ chromePath: findChromium(), chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"] });
+    try {
+      results.push(await audit(screen, chrome.port));
+    } finally {
+      await chrome.kill();
+    }
+  }
   const sorted = [...results].sort((a, b) => a.scores.performance - b.scores.performance);
   return { ...sorted[Math.floor(sorted.length / 2)]!, all: results.map((result) => result.scores.performance) };
 }
@@ -104,21 +114,16 @@ async function medianAudit(screen: string, chromePort: number): Promise<ScreenRe
 let failed = false;
 try {
   await waitForService();
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"] });
-  try {
-    console.log(`${"screen".padEnd(58)} ${categories.map((category) => category.padStart(14)).join(" ")}   (median of ${runs} runs)`);
-    for (const screen of screens) {
-      const { scores, lost, all } = await medianAudit(screen, chrome.port);
-      const low = categories.filter((category) => scores[category] < scoreFloors[category]);
-      const figures = categories.map((category) => `${scores[category]}${low.includes(category) ? "!" : " "}`.padStart(14)).join(" ");
-      console.log(`${screen.padEnd(58)} ${figures}${runs > 1 ? `   performance of each run: ${all.join(", ")}` : ""}`);
-      if (low.length > 0) {
-        failed = true;
-        for (const line of lost) console.log(`    ${line}`);
-      }
+  console.log(`${"screen".padEnd(58)} ${categories.map((category) => category.padStart(14)).join(" ")}   (median of ${runs} runs)`);
+  for (const screen of screens) {
+    const { scores, lost, all } = await medianAudit(screen);
+    const low = categories.filter((category) => scores[category] < scoreFloors[category]);
+    const figures = categories.map((category) => `${scores[category]}${low.includes(category) ? "!" : " "}`.padStart(14)).join(" ");
+    console.log(`${screen.padEnd(58)} ${figures}${runs > 1 ? `   performance of each run: ${all.join(", ")}` : ""}`);
+    if (low.length > 0) {
+      failed = true;
+      for (const line of lost) console.log(`    ${line}`);
     }
-  } finally {
-    await chrome.kill();
   }
 } finally {
   stopService();
