@@ -2,7 +2,7 @@ import { readdirSync } from "node:fs";
 import { basename, resolve } from "node:path";
 import { createLogger, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { pagePolicy } from "./scripts/page-policy.js";
+import { kindAllowances, pageKindOf, pagePolicy } from "./scripts/page-policy.js";
 import { settingsFromEnvironment, settingsScript } from "./scripts/settings.js";
 
 const pagesDir = resolve(import.meta.dirname, "app/pages");
@@ -40,6 +40,22 @@ function pagePolicyMeta(): Plugin {
   };
 }
 
+/** Names our favicon on every page whose policy lets it show pictures, so no browser asks for a missing one. */
+function faviconLink(): Plugin {
+  return {
+    name: "morvena-favicon",
+    apply: "build",
+    transformIndexHtml: {
+      // After the asset pass: the picture is the picture script's, beside the pages, not a bundled one.
+      order: "post",
+      handler: (html, { filename }) => {
+        if (!kindAllowances[pageKindOf(basename(filename, ".html"))].pictures) return html;
+        return html.replace(/<\/title>/i, (found) => `${found}\n    <link rel="icon" href="img/favicon.png" type="image/png" sizes="64x64" />`);
+      },
+    },
+  };
+}
+
 // The bridge and settings are classic scripts on purpose: the shell supplies one, the build writes the other.
 const logger = createLogger();
 const warn = logger.warn.bind(logger);
@@ -52,7 +68,7 @@ export default defineConfig({
   root: pagesDir,
   base: "./",
   publicDir: resolve(import.meta.dirname, ".build/public"),
-  plugins: [settingsFile(), pagePolicyMeta()],
+  plugins: [settingsFile(), pagePolicyMeta(), faviconLink()],
   logLevel: "warn",
   build: {
     outDir: resolve(import.meta.dirname, process.env.MORVENA_DIST ?? "dist"),

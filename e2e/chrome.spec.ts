@@ -31,6 +31,26 @@ test("the drawer opens from the right with the button and closes with a second p
   await expect(drawer).toBeHidden();
 });
 
+test("the open drawer keeps Tab among its entries and gives focus back to the menu button when it closes", async ({ page }) => {
+  await openRemindersScreen(page);
+  const menu = page.locator("#menu-button");
+  await menu.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#drawer")).toBeVisible();
+  const inDrawer = () => page.evaluate(() => document.getElementById("drawer")!.contains(document.activeElement));
+  const entries = await page.locator("#drawer button:visible, #drawer a:visible").count();
+  // Past either end and round again.
+  for (const key of ["Tab", "Shift+Tab"]) {
+    for (let press = 0; press <= entries + 1; press += 1) {
+      await page.keyboard.press(key);
+      expect(await inDrawer()).toBe(true);
+    }
+  }
+  await page.keyboard.press("Escape");
+  await expect(page.locator("#drawer")).toBeHidden();
+  await expect(menu).toBeFocused();
+});
+
 test("the drawer's entries: channels goes to the shell, the reminders entry does nothing here", async ({ page }) => {
   await openRemindersScreen(page);
   await page.locator("#menu-button").click();

@@ -1,3 +1,6 @@
+// The hour screen asks for a calendar day; today's always has airings in the seeded guide.
+const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 10);
+
 /** Every built screen, opened as the shell opens it, on the reference service's seeded guide. */
 export const builtScreens = [
   "index.html",
@@ -8,7 +11,7 @@ export const builtScreens = [
   "cdetails.html?cid=3",
   "channelschedule.html?id=3&name=Al Wadi",
   "showbytime.html",
-  "showbyhour.html?time=20&date=0",
+  `showbyhour.html?time=20&date=${today}`,
   "notification.html",
   "showing.html?section=Package&selection=1&name=Nilesat",
   "chart.html",

@@ -104,6 +104,27 @@ test.describe("the search overlay", () => {
     await expect(frame.locator(".search-heading")).toHaveText("Channels");
   });
 
+  test("keeps Tab inside while open and gives focus back to the search button when closed", async ({ page }) => {
+    const frame = await openInShell(page, "notification.html");
+    await page.getByRole("button", { name: "searchConfirm()" }).click();
+    const opener = frame.locator("#back-slot .search-button");
+    await opener.focus();
+    await opener.press("Enter");
+    await expect(frame.locator("#search-layout")).toBeVisible();
+    await expect(frame.locator("#search-text")).toBeFocused();
+    const inOverlay = () => frame.evaluate(() => document.getElementById("search-layout")!.contains(document.activeElement));
+    const controls = await frame.locator("#search-layout :is(button, input, select, a[href]):visible").count();
+    for (let press = 0; press <= controls + 1; press += 1) {
+      await frame.locator(":focus").press("Tab");
+      expect(await inOverlay()).toBe(true);
+    }
+    await frame.locator(":focus").press("Shift+Tab");
+    expect(await inOverlay()).toBe(true);
+    await frame.locator(":focus").press("Escape");
+    await expect(frame.locator("#search-layout")).toBeHidden();
+    await expect(frame.locator("#back-slot .search-button")).toBeFocused();
+  });
+
   test("opens over any screen through the page-side searchActivity", async ({ page }) => {
     const frame = await openInShell(page, "allchannels.html");
     await expect(frame.locator("#all-channels-list .channel-row").first()).toBeVisible();

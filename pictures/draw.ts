@@ -1,7 +1,7 @@
 import type { SectionKind } from "../protocol/records.js";
 import * as icons from "./icons.js";
 import { encodeJpeg } from "./encoders/jpeg.js";
-import { appLogoBody, appLogoSize, channelLogoBody, channelLogoSize, newChannelLogoBody } from "./logos.js";
+import { appLogoBody, appLogoSize, channelLogoBody, channelLogoDrawnSize, channelLogoSize, faviconBody, faviconSize, newChannelLogoBody } from "./logos.js";
 import {
   ramadanBannerBody,
   ramadanBannerSize,
@@ -25,7 +25,7 @@ export function tilePng(kind: SectionKind, id: number): Buffer {
 }
 
 export function channelLogoPng(id: number): Buffer {
-  return svgToPng(svgDocument(channelLogoSize, channelLogoSize, channelLogoBody(id)));
+  return svgToPng(svgDocument(channelLogoSize, channelLogoSize, channelLogoBody(id), channelLogoDrawnSize / channelLogoSize));
 }
 
 export function showPhotoPng(id: number): Buffer {
@@ -77,6 +77,7 @@ export function helperPictures(): Map<string, Buffer> {
     ["data/Logo/helper/loading.gif", spinnerGif()],
     ["data/Logo/Ramadan/ramadanAD.jpg", ramadanBannerJpeg()],
     ["img/Logo.png", svgToPng(svgDocument(appLogoSize, appLogoSize, appLogoBody()))],
+    ["img/favicon.png", svgToPng(svgDocument(faviconSize, faviconSize, faviconBody()))],
     ["img/silhouette36.png", drawingPng(icons.silhouette)],
     ["img/stars.png", drawingPng(icons.fiveStars)],
     ["img/star.png", drawingPng(icons.oneStar)],

@@ -3,6 +3,8 @@ import { strokeText, textWidth } from "./glyphs.js";
 import { linearGradient, star } from "./shapes.js";
 
 export const channelLogoSize = 200;
+/** Channel logos are shown at most 60 px wide in lists; drawn twice that for dense screens. */
+export const channelLogoDrawnSize = 120;
 
 /** A small television: rounded screen with two antennas, centred on (cx, cy), `width` wide. */
 function television(cx: number, cy: number, width: number, body: string, screen: string): string {
@@ -43,6 +45,18 @@ export function newChannelLogoBody(): string {
 }
 
 export const appLogoSize = 512;
+
+/** The favicon's drawing size; it is drawn smaller, where the product's word would not read, so only the monogram. */
+export const faviconSize = 64;
+
+export function faviconBody(): string {
+  return (
+    `<defs>${linearGradient("bg", brand.primary, brand.deep, "diagonal")}</defs>` +
+    `<rect width="64" height="64" rx="14" fill="url(#bg)"/>` +
+    strokeText("M", 32, 14, { size: 38, weight: 8, colour: "#fff", align: "middle" }) +
+    `<circle cx="52" cy="13" r="5" fill="${brand.accent}"/>`
+  );
+}
 
 /** The product logo: a monogram over the word, on the brand square. */
 export function appLogoBody(): string {

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pagePolicyHeader } from "../scripts/page-policy.js";
 import { settingsFromEnvironment } from "../scripts/settings.js";
@@ -20,7 +21,8 @@ let app: FastifyInstance;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "morvena-server-"));
   const files: Record<string, string> = {
-    "dist/index.html": "<!doctype html><title>page</title>",
+    "dist/index.html": `<!doctype html><title>page</title>${"<p>row</p>".repeat(200)}`,
+    "dist/assets/index-Ab12.js": "export {};",
     "shell/index.html": "<!doctype html><title>emulator</title>",
     "dist/playvideo.html": "<!doctype html><title>player</title>",
     "shell/cordova.js": "// emulator bridge",
@@ -72,6 +74,33 @@ describe("pages and the emulator", () => {
     expect(reply.headers["content-security-policy"]).toBeUndefined();
   });
 
+
+  it.each([
+    ["/app/index.html", "no-cache"],
+    ["/app/assets/index-Ab12.js", "public, max-age=31536000, immutable"],
+    ["/app/cordova.js", "no-cache"],
+    ["/img/stars.png", "public, max-age=86400"],
+  ])("gives %s the cache lifetime %s", async (url, lifetime) => {
+    const reply = await get(app, url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["cache-control"]).toBe(lifetime);
+  });
+
+  it.each([
+    ["a page", "/app/index.html", "text/html"],
+    ["an answer", "/admin/webservices/core/getChannels?section=Package&selection=1&uid=0", "application/json"],
+  ])("compresses %s for a client that asks, policy and all", async (_what, url, type) => {
+    const plain = await get(app, url);
+    const reply = await app.inject({ method: "GET", url, headers: { host: TEST_HOST, "accept-encoding": "gzip" } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe("gzip");
+    expect(reply.headers["content-type"]).toMatch(new RegExp(`^${type}`));
+    expect(reply.headers["content-security-policy"]).toBe(plain.headers["content-security-policy"]);
+    expect(reply.headers["x-content-type-options"]).toBe("nosniff");
+    const body = gunzipSync(reply.rawPayload).toString();
+    expect(body).toBe(plain.body);
+    expect(reply.rawPayload.length).toBeLessThan(body.length / 2);
+  });
 
   it("answers an unknown page with a JSON 404", async () => {
     const reply = await get(app, "/app/nothing.html");

@@ -1,4 +1,5 @@
 import { resolve } from "node:path";
+import fastifyCompress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { Settings } from "../app/logic/base/settings.js";
 import { settingsFromEnvironment } from "../scripts/settings.js";
@@ -82,6 +83,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   addErrorReplies(app, options.log ? (line) => console.error(line) : silent);
   addSecurityHeaders(app, options.settings ?? settingsFromEnvironment({}));
   addFormBodyParser(app);
+  // Pages, scripts and answers go compressed to clients that ask; request bodies stay as sent, under the body limit.
+  app.register(fastifyCompress, { global: true, globalDecompression: false });
 
   const clock = options.clock ?? Date.now;
   const origin = options.publicOrigin;

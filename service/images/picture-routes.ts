@@ -3,6 +3,7 @@ import { resolve, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyPluginAsync } from "fastify";
 import type { GuideError } from "../../protocol/records.js";
+import { setCacheLifetime } from "../http/cache-lifetimes.js";
 import { DrawnPictures } from "./drawn-pictures.js";
 import { drawablePicture } from "./picture-addresses.js";
 
@@ -13,7 +14,7 @@ export interface PictureRouteOptions {
 
 /** `data/Logo/**` and `img/**`: the picture set on disk, and any other guide picture drawn when first asked for. */
 export const pictureRoutes: FastifyPluginAsync<PictureRouteOptions> = async (app, { picturesDir }) => {
-  await app.register(fastifyStatic, { root: picturesDir, serve: false });
+  await app.register(fastifyStatic, { root: picturesDir, serve: false, cacheControl: false, setHeaders: setCacheLifetime });
   const drawn = new DrawnPictures();
 
   for (const folder of ["data/Logo", "img"]) {

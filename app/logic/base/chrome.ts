@@ -2,6 +2,7 @@
 import { html, render, type TemplateResult } from "lit";
 import { bindSmoothScrolling } from "./smoothScroll.js";
 import { showSearchLayout } from "../search/openOverlay.js";
+import type { FocusTrap } from "./focusTrap.js";
 import { replaceContent } from "./render.js";
 import { onServiceHost, setting } from "./settings.js";
 import { signOutHere } from "./signIn.js";
@@ -144,6 +145,16 @@ function moveWithDrawer(open: boolean): void {
   }
 }
 
+/** Set while the drawer is open; loaded when it first opens, as most visits never open it. */
+let drawerTrap: Promise<FocusTrap | undefined> | undefined;
+
+function trapDrawerFocus(panel: HTMLElement): Promise<FocusTrap | undefined> {
+  return import("./focusTrap.js").then(
+    ({ trapFocus }) => trapFocus(panel, closeMenu),
+    (error: unknown) => void console.log("drawer focus not kept", String(error)),
+  );
+}
+
 export function toggleDrawer(event: Event): void {
   const button = event.currentTarget as HTMLElement;
   if (button.classList.contains("active")) {
@@ -153,8 +164,10 @@ export function toggleDrawer(event: Event): void {
   for (const other of document.querySelectorAll(".menu-button.active")) other.classList.remove("active");
   button.classList.add("active");
   document.body.classList.add("menu-open");
-  document.getElementById("drawer")?.setAttribute("aria-hidden", "false");
+  const panel = document.getElementById("drawer");
+  panel?.setAttribute("aria-hidden", "false");
   moveWithDrawer(true);
+  if (panel) drawerTrap = trapDrawerFocus(panel);
 }
 
 export function closeMenu(): void {
@@ -162,6 +175,8 @@ export function closeMenu(): void {
   for (const button of document.querySelectorAll(".menu-button.active")) button.classList.remove("active");
   document.getElementById("drawer")?.setAttribute("aria-hidden", "true");
   moveWithDrawer(false);
+  void drawerTrap?.then((trap) => trap?.release());
+  drawerTrap = undefined;
 }
 
 /** Toggles a drop-down menu; any click elsewhere than its button hides every open one. */

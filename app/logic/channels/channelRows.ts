@@ -224,7 +224,7 @@ function marksOf(row: ChannelRecord): TemplateResult {
           >`
         : nothing}
     </div>
-    ${isSet(row.NewChannel) ? html`<img class="new-badge" src=${newBadgePath} width="70" alt="جديد" @error=${ImgError()} />` : nothing}`;
+    ${isSet(row.NewChannel) ? html`<img class="new-badge" src=${newBadgePath} width="70" height="70" alt="جديد" @error=${ImgError()} />` : nothing}`;
 }
 
 export function channelRows(rows: readonly ChannelRecord[], actions: ChannelRowActions, marks?: RowMarks): TemplateResult {

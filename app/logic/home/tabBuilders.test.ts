@@ -37,6 +37,12 @@ describe("buildCat", () => {
     ]);
   });
 
+  it("loads the first screen's pictures at once and leaves the rest until they come near", () => {
+    const tiles = Array.from({ length: 10 }, (_, index) => ({ ...tile, ID: index + 1 }));
+    const loading = [...shown(buildCat(tiles, fakeHomeActions().actions)).querySelectorAll(".tile img")].map((img) => img.getAttribute("loading"));
+    expect(loading).toEqual([...Array<string>(8).fill("eager"), "lazy", "lazy"]);
+  });
+
   it("gives an empty grid for an empty answer", () => {
     expect(shown(buildCat([], fakeHomeActions().actions)).querySelectorAll(".tile")).toHaveLength(0);
   });

@@ -12,17 +12,20 @@ import { readSectionTiles, readShowingNow } from "./records.js";
 export type { HomeActions, GridActions, ShowingNowActions, NewsActions } from "./actions.js";
 export { BuildNewsCard, BuildMoreNewsCard } from "./newsfeed.js";
 
+/** About the tiles a phone shows before any scroll; the rest wait, so these few get the line to themselves. */
+const firstScreenTiles = 8;
+
 export function buildCat(answer: unknown, actions: GridActions): TemplateResult | undefined {
   const tiles = readSectionTiles(answer);
-  return tiles && html`<div class="tile-grid">${tiles.map((tile) => sectionTile(tile, actions))}</div>`;
+  return tiles && html`<div class="tile-grid">${tiles.map((tile, index) => sectionTile(tile, actions, index < firstScreenTiles ? "eager" : "lazy"))}</div>`;
 }
 
-function sectionTile(tile: SectionTile, actions: GridActions): TemplateResult {
+function sectionTile(tile: SectionTile, actions: GridActions, loading: "eager" | "lazy"): TemplateResult {
   const [section, selection, nofav] = [tile.Section, String(tile.ID), String(tile.NODFavchannel)];
   return html`<article class="tile">
     <button type="button" class="tile-open" @click=${() => actions.channelListActivity(section, selection, nofav, tile.Name)}>
       <span class="tile-picture">
-        <img src=${`data/Logo/${section}/${selection}.png`} alt="" @error=${ImgCatError(section, selection)} />
+        <img src=${`data/Logo/${section}/${selection}.png`} width="256" height="256" loading=${loading} alt="" @error=${ImgCatError(section, selection)} />
         <span class="tile-count">${nofav}</span>
       </span>
       <span class="tile-name">${tile.Name}</span>

@@ -24,7 +24,7 @@ function airingCard(airing: HourAiring, actions: ShowByHourActions): TemplateRes
       <span class="channel-band">${airing.CName}</span>
     </button>
     <div class="card-foot">
-      <h3 class="card-headline"><button type="button" class="name-button" @click=${open}>${airing.ShowName}</button></h3>
+      <h2 class="card-headline"><button type="button" class="name-button" @click=${open}>${airing.ShowName}</button></h2>
       ${ReminderBell(airing, hasReminder(airing.MyNotif), "glyph", actions.onAddDelNotifClick)}
     </div>
   </article>`;

@@ -3,6 +3,7 @@ import { html, type TemplateResult } from "lit";
 import "../../styles/search.css";
 import { linkOf } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
+import { trapFocus, type FocusTrap } from "../base/focusTrap.js";
 import { ImgErrorShowDetailes } from "../base/images.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
 import { appendContent, replaceContent } from "../base/render.js";
@@ -96,13 +97,17 @@ function layoutContainer(): HTMLElement {
   return layout;
 }
 
+/** Set while the overlay is open. */
+let overlayTrap: FocusTrap | undefined;
+
 /** Builds the overlay afresh, empty text and channels chosen, and opens it over the page. */
 export function showSearchLayout(): void {
   const layout = layoutContainer();
   replaceContent(layout, overlayMarkup());
   document.body.classList.add("search-open");
   layout.hidden = false;
-  document.getElementById(ids.txt)?.focus();
+  overlayTrap?.release();
+  overlayTrap = trapFocus(layout, closeSearchLayout, document.getElementById(ids.txt));
 }
 
 /** Closes the overlay and drops its content; the window of the last search stays. */
@@ -111,6 +116,8 @@ export function closeSearchLayout(): void {
   layout?.replaceChildren();
   layout?.toggleAttribute("hidden", true);
   document.body.classList.remove("search-open");
+  overlayTrap?.release();
+  overlayTrap = undefined;
 }
 
 function formValue(id: string): string {
