@@ -1,5 +1,5 @@
 import { Resvg } from "@resvg/resvg-js";
-import { recompressPng } from "./png.js";
+import { recompressPng } from "./encoders/png.js";
 
 // Every glyph is a path, so no font is ever looked up (build machines have none).
 const options = { font: { loadSystemFonts: false }, logLevel: "off" } as const;

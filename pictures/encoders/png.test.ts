@@ -1,7 +1,7 @@
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
 import { recompressPng } from "./png.js";
-import { svgDocument, svgToPng } from "./render.js";
+import { svgDocument, svgToPng } from "../render.js";
 
 describe("recompressPng", () => {
   const drawing = svgDocument(
