@@ -26,6 +26,15 @@ async function firstAiring(): Promise<ScheduleEntry> {
 
 const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
 
+/** Opens the home screen's search overlay and searches it, as a user does. */
+async function searchInOverlay(page: Page, type: "C" | "S", text: string): Promise<void> {
+  await page.locator(".shell-search").click();
+  await screenFrame(page).locator("#search-type").selectOption(type);
+  await screenFrame(page).locator("#search-text").fill(text);
+  await screenFrame(page).locator(".search-go").click();
+  await screenFrame(page).locator(".search-item").first().waitFor();
+}
+
 const shots: readonly Shot[] = [
   { name: "home-news", open: "index.html" },
   { name: "home-now", open: "index.html?selection=2" },
@@ -82,27 +91,8 @@ const shots: readonly Shot[] = [
       await screenFrame(page).locator(".search-item").first().waitFor();
     },
   },
-  {
-    name: "search-overlay-channels",
-    open: "index.html",
-    then: async (page) => {
-      await page.locator(".shell-search").click();
-      await screenFrame(page).locator("#search-text").fill("الافق");
-      await screenFrame(page).locator(".search-go").click();
-      await screenFrame(page).locator(".search-item").first().waitFor();
-    },
-  },
-  {
-    name: "search-overlay-shows",
-    open: "index.html",
-    then: async (page) => {
-      await page.locator(".shell-search").click();
-      await screenFrame(page).locator("#search-type").selectOption("S");
-      await screenFrame(page).locator("#search-text").fill("مسلسل");
-      await screenFrame(page).locator(".search-go").click();
-      await screenFrame(page).locator(".search-item").first().waitFor();
-    },
-  },
+  { name: "search-overlay-channels", open: "index.html", then: (page) => searchInOverlay(page, "C", "الافق") },
+  { name: "search-overlay-shows", open: "index.html", then: (page) => searchInOverlay(page, "S", "مسلسل") },
   // The newest item of the seeded feed, as its news card opens it.
   { name: "news-details", open: "ndetails.html?ms=1740845213169&title=%D8%A7%D9%84%D8%A3%D9%81%D9%82" },
   { name: "chart", open: "chart.html" },

@@ -73,8 +73,8 @@ function overlayMarkup(): TemplateResult {
     </div>
     <div class="search-area">
       <div id=${ids.results} class="search-results" hidden></div>
-      <div id=${ids.spinner} class="search-spinner" hidden><span class="spinner-ring"></span></div>
-      <p id=${ids.endLine} class="search-end" dir="ltr" hidden>No more posts to show.</p>
+      <div id=${ids.spinner} class="list-spinner" hidden><span class="spinner-ring"></span></div>
+      <p id=${ids.endLine} class="list-end" dir="ltr" hidden>No more posts to show.</p>
       <div id=${ids.notFound} class="search-message" dir="ltr" hidden>
         <h3>We can not find any matches</h3>
         <p>Please check your spelling or try with other words.</p>
