@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { basename, resolve } from "node:path";
 import { createLogger, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { chunkGroups } from "./scripts/chunks.js";
 import { kindAllowances, pageKindOf, pagePolicy } from "./scripts/page-policy.js";
 import { settingsFromEnvironment, settingsScript } from "./scripts/settings.js";
 
@@ -74,7 +75,9 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, process.env.MORVENA_DIST ?? "dist"),
     emptyOutDir: true,
     target: "es2022",
-    rollupOptions: { input: pages },
+    // The web view's Chromium preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { input: pages, output: { codeSplitting: { groups: chunkGroups(import.meta.dirname) } } },
   },
   test: {
     root: import.meta.dirname,
