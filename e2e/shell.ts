@@ -24,6 +24,14 @@ export async function openInShell(page: Page, pageAndQuery = "index.html", { roo
   return screenFrame(page);
 }
 
+/** Opens a screen in the emulator at a phone's width and waits until its first answers are shown. */
+export async function openOnPhone(page: Page, pageAndQuery: string): Promise<Frame> {
+  await page.setViewportSize({ width: 412, height: 900 });
+  const frame = await openInShell(page, pageAndQuery);
+  await frame.waitForLoadState("networkidle");
+  return frame;
+}
+
 /** The frame that shows the current screen page. */
 export async function screenFrame(page: Page): Promise<Frame> {
   await expect.poll(() => page.frames().find((frame) => frame.url().includes("/app/"))?.url() ?? "").not.toBe("");

@@ -1,0 +1,101 @@
+import type { Frame, Page } from "@playwright/test";
+import { expect, test } from "./fixture.js";
+import { builtScreens } from "./screens.js";
+import { openOnPhone } from "./shell.js";
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface Step {
+  from: string;
+  to: string;
+  /** The boxes judged: the two parts of the page the stops sit in, just below what both share. */
+  fromBox: Box;
+  toBox: Box;
+}
+
+const stopsAtMost = 40;
+
+/** Tabs through the screen from its start, up to `stopsAtMost` stops or until focus leaves the page, and returns each move between two stops. */
+async function tabSteps(page: Page, frame: Frame): Promise<Step[]> {
+  await frame.evaluate(() => {
+    window.focus();
+    (window as unknown as { focusStops: Element[] }).focusStops = [];
+  });
+  const steps: Step[] = [];
+  for (let stop = 0; stop < stopsAtMost; stop++) {
+    await page.keyboard.press("Tab");
+    const step = await frame.evaluate(() => {
+      const stops = (window as unknown as { focusStops: Element[] }).focusStops;
+      const now = document.activeElement;
+      if (!document.hasFocus() || !now || now === document.body || stops.includes(now)) return "left";
+      const before = stops.at(-1);
+      stops.push(now);
+      if (!before || before.contains(now) || now.contains(before)) return "inside";
+      const name = (element: Element) =>
+        `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join(".")}` : ""} "${(element.getAttribute("aria-label") ?? element.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 24)}"`;
+      // Where a box lies with every scroller rewound to its start, so that focus scrolling the page moves nothing.
+      const unscrolled = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        let x = box.left;
+        let y = box.top;
+        let fixed = false;
+        for (let node: Element | null = element; node && node !== document.documentElement; node = node.parentElement) {
+          if (node !== element) {
+            x += node.scrollLeft;
+            y += node.scrollTop;
+          }
+          if (getComputedStyle(node).position === "fixed") fixed = true;
+        }
+        if (!fixed) {
+          x += window.scrollX;
+          y += window.scrollY;
+        }
+        return { left: x, top: y, right: x + box.width, bottom: y + box.height };
+      };
+      // A card is read whole before the next one, so two stops are judged by the parts of the page that hold them.
+      const chain = (element: Element) => {
+        const up: Element[] = [];
+        for (let node: Element | null = element; node; node = node.parentElement) up.unshift(node);
+        return up;
+      };
+      const [fromChain, toChain] = [chain(before), chain(now)];
+      let shared = 0;
+      while (fromChain[shared] === toChain[shared]) shared++;
+      return {
+        from: name(before),
+        to: name(now),
+        fromBox: unscrolled(fromChain[shared] ?? before),
+        toBox: unscrolled(toChain[shared] ?? now),
+      };
+    });
+    if (step === "left") break;
+    if (step !== "inside") steps.push(step);
+  }
+  return steps;
+}
+
+const slack = 2;
+
+/** Why a move goes against right-to-left reading, or null when it follows it. */
+function againstReading({ fromBox, toBox }: Step): string | null {
+  const sameLine = Math.min(fromBox.bottom, toBox.bottom) - Math.max(fromBox.top, toBox.top) > slack;
+  if (sameLine) return toBox.left + toBox.right > fromBox.left + fromBox.right + 2 * slack ? "to the right of it on the same line" : null;
+  return toBox.top < fromBox.top ? "on a line above it" : null;
+}
+
+for (const screen of builtScreens) {
+  test(`focus on ${screen} moves in right-to-left reading order`, async ({ page }) => {
+    const frame = await openOnPhone(page, screen);
+    const steps = await tabSteps(page, frame);
+    const wrong = steps.flatMap((step) => {
+      const why = againstReading(step);
+      return why ? [`${screen}: ${step.to} comes after ${step.from} but lies ${why}`] : [];
+    });
+    expect(wrong).toEqual([]);
+  });
+}
