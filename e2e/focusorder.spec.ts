@@ -20,11 +20,12 @@ interface Step {
 
 const stopsAtMost = 40;
 
-/** Tabs through the screen from its start, up to `stopsAtMost` stops or until focus leaves the page, and returns each move between two stops. */
+/** Tabs through the screen from its start or from the control that holds focus, up to `stopsAtMost` stops or until focus leaves the page, and returns each move between two stops. */
 async function tabSteps(page: Page, frame: Frame): Promise<Step[]> {
   await frame.evaluate(() => {
     window.focus();
-    (window as unknown as { focusStops: Element[] }).focusStops = [];
+    const start = document.activeElement;
+    (window as unknown as { focusStops: Element[] }).focusStops = start && start !== document.body ? [start] : [];
   });
   const steps: Step[] = [];
   for (let stop = 0; stop < stopsAtMost; stop++) {
@@ -88,14 +89,37 @@ function againstReading({ fromBox, toBox }: Step): string | null {
   return toBox.top < fromBox.top ? "on a line above it" : null;
 }
 
+/** Each move of focus that goes against reading, named by screen and both stops. */
+async function movesAgainstReading(page: Page, frame: Frame, screen: string): Promise<string[]> {
+  return (await tabSteps(page, frame)).flatMap((step) => {
+    const why = againstReading(step);
+    return why ? [`${screen}: ${step.to} comes after ${step.from} but lies ${why}`] : [];
+  });
+}
+
 for (const screen of builtScreens) {
   test(`focus on ${screen} moves in right-to-left reading order`, async ({ page }) => {
     const frame = await openOnPhone(page, screen);
-    const steps = await tabSteps(page, frame);
-    const wrong = steps.flatMap((step) => {
-      const why = againstReading(step);
-      return why ? [`${screen}: ${step.to} comes after ${step.from} but lies ${why}`] : [];
-    });
-    expect(wrong).toEqual([]);
+    expect(await movesAgainstReading(page, frame, screen)).toEqual([]);
   });
 }
+
+test("focus in the open drawer moves in reading order", async ({ page }) => {
+  const frame = await openOnPhone(page, "notification.html");
+  await frame.locator("#menu-button").click();
+  await frame.locator("#drawer").evaluate((drawer) => Promise.all(drawer.getAnimations({ subtree: true }).map((slide) => slide.finished)).then(() => undefined));
+  // The walk starts at the drawer's first control: the move into it opens a layer over the page, not a next line.
+  await frame.locator("#drawer button:visible").first().focus();
+  expect(await movesAgainstReading(page, frame, "the drawer")).toEqual([]);
+});
+
+test("focus in the search overlay, with shows found, moves in reading order", async ({ page }) => {
+  const frame = await openOnPhone(page, "index.html");
+  await page.locator(".shell-search").click();
+  await frame.locator("#search-type").selectOption("S");
+  await frame.locator("#search-text").fill("مسلسل");
+  await frame.locator(".search-go").click();
+  await expect(frame.locator(".search-item").first()).toBeVisible();
+  await frame.locator("#search-type").focus();
+  expect(await movesAgainstReading(page, frame, "the search overlay")).toEqual([]);
+});
