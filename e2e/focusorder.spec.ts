@@ -1,7 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { builtScreens } from "./screens.js";
-import { openOnPhone } from "./shell.js";
+import { openOnPhone, openOverlayWithShows } from "./shell.js";
 
 interface Box {
   left: number;
@@ -114,12 +114,7 @@ test("focus in the open drawer moves in reading order", async ({ page }) => {
 });
 
 test("focus in the search overlay, with shows found, moves in reading order", async ({ page }) => {
-  const frame = await openOnPhone(page, "index.html");
-  await page.locator(".shell-search").click();
-  await frame.locator("#search-type").selectOption("S");
-  await frame.locator("#search-text").fill("مسلسل");
-  await frame.locator(".search-go").click();
-  await expect(frame.locator(".search-item").first()).toBeVisible();
+  const frame = await openOverlayWithShows(page);
   await frame.locator("#search-type").focus();
   expect(await movesAgainstReading(page, frame, "the search overlay")).toEqual([]);
 });

@@ -32,6 +32,17 @@ export async function openOnPhone(page: Page, pageAndQuery: string): Promise<Fra
   return frame;
 }
 
+/** The home screen at a phone's width with its search overlay opened from the shell's bar, showing shows found. */
+export async function openOverlayWithShows(page: Page): Promise<Frame> {
+  const frame = await openOnPhone(page, "index.html");
+  await page.locator(".shell-search").click();
+  await frame.locator("#search-type").selectOption("S");
+  await frame.locator("#search-text").fill("مسلسل");
+  await frame.locator(".search-go").click();
+  await expect(frame.locator(".search-item").first()).toBeVisible();
+  return frame;
+}
+
 /** The frame that shows the current screen page. */
 export async function screenFrame(page: Page): Promise<Frame> {
   await expect.poll(() => page.frames().find((frame) => frame.url().includes("/app/"))?.url() ?? "").not.toBe("");

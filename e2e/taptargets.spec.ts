@@ -1,7 +1,7 @@
 import type { Frame } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { builtScreens } from "./screens.js";
-import { openOnPhone } from "./shell.js";
+import { openOnPhone, openOverlayWithShows } from "./shell.js";
 
 /** Visible controls smaller than a fingertip (44 × 44 px), as "tag.class text width×height". */
 function smallTargets(frame: Frame): Promise<string[]> {
@@ -26,12 +26,7 @@ for (const screen of builtScreens) {
 }
 
 test("every control of the search overlay, with shows found, is a fingertip wide and tall", async ({ page }) => {
-  const frame = await openOnPhone(page, "index.html");
-  await page.locator(".shell-search").click();
-  await frame.locator("#search-type").selectOption("S");
-  await frame.locator("#search-text").fill("مسلسل");
-  await frame.locator(".search-go").click();
-  await expect(frame.locator(".search-item").first()).toBeVisible();
+  const frame = await openOverlayWithShows(page);
   expect(await smallTargets(frame)).toEqual([]);
 });
 
