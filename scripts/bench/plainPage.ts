@@ -112,8 +112,10 @@ function schedule(container: Element, entries: ScheduleEntry[]): void {
 
 async function onReady(screen: BenchScreen): Promise<void> {
   const setup = benchScreens[screen];
-  const response = await fetch(`http://bench.local/admin/webservices/core/${setup.operation}?bench`);
-  const answer = JSON.parse(await response.text()) as unknown;
+  const request = fetch(`http://bench.local/admin/webservices/core/${setup.operation}?bench`);
+  // The home screen records its tab in the history right after asking, as any page doing its job would.
+  if (screen === "feed") history.pushState(null, "", `${location.search}&selection=1&from=0&to=16`);
+  const answer = JSON.parse(await (await request).text()) as unknown;
   const container = document.getElementById("content")!;
   if (screen === "feed") feed(container, answer as { Feed: FeedItem[] });
   else if (screen === "schedule") schedule(container, answer as ScheduleEntry[]);

@@ -22,6 +22,11 @@ export function imageFallback(replacement: string): ImageFallback {
   };
 }
 
+/** Attaches a fallback to an image built by DOM calls, as `@error=${…}` does in a template. */
+export function onImageError(image: HTMLImageElement, fallback: ImageFallback): void {
+  image.addEventListener("error", fallback, { once: true });
+}
+
 /** The app's placeholder; `onHost` takes the service's copy instead. */
 export const ImgError = (onHost = false): ImageFallback =>
   imageFallback(onHost ? onServiceHost(placeholderPath) : placeholderPath);

@@ -1,18 +1,22 @@
 // Completion handlers put builder markup into one container: replacing its content, or appending to it.
 import { render, type TemplateResult } from "lit";
 
-function nodesOf(markup: TemplateResult): Node[] {
-  const holder = document.createElement("div");
-  render(markup, holder);
-  return [...holder.childNodes];
+/** What a builder makes: a template, or the nodes a long list's builder made itself. */
+export type Markup = TemplateResult | Node;
+
+/** The markup rendered into a fragment, so it enters the page in one insertion. */
+export function asFragment(markup: Markup): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  render(markup, fragment);
+  return fragment;
 }
 
-export function replaceContent(container: Element, markup: TemplateResult): void {
-  container.replaceChildren(...nodesOf(markup));
+export function replaceContent(container: ParentNode, markup: Markup): void {
+  container.replaceChildren(asFragment(markup));
 }
 
-export function appendContent(container: Element, markup: TemplateResult): void {
-  container.append(...nodesOf(markup));
+export function appendContent(container: ParentNode, markup: Markup): void {
+  container.append(asFragment(markup));
 }
 
 /**
@@ -23,11 +27,11 @@ export function fadeIn(container: Element): void {
   if (typeof container.animate === "function") container.animate([{ opacity: 0.4 }, { opacity: 1 }], { duration: 400, easing: "ease-out" });
 }
 
-type Put = (container: Element, markup: TemplateResult) => void;
+type Put = (container: Element, markup: Markup) => void;
 
 /** Puts what the builder made into the container; a broken answer (no markup) leaves it as it was. */
 function putBuilt(put: Put) {
-  return (container: Element | null, markup: TemplateResult | undefined, answer: unknown): boolean => {
+  return (container: Element | null, markup: Markup | undefined, answer: unknown): boolean => {
     if (!container || !markup) {
       console.log("answer not shown", answer);
       return false;

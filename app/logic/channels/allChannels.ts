@@ -1,11 +1,10 @@
 // The all-channels screen: every channel, twenty at a time while the user scrolls, under a filter box.
-import type { TemplateResult } from "lit";
 import { listOf } from "../base/answer.js";
 import { post, queryOf, send, type GuideRequest, type GuideResult } from "../base/guide.js";
 import { screenOf } from "../start/screens.js";
 import { requestValue } from "../base/localSettings.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, showBuilt } from "../base/render.js";
+import { appendContent, showBuilt, type Markup } from "../base/render.js";
 import { channelRows, readChannelRows, type ChannelRowActions } from "./channelRows.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 import type { SatelliteShell } from "./satellite.js";
@@ -26,7 +25,7 @@ export const allChannelsIds = {
  * The rows of an answer, in answer order, without the live marks or a count row; undefined for a broken answer.
  * The header switch is taken in the callers' form and changes nothing.
  */
-export function buildChannel(answer: unknown, _headerSwitch: unknown, actions: ChannelRowActions): TemplateResult | undefined {
+export function buildChannel(answer: unknown, _headerSwitch: unknown, actions: ChannelRowActions): Markup | undefined {
   const rows = readChannelRows(answer);
   return rows && channelRows(rows, actions, { marks: false });
 }

@@ -1,11 +1,12 @@
 // Channel rows of the channel lists and the search results: the `ChannelRow` reader, its derived values and the row builder.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit";
 import type { ChannelRow } from "../../../protocol/records.js";
 import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
 import type { ChannelActivityValues } from "../base/bridge.js";
-import { ImgError } from "../base/images.js";
+import { ImgError, onImageError } from "../base/images.js";
+import { fragmentOf, stamp } from "../base/stamp.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";
-import { starDisplay } from "../widgets/stars.js";
+import { drawStarDisplay, starLayers } from "../widgets/stars.js";
 
 /** A `ChannelRow` as read: the id a number, and null for each member the service left out. */
 export type ChannelRecord = Required<ChannelRow> & { ID: number };
@@ -183,52 +184,84 @@ export interface RowMarks {
   marks: boolean;
 }
 
-export function channelRow(row: ChannelRecord, actions: ChannelRowActions, { marks }: RowMarks = { marks: true }): TemplateResult {
-  const values = rowValues(row);
-  const favourite = isOne(values.UserFav);
-  const open = () => actions.channelActivity(...activityValues(values));
-  return html`<article id=${rowIds.row(row.ID)} class="channel-row">
-    ${marks ? marksOf(row) : nothing}
-    <button type="button" id=${rowIds.logo(row.ID)} class="channel-logo" aria-label=${row.Name} @click=${open}>
-      <img src=${row.Logo} alt="" title=${row.Name} @error=${ImgError()} />
-    </button>
+// Lists run to a thousand rows, so a row is cloned from one piece and filled in; the marks only some rows show
+// are pieces of their own.
+const rowPiece = stamp(
+  {
+    strip: HTMLDivElement,
+    logo: HTMLButtonElement,
+    picture: HTMLImageElement,
+    name: HTMLButtonElement,
+    stars: HTMLSpanElement,
+    heart: HTMLButtonElement,
+    schedule: HTMLButtonElement,
+  },
+  () => html`<article class="channel-row">
+    <div class="live-strip" data-part="strip"></div>
+    <button type="button" class="channel-logo" data-part="logo"><img alt="" data-part="picture" /></button>
     <div class="channel-text">
-      <button type="button" id=${rowIds.name(row.ID)} class="channel-name" @click=${open}>${row.Name}</button>
-      ${starDisplay(Number(values.rate))}
+      <button type="button" class="channel-name" data-part="name"></button><span role="img" data-part="stars">${starLayers}</span>
     </div>
-    <button
-      type="button"
-      id=${rowIds.heart(row.ID)}
-      class="channel-heart material-icons"
-      aria-label="المفضلة"
-      aria-pressed=${favourite}
-      @click=${() => actions.onAddDelFavClick(processFor(isOne(values.UserFav)), values)}
-    >${heartGlyph(favourite)}</button>
-    ${hasSchedule(row)
-      ? html`<button
-          type="button"
-          class="channel-schedule material-icons"
-          aria-label="دليل القناة"
-          @click=${() => actions.scheduleListActivity(values.id, values.name)}
-        >\uE8EF</button>`
-      : nothing}
-  </article>`;
+    <button type="button" class="channel-heart material-icons" aria-label="المفضلة" data-part="heart"></button>
+    <button type="button" class="channel-schedule material-icons" aria-label="دليل القناة" data-part="schedule">\uE8EF</button>
+  </article>`,
+);
+const liveMarkerPiece = stamp(
+  { icon: HTMLImageElement },
+  () => html`<span class="live-marker"><img class="live-icon" alt="" data-part="icon" />البث المباشر</span>`,
+);
+
+export function channelRow(row: ChannelRecord, actions: ChannelRowActions, { marks }: RowMarks = { marks: true }): HTMLElement {
+  const values = rowValues(row);
+  const open = () => actions.channelActivity(...activityValues(values));
+  const { root, parts } = rowPiece();
+  root.id = rowIds.row(row.ID);
+  if (marks) showMarks(row, parts.strip);
+  else parts.strip.remove();
+  parts.logo.id = rowIds.logo(row.ID);
+  parts.logo.setAttribute("aria-label", row.Name);
+  parts.logo.addEventListener("click", open);
+  parts.picture.src = row.Logo;
+  parts.picture.title = row.Name;
+  onImageError(parts.picture, ImgError());
+  parts.name.id = rowIds.name(row.ID);
+  parts.name.textContent = row.Name;
+  parts.name.addEventListener("click", open);
+  drawStarDisplay(parts.stars, Number(values.rate));
+  parts.heart.id = rowIds.heart(row.ID);
+  showHeart(parts.heart, isOne(values.UserFav));
+  parts.heart.addEventListener("click", () => actions.onAddDelFavClick(processFor(isOne(values.UserFav)), values));
+  if (hasSchedule(row)) parts.schedule.addEventListener("click", () => actions.scheduleListActivity(values.id, values.name));
+  else parts.schedule.remove();
+  return root;
 }
 
-/** The live strip (empty when the channel is not live) and the "new" badge; the live address is data only. */
-function marksOf(row: ChannelRecord): TemplateResult {
-  return html`<div class="live-strip">
-      ${isSet(row.CBanner)
-        ? html`<span class="live-marker" data-live=${row.CBanner ?? ""}
-            ><img class="live-icon" src=${liveIconPath} alt="" @error=${ImgError()} />البث المباشر</span
-          >`
-        : nothing}
-    </div>
-    ${isSet(row.NewChannel) ? html`<img class="new-badge" src=${newBadgePath} width="70" height="70" alt="جديد" @error=${ImgError()} />` : nothing}`;
+/** The live marker in the strip (left empty when the channel is not live), and the "new" badge after it; the
+ * live address is data only. */
+function showMarks(row: ChannelRecord, strip: HTMLElement): void {
+  if (isSet(row.CBanner)) {
+    const { root: marker, parts } = liveMarkerPiece();
+    marker.dataset.live = row.CBanner ?? "";
+    parts.icon.src = liveIconPath;
+    onImageError(parts.icon, ImgError());
+    strip.append(marker);
+  }
+  if (isSet(row.NewChannel)) strip.after(newBadge());
 }
 
-export function channelRows(rows: readonly ChannelRecord[], actions: ChannelRowActions, marks?: RowMarks): TemplateResult {
-  return html`${rows.map((row) => channelRow(row, actions, marks))}`;
+function newBadge(): HTMLImageElement {
+  const badge = document.createElement("img");
+  badge.className = "new-badge";
+  badge.width = 70;
+  badge.height = 70;
+  badge.alt = "جديد";
+  badge.src = newBadgePath;
+  onImageError(badge, ImgError());
+  return badge;
+}
+
+export function channelRows(rows: readonly ChannelRecord[], actions: ChannelRowActions, marks?: RowMarks): DocumentFragment {
+  return fragmentOf(rows.map((row) => channelRow(row, actions, marks)));
 }
 
 /**

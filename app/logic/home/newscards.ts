@@ -1,7 +1,8 @@
 // The cards of the news feed, one builder per kind of item.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit";
 import type { FeedItem } from "../../../protocol/records.js";
 import { onServiceHost, setting } from "../base/settings.js";
+import { stamp } from "../base/stamp.js";
 import { isWebAddress, openInPlace } from "../base/urls.js";
 import type { NewsActions } from "./actions.js";
 import { glyph, icon, type Glyph } from "./icon.js";
@@ -20,58 +21,83 @@ function shareOnFacebook(link: string): void {
   else console.log("not a web address, not shared", link);
 }
 
-function stamp(code: Glyph, text: string): TemplateResult {
+function cardStamp(code: Glyph, text: string): TemplateResult {
   return html`<span class="card-stamp">${icon(code)}<span>${text}</span></span>`;
 }
 
-function cardBody(item: FeedItem, open: Open): TemplateResult {
-  return html`<button type="button" class="card-body" @click=${open}>
-    <span class="card-title">${item.Title}</span>
-    <span class="card-text">${item.Description}</span>
-  </button>`;
+// The feed runs to a thousand stories, so each kind of card is cloned from one piece and filled in.
+const cardStampMarkup = (code: Glyph) => html`<span class="card-stamp">${icon(code)}<span data-part="stamp"></span></span>`;
+const bodyMarkup = html`<button type="button" class="card-body" data-part="body"
+  ><span class="card-title" data-part="title"></span><span class="card-text" data-part="text"></span
+></button>`;
+const sourceMarkup = html`<header class="card-source">${icon(glyph.liveTv)}<span data-part="source"></span></header>
+  <img class="card-picture" alt="" loading="lazy" data-part="picture" />`;
+const cardParts = { body: HTMLButtonElement, title: HTMLSpanElement, text: HTMLSpanElement, stamp: HTMLSpanElement, picture: HTMLImageElement };
+
+const pieces = {
+  tile: stamp(
+    { ...cardParts, tilePicture: HTMLButtonElement },
+    () => html`<article class="feed-card story-tile">
+      <button type="button" class="story-tile-picture" data-part="tilePicture"><img alt="" loading="lazy" data-part="picture" /></button>
+      ${bodyMarkup}
+      <footer class="card-footer">${cardStampMarkup(glyph.time)}</footer>
+    </article>`,
+  ),
+  story: stamp(
+    { ...cardParts, source: HTMLSpanElement, share: HTMLButtonElement },
+    () => html`<article class="feed-card source-card story-card">
+      ${sourceMarkup} ${bodyMarkup}
+      <footer class="card-footer">
+        ${cardStampMarkup(glyph.time)}<button type="button" class="card-share" aria-label="share" data-part="share">${icon(glyph.share)}</button>
+      </footer>
+    </article>`,
+  ),
+  article: stamp(
+    { ...cardParts, source: HTMLSpanElement, author: HTMLImageElement },
+    () => html`<article class="feed-card source-card article-card">
+      ${sourceMarkup} ${bodyMarkup}
+      <footer class="card-footer"><img class="card-author" alt="" data-part="author" />${cardStampMarkup(glyph.date)}</footer>
+    </article>`,
+  ),
+};
+
+type CardParts = ReturnType<(typeof pieces)["story"]>["parts"];
+
+/** The picture, title, text and stamp every card has; the body opens the item. */
+function fillCard(parts: Pick<CardParts, keyof typeof cardParts>, item: FeedItem, stampText: string, open: Open): void {
+  parts.picture.src = item.Image;
+  parts.title.textContent = item.Title;
+  parts.text.textContent = item.Description;
+  parts.body.addEventListener("click", open);
+  parts.stamp.textContent = stampText;
 }
 
 /** Kind 1: the MBC source's stories as a compact text tile, every other source's as a full card. */
-export function newsStory(item: FeedItem, actions: NewsActions, openPicture: Open): TemplateResult {
+export function newsStory(item: FeedItem, actions: NewsActions, openPicture: Open): HTMLElement {
   const open = openNews(item, actions);
   if (item.Source === "MBC") {
-    return html`<article class="feed-card story-tile">
-      <button type="button" class="story-tile-picture" aria-label=${item.Title} @click=${openPicture}>
-        <img src=${item.Image} alt="" loading="lazy" />
-      </button>
-      ${cardBody(item, open)}
-      <footer class="card-footer">${stamp(glyph.time, item.TimeFormat)}</footer>
-    </article>`;
+    const { root, parts } = pieces.tile();
+    fillCard(parts, item, item.TimeFormat, open);
+    parts.tilePicture.setAttribute("aria-label", item.Title);
+    parts.tilePicture.addEventListener("click", openPicture);
+    return root;
   }
-  return sourcedCard(
-    "story-card",
-    item,
-    open,
-    html`${stamp(glyph.time, item.TimeFormat)}
-      <button type="button" class="card-share" aria-label="share" @click=${() => shareOnFacebook(item.Link)}>
-        ${icon(glyph.share)}
-      </button>`,
-  );
+  const { root, parts } = pieces.story();
+  fillCard(parts, item, item.TimeFormat, open);
+  parts.source.textContent = item.Source;
+  parts.share.addEventListener("click", () => shareOnFacebook(item.Link));
+  return root;
 }
 
 /** Kind 13: an outside article, opened in place of the page. */
-export function articleCard(item: FeedItem): TemplateResult {
+export function articleCard(item: FeedItem): HTMLElement {
+  const { root, parts } = pieces.article();
+  fillCard(parts, item, item.PubDate, () => openInPlace(item.Link));
+  parts.source.textContent = item.Source;
   const author = setting("newsAuthorPlaceholder");
-  return sourcedCard(
-    "article-card",
-    item,
-    () => openInPlace(item.Link),
-    html`${author ? html`<img class="card-author" src=${author} alt="" />` : nothing}${stamp(glyph.date, item.PubDate)}`,
-  );
-}
-
-function sourcedCard(kind: string, item: FeedItem, open: Open, footer: TemplateResult): TemplateResult {
-  return html`<article class=${`feed-card source-card ${kind}`}>
-    <header class="card-source">${icon(glyph.liveTv)}<span>${item.Source}</span></header>
-    <img class="card-picture" src=${item.Image} alt="" loading="lazy" />
-    ${cardBody(item, open)}
-    <footer class="card-footer">${footer}</footer>
-  </article>`;
+  if (author) parts.author.src = author;
+  else parts.author.remove();
+  return root;
 }
 
 /** Kind 5: a channel feature; its logo, name, cover and title lead to the channel's details. */
@@ -82,7 +108,7 @@ export function featureCard(item: ChannelFeature, actions: NewsActions): Templat
       <a class="feature-logo" href=${channel} aria-label=${item.Source}><img src=${item.Link} alt="" /></a>
       <span class="feature-titles">
         <a class="feature-name" href=${channel}>${item.Source}</a>
-        ${stamp(glyph.date, item.PubDate)}
+        ${cardStamp(glyph.date, item.PubDate)}
       </span>
     </header>
     <div class="feature-cover">

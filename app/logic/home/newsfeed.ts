@@ -1,5 +1,7 @@
 // The news tab: the whole feed with its side columns from the first answer, and the cards of each further one.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit";
+import { asFragment, type Markup } from "../base/render.js";
+import { fragmentOf } from "../base/stamp.js";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
 import { openInPlace } from "../base/urls.js";
 import type { NewsActions } from "./actions.js";
@@ -12,16 +14,16 @@ export function BuildNewsCard(answer: unknown, actions: NewsActions): TemplateRe
   return feed && newsLayout(feed, actions);
 }
 
-export function BuildMoreNewsCard(answer: unknown, actions: NewsActions): TemplateResult | undefined {
+export function BuildMoreNewsCard(answer: unknown, actions: NewsActions): Markup | undefined {
   const items = readFeedItems(answer);
-  return items && html`${items.map((item) => moreCard(item, actions))}`;
+  return items && fragmentOf(items.flatMap((item) => moreCard(item, actions)));
 }
 
 /** In a further answer an MBC story's picture opens the article itself; kinds other than 1 and 5 are left out. */
-function moreCard(item: FeedItem, actions: NewsActions): TemplateResult | typeof nothing {
-  if (item.ItemID === 1) return newsStory(item, actions, () => openInPlace(item.Link));
-  if (isChannelFeature(item)) return featureCard(item, actions);
-  return nothing;
+function moreCard(item: FeedItem, actions: NewsActions): Node[] {
+  if (item.ItemID === 1) return [newsStory(item, actions, () => openInPlace(item.Link))];
+  if (isChannelFeature(item)) return [asFragment(featureCard(item, actions))];
+  return [];
 }
 
 function newsLayout({ Feed, New }: NewsFeed, actions: NewsActions): TemplateResult {
@@ -29,7 +31,7 @@ function newsLayout({ Feed, New }: NewsFeed, actions: NewsActions): TemplateResu
   return html`<div class="news-layout">
     <aside class="news-side news-side-start">${ramadanBanner(actions)} ${newChannelsPanel(New, actions)} ${downloadPanel()}</aside>
     <div class="news-main">
-      ${walk.main}
+      ${fragmentOf(walk.main)}
       <div id="news-append" class="news-append"></div>
       <div id="news-spinner" class="news-spinner" hidden><span class="spinner-ring"></span></div>
       <p id="news-end" class="news-end" dir="ltr" hidden>No more posts to show.</p>
@@ -41,7 +43,7 @@ function newsLayout({ Feed, New }: NewsFeed, actions: NewsActions): TemplateResu
 }
 
 interface FeedWalk {
-  main: TemplateResult[];
+  main: Node[];
   topTen: FeedItem[];
   comingSoon: FeedItem[];
 }
@@ -54,7 +56,7 @@ function whenCollected<T>(list: readonly T[], panel: (collected: readonly T[]) =
 /** Stories and articles go to the main column as they come; chart entries and channel features are collected
  * and shown by the inline panels due after the item at each position. */
 function walkFeed(items: readonly FeedItem[], newChannels: readonly NewChannelItem[], actions: NewsActions): FeedWalk {
-  const main: TemplateResult[] = [];
+  const main: Node[] = [];
   const topTen: FeedItem[] = [];
   const comingSoon: FeedItem[] = [];
   const features: [ChannelFeature[], ChannelFeature[]] = [[], []];
@@ -72,7 +74,7 @@ function walkFeed(items: readonly FeedItem[], newChannels: readonly NewChannelIt
     else if (item.ItemID === 2) topTen.push(item);
     else if (item.ItemID === 3) comingSoon.push(item);
     else if (isChannelFeature(item)) features[features[0].length === 0 ? 0 : 1].push(item);
-    for (const panel of inlinePanelsDue[position]?.() ?? []) main.push(html`<div class="inline-panel">${panel}</div>`);
+    for (const panel of inlinePanelsDue[position]?.() ?? []) main.push(asFragment(html`<div class="inline-panel">${panel}</div>`));
   });
   return { main, topTen, comingSoon };
 }

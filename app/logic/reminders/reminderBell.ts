@@ -1,5 +1,6 @@
 // The `ReminderBell`: one per airing, keyed by its schedule id, drawn as a picture or as an icon-font glyph.
-import { html, type TemplateResult } from "lit";
+import { html } from "lit";
+import { stamp } from "../base/stamp.js";
 
 /** 1 sets a reminder, 0 clears it. */
 export type ReminderProcess = 0 | 1;
@@ -46,29 +47,21 @@ function faceOf(reminderSet: boolean): Face {
   return reminderSet ? faces.set : faces.none;
 }
 
-function faceMarkup(look: BellLook, face: Face): TemplateResult {
-  return look === "picture"
-    ? html`<img class="bell-picture" src=${face.picture} width="35" alt="" />`
-    : html`<i class="material-icons bell-glyph" style=${`color:${face.colour}`} aria-hidden="true">${face.glyph}</i>`;
-}
+// Bells stand in every row of the schedule lists, so each look is cloned from one piece.
+const bellPieces: Record<BellLook, () => { root: HTMLElement }> = {
+  picture: stamp({}, () => html`<button type="button" class="reminder-bell"><img class="bell-picture" width="35" alt="" /></button>`),
+  glyph: stamp({}, () => html`<button type="button" class="reminder-bell"><i class="material-icons bell-glyph" aria-hidden="true"></i></button>`),
+};
 
-export function ReminderBell(airing: BellAiring, reminderSet: boolean, look: BellLook, onTap: BellTap): TemplateResult {
-  const face = faceOf(reminderSet);
-  const tap = (event: Event) => {
-    const bell = event.currentTarget as HTMLElement;
+export function ReminderBell(airing: BellAiring, reminderSet: boolean, look: BellLook, onTap: BellTap): HTMLElement {
+  const { root: bell } = bellPieces[look]();
+  bell.id = bellId(airing.ScheduleID);
+  setBellAction(bell, processFor(reminderSet));
+  drawBell(bell, reminderSet);
+  bell.addEventListener("click", () => {
     onTap(bell.dataset.process === "0" ? 0 : 1, airing.ScheduleID, airing.CID, airing.startSeconds);
-  };
-  return html`<button
-    type="button"
-    id=${bellId(airing.ScheduleID)}
-    class="reminder-bell"
-    data-reminder=${reminderSet ? "set" : "none"}
-    data-process=${processFor(reminderSet)}
-    aria-label=${face.label}
-    @click=${tap}
-  >
-    ${faceMarkup(look, face)}
-  </button>`;
+  });
+  return bell;
 }
 
 /** Draws the bell's look in place; its action stays as it is. */
@@ -77,12 +70,12 @@ export function drawBell(bell: HTMLElement | null, reminderSet: boolean): void {
   const face = faceOf(reminderSet);
   bell.dataset.reminder = reminderSet ? "set" : "none";
   bell.setAttribute("aria-label", face.label);
-  const picture = bell.querySelector<HTMLImageElement>(".bell-picture");
-  if (picture) picture.src = face.picture;
-  const glyph = bell.querySelector<HTMLElement>(".bell-glyph");
-  if (glyph) {
-    glyph.textContent = face.glyph;
-    glyph.style.color = face.colour;
+  // The bell's one child is its face: a picture or a glyph.
+  const shown = bell.firstElementChild;
+  if (shown instanceof HTMLImageElement) shown.src = face.picture;
+  else if (shown instanceof HTMLElement) {
+    shown.textContent = face.glyph;
+    shown.style.color = face.colour;
   }
 }
 

@@ -1,7 +1,8 @@
 // `buildChannel` of the channel schedule: one table, a date header before each run of a day, a row per airing.
 import { html, type TemplateResult } from "lit";
 import type { ScheduleEntry } from "../../../protocol/records.js";
-import { ImgError } from "../base/images.js";
+import { ImgError, onImageError } from "../base/images.js";
+import { fragmentOf, stamp } from "../base/stamp.js";
 import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";
 import { dateHeaderRow } from "./dateHeader.js";
 import { dayGroups } from "./dayGroups.js";
@@ -21,23 +22,35 @@ export function buildChannel(answer: unknown, timeZone: string, actions: Schedul
   return html`<table id="schedule" class="schedule-table fade-in">
     ${groups.map(
       (group, index) => html`<tbody class="day-group">
-        ${dateHeaderRow(group.day, columns, index === 0 ? timeZone : undefined)}
-        ${group.items.map((entry) => scheduleRow(entry, actions))}
+        ${dateHeaderRow(group.day, columns, index === 0 ? timeZone : undefined)}${fragmentOf(group.items.map((entry) => scheduleRow(entry, actions)))}
       </tbody>`,
     )}
   </table>`;
 }
 
-function scheduleRow(entry: ScheduleEntry, actions: ScheduleActions): TemplateResult {
+// A week of airings runs to a thousand rows, so a row is cloned from one piece and filled in.
+const rowPiece = stamp(
+  { time: HTMLTableCellElement, photoButton: HTMLButtonElement, photo: HTMLImageElement, name: HTMLButtonElement, bellCell: HTMLTableCellElement },
+  () => html`<tr class="schedule-row">
+    <td class="start-time" data-part="time"></td>
+    <td class="show-photo"><button type="button" class="photo-button" data-part="photoButton"><img class="circle" data-part="photo" /></button></td>
+    <td class="show-name"><button type="button" class="name-button" data-part="name"></button></td>
+    <td class="bell-cell" data-part="bellCell"></td>
+  </tr>`,
+);
+
+function scheduleRow(entry: ScheduleEntry, actions: ScheduleActions): HTMLElement {
   const open = openShow(actions, entry);
-  return html`<tr class="schedule-row" id=${`airing-${entry.ScheduleID}`}>
-    <td class="start-time">${entry.startLocalTime}</td>
-    <td class="show-photo">
-      <button type="button" class="photo-button" @click=${open}>
-        <img class="circle" src=${entry.ShowPhoto} alt=${entry.ShowName} title=${entry.ShowName} @error=${ImgError()} />
-      </button>
-    </td>
-    <td class="show-name"><button type="button" class="name-button" @click=${open}>${entry.ShowName}</button></td>
-    <td class="bell-cell">${ReminderBell(entry, hasReminder(entry.NotificationID), "picture", actions.onAddDelNotifClick)}</td>
-  </tr>`;
+  const { root, parts } = rowPiece();
+  root.id = `airing-${entry.ScheduleID}`;
+  parts.time.textContent = entry.startLocalTime;
+  parts.photoButton.addEventListener("click", open);
+  parts.photo.src = entry.ShowPhoto;
+  parts.photo.alt = entry.ShowName;
+  parts.photo.title = entry.ShowName;
+  onImageError(parts.photo, ImgError());
+  parts.name.textContent = entry.ShowName;
+  parts.name.addEventListener("click", open);
+  parts.bellCell.append(ReminderBell(entry, hasReminder(entry.NotificationID), "picture", actions.onAddDelNotifClick));
+  return root;
 }

@@ -62,13 +62,15 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
       return;
     }
     page.query = params.query;
-    if (row.title) setTitle(row.title(params.values));
-    hooks.showHeader?.(params);
     const start: ScreenStart = { params, timeZone: page.clienttimezone };
     const request = row.firstRequest?.(start);
-    if (!request) return;
-    hooks.beforeFirstRequest?.();
-    void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
+    if (request) {
+      hooks.beforeFirstRequest?.();
+      void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
+    }
+    // The request leaves before the header asks for its pictures; nothing is painted in between.
+    if (row.title) setTitle(row.title(params.values));
+    hooks.showHeader?.(params);
   }
 
   /** The start of a screen without parameters: its title and its one first request. */

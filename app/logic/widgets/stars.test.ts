@@ -3,7 +3,7 @@ import { render } from "lit";
 import { describe, expect, it } from "vitest";
 import { starDisplay, starInput, type StarFill } from "./stars.js";
 
-function shown(markup: ReturnType<typeof starDisplay>): HTMLElement {
+function shown(markup: unknown): HTMLElement {
   const holder = document.createElement("div");
   document.body.replaceChildren(holder);
   render(markup, holder);

@@ -1,5 +1,6 @@
 // Our star widget: a read-only display and an input, 0 to 5 stars in steps of 1, drawn as two layers of glyphs.
 import { html, type TemplateResult } from "lit";
+import { stamp } from "../base/stamp.js";
 import "../../styles/stars.css";
 
 export const starRange = { min: 0, max: 5, step: 1 } as const;
@@ -28,16 +29,28 @@ function look(size: number, value: number): string {
 }
 
 // Each control is a row of five Material Icons stars (U+E838) with the same row laid over it, clipped to
-// the value; the glyphs stand in the templates themselves, so lit clones them rather than binding them.
+// the value; the glyphs stand in the markup itself, so they are cloned rather than bound.
+/** The two rows of glyphs inside every star control. */
+export const starLayers = html`<span class="stars-empty" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span
+  ><span class="stars-full" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span>`;
+
+// A display stands in every row of the channel lists, so it is cloned from one piece.
+const displayPiece = stamp({}, () => html`<span role="img">${starLayers}</span>`);
 
 /** Read-only stars; a fractional value (3.6) fills part of a star. */
-export function starDisplay(value: number, options: StarOptions = {}): TemplateResult {
+export function starDisplay(value: number, options: StarOptions = {}): HTMLElement {
+  const { root } = displayPiece();
+  drawStarDisplay(root, value, options);
+  return root;
+}
+
+/** Draws a display on an element holding the two layers (`starLayers`), such as one in a row's own piece. */
+export function drawStarDisplay(display: HTMLElement, value: number, options: StarOptions = {}): void {
   const { size = 1, fill = "rtl", label = "التقييم" } = options;
   const shown = clampStars(value);
-  return html`<span class="stars stars-${fill}" role="img" aria-label="${label}: ${valueText(shown)}" style=${look(size, shown)}
-    ><span class="stars-empty" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span
-    ><span class="stars-full" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span></span
-  >`;
+  display.className = `stars stars-${fill}`;
+  display.setAttribute("aria-label", `${label}: ${valueText(shown)}`);
+  display.setAttribute("style", look(size, shown));
 }
 
 /**
@@ -76,8 +89,7 @@ export function starInput(value: number, onChange: (value: number) => void, opti
     style=${look(size, start)}
     @keydown=${onKeyDown}
     @click=${onClick}
-    ><span class="stars-empty" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span
-    ><span class="stars-full" aria-hidden="true">\uE838\uE838\uE838\uE838\uE838</span></span
+    >${starLayers}</span
   >`;
 }
 
