@@ -20,7 +20,10 @@ interface Step {
 
 const stopsAtMost = 40;
 
-/** Tabs through the screen from its start or from the control that holds focus, up to `stopsAtMost` stops or until focus leaves the page, and returns each move between two stops. */
+/**
+ * Tabs through the screen from its start, or from the control that holds focus, until focus leaves the page or
+ * comes round again (at most `stopsAtMost` stops), and returns each move between two stops.
+ */
 async function tabSteps(page: Page, frame: Frame): Promise<Step[]> {
   await frame.evaluate(() => {
     window.focus();
@@ -33,24 +36,28 @@ async function tabSteps(page: Page, frame: Frame): Promise<Step[]> {
     const step = await frame.evaluate(() => {
       const stops = (window as unknown as { focusStops: Element[] }).focusStops;
       const now = document.activeElement;
-      if (!document.hasFocus() || !now || now === document.body || stops.includes(now)) return "left";
+      if (!document.hasFocus() || !now || now === document.body || stops.includes(now)) return "done";
       const before = stops.at(-1);
       stops.push(now);
+      // A scrolling area and a control inside it are not two places on the line.
       if (!before || before.contains(now) || now.contains(before)) return "inside";
-      const name = (element: Element) =>
-        `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join(".")}` : ""} "${(element.getAttribute("aria-label") ?? element.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 24)}"`;
+      const name = (element: Element) => {
+        const classes = String(element.className).trim().split(/\s+/).filter(Boolean);
+        const words = (element.getAttribute("aria-label") ?? element.textContent ?? "").trim().replace(/\s+/g, " ");
+        return `${[element.tagName.toLowerCase(), ...classes].join(".")} "${words.slice(0, 24)}"`;
+      };
       // Where a box lies with every scroller rewound to its start, so that focus scrolling the page moves nothing.
       const unscrolled = (element: Element) => {
         const box = element.getBoundingClientRect();
         let x = box.left;
         let y = box.top;
         let fixed = false;
-        for (let node: Element | null = element; node && node !== document.documentElement; node = node.parentElement) {
+        for (let node: Element | null = element; node && node !== document.documentElement && !fixed; node = node.parentElement) {
           if (node !== element) {
             x += node.scrollLeft;
             y += node.scrollTop;
           }
-          if (getComputedStyle(node).position === "fixed") fixed = true;
+          fixed = getComputedStyle(node).position === "fixed";
         }
         if (!fixed) {
           x += window.scrollX;
@@ -74,7 +81,7 @@ async function tabSteps(page: Page, frame: Frame): Promise<Step[]> {
         toBox: unscrolled(toChain[shared] ?? now),
       };
     });
-    if (step === "left") break;
+    if (step === "done") break;
     if (step !== "inside") steps.push(step);
   }
   return steps;
