@@ -4,7 +4,7 @@ import type { GuideResult } from "../base/guide.js";
 import { replaceContent, showBuilt } from "../base/render.js";
 
 /**
- * A failed, empty or unreadable answer leaves the progress indicator shown; the content stays as it was, or shows
+ * A failed, unset or unreadable answer leaves the progress indicator shown; the content stays as it was, or shows
  * the screen's `unshown` line where it has one.
  */
 export function onFinish(
