@@ -1,7 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { builtScreens } from "./screens.js";
-import { openInShell } from "./shell.js";
+import { openInShell, openOnPhone } from "./shell.js";
 
 /**
  * Latin runs in the frame whose closing punctuation is drawn on the wrong side of them: in a run that reads left
@@ -37,9 +37,7 @@ async function signIn(page: Page, user: string): Promise<void> {
 test.describe("Latin text inside the Arabic layout keeps its own order", () => {
   for (const screen of builtScreens) {
     test(screen, async ({ page }) => {
-      await page.setViewportSize({ width: 412, height: 900 });
-      const frame = await openInShell(page, screen);
-      await frame.waitForLoadState("networkidle");
+      const frame = await openOnPhone(page, screen);
       expect(await misplacedPunctuation(frame)).toEqual([]);
     });
   }

@@ -24,6 +24,25 @@ export async function openInShell(page: Page, pageAndQuery = "index.html", { roo
   return screenFrame(page);
 }
 
+/** Opens a screen in the emulator at a phone's width and waits until its first answers are shown. */
+export async function openOnPhone(page: Page, pageAndQuery: string): Promise<Frame> {
+  await page.setViewportSize({ width: 412, height: 900 });
+  const frame = await openInShell(page, pageAndQuery);
+  await frame.waitForLoadState("networkidle");
+  return frame;
+}
+
+/** The home screen at a phone's width with its search overlay opened from the shell's bar, showing shows found. */
+export async function openOverlayWithShows(page: Page): Promise<Frame> {
+  const frame = await openOnPhone(page, "index.html");
+  await page.locator(".shell-search").click();
+  await frame.locator("#search-type").selectOption("S");
+  await frame.locator("#search-text").fill("مسلسل");
+  await frame.locator(".search-go").click();
+  await expect(frame.locator(".search-item").first()).toBeVisible();
+  return frame;
+}
+
 /** The frame that shows the current screen page. */
 export async function screenFrame(page: Page): Promise<Frame> {
   await expect.poll(() => page.frames().find((frame) => frame.url().includes("/app/"))?.url() ?? "").not.toBe("");

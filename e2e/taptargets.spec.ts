@@ -1,7 +1,7 @@
 import type { Frame } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { builtScreens } from "./screens.js";
-import { openInShell } from "./shell.js";
+import { openOnPhone, openOverlayWithShows } from "./shell.js";
 
 /** Visible controls smaller than a fingertip (44 × 44 px), as "tag.class text width×height". */
 function smallTargets(frame: Frame): Promise<string[]> {
@@ -20,29 +20,18 @@ function smallTargets(frame: Frame): Promise<string[]> {
 
 for (const screen of builtScreens) {
   test(`every control of ${screen} is a fingertip wide and tall`, async ({ page }) => {
-    await page.setViewportSize({ width: 412, height: 900 });
-    const frame = await openInShell(page, screen);
-    await frame.waitForLoadState("networkidle");
+    const frame = await openOnPhone(page, screen);
     expect(await smallTargets(frame)).toEqual([]);
   });
 }
 
 test("every control of the search overlay, with shows found, is a fingertip wide and tall", async ({ page }) => {
-  await page.setViewportSize({ width: 412, height: 900 });
-  const frame = await openInShell(page, "index.html");
-  await frame.waitForLoadState("networkidle");
-  await page.locator(".shell-search").click();
-  await frame.locator("#search-type").selectOption("S");
-  await frame.locator("#search-text").fill("مسلسل");
-  await frame.locator(".search-go").click();
-  await expect(frame.locator(".search-item").first()).toBeVisible();
+  const frame = await openOverlayWithShows(page);
   expect(await smallTargets(frame)).toEqual([]);
 });
 
 test("every control of the search screen, with channels found, is a fingertip wide and tall", async ({ page }) => {
-  await page.setViewportSize({ width: 412, height: 900 });
-  const frame = await openInShell(page, "search.html");
-  await frame.waitForLoadState("networkidle");
+  const frame = await openOnPhone(page, "search.html");
   await page.getByLabel("Search text").fill("الافق");
   await page.getByLabel("Search type").selectOption("C");
   await page.getByRole("button", { name: "doSearchActivity" }).click();

@@ -2,6 +2,7 @@
 import "../styles/page.css";
 import "../styles/schedule.css";
 import { callShell } from "../logic/base/bridge.js";
+import { emptyLine } from "../logic/base/emptyLine.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
 import { buildChannel } from "../logic/schedule/buildSchedule.js";
@@ -18,6 +19,11 @@ const onAddDelNotifClick = createReminderToggle(shell);
 const app = startScreenPage("channelschedule", {
   beforeFirstRequest: () => app.progressBarShow(),
   onFirstAnswer: (result, start) =>
-    onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+    onFinish(
+      result,
+      (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }),
+      () => app.progressBar(),
+      emptyLine("تعذر عرض برامج هذه القناة"),
+    ),
   actions: { ...shell, onAddDelNotifClick },
 });

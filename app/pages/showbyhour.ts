@@ -2,6 +2,7 @@
 import "../styles/page.css";
 import "../styles/schedule.css";
 import { callShell } from "../logic/base/bridge.js";
+import { emptyLine } from "../logic/base/emptyLine.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
 import { buildShowByHour } from "../logic/schedule/buildShowByHour.js";
@@ -17,6 +18,12 @@ const onAddDelNotifClick = createReminderToggle(shell);
 
 const app = startScreenPage("showbyhour", {
   beforeFirstRequest: () => app.progressBarShow(),
-  onFirstAnswer: (result) => onFinish(result, (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+  onFirstAnswer: (result) =>
+    onFinish(
+      result,
+      (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }),
+      () => app.progressBar(),
+      emptyLine("تعذر عرض البرامج في هذه الساعة"),
+    ),
   actions: { ...shell, onAddDelNotifClick },
 });
