@@ -3,6 +3,7 @@ import { basename, resolve } from "node:path";
 import { createLogger, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { chunkGroups } from "./scripts/chunks.js";
+import { iconFont } from "./scripts/icon-font.js";
 import { kindAllowances, pageKindOf, pagePolicy } from "./scripts/page-policy.js";
 import { settingsFromEnvironment, settingsScript } from "./scripts/settings.js";
 
@@ -69,12 +70,14 @@ export default defineConfig({
   root: pagesDir,
   base: "./",
   publicDir: resolve(import.meta.dirname, ".build/public"),
-  plugins: [settingsFile(), pagePolicyMeta(), faviconLink()],
+  plugins: [iconFont(), settingsFile(), pagePolicyMeta(), faviconLink()],
   logLevel: "warn",
   build: {
     outDir: resolve(import.meta.dirname, process.env.MORVENA_DIST ?? "dist"),
     emptyOutDir: true,
     target: "es2022",
+    // Fonts stay files: the pages' policy takes fonts from their own origin only, never from data addresses.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // The web view's Chromium preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: { input: pages, output: { codeSplitting: { groups: chunkGroups(import.meta.dirname) } } },

@@ -5,7 +5,7 @@ import { openOnPhone } from "./shell.js";
 
 for (const screen of builtScreens) {
   test(`${screen} has no accessibility violation`, async ({ page }) => {
-    const frame = await openOnPhone(page, screen);
+    await openOnPhone(page, screen);
     const results = await new AxeBuilder({ page }).include("iframe.screen-frame").analyze();
     const violations = results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).slice(0, 4).join(", ")}`);
     expect(violations).toEqual([]);

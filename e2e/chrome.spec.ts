@@ -38,6 +38,8 @@ test("the open drawer keeps Tab among its entries and gives focus back to the me
   await page.keyboard.press("Enter");
   await expect(page.locator("#drawer")).toBeVisible();
   const inDrawer = () => page.evaluate(() => document.getElementById("drawer")!.contains(document.activeElement));
+  // Opening moves focus into the drawer itself, not only on the first Tab.
+  await expect.poll(inDrawer).toBe(true);
   const entries = await page.locator("#drawer button:visible, #drawer a:visible").count();
   // Past either end and round again.
   for (const key of ["Tab", "Shift+Tab"]) {

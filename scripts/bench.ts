@@ -10,6 +10,7 @@ import type { BenchKind, BenchTiming } from "./bench/rows.js";
 // The bench pages put their timing functions on window.
 import type {} from "./bench/search.js";
 import { findChromium } from "./chromium.js";
+import { iconFont } from "./icon-font.js";
 import { benchWholePages, pageLimits } from "./bench/wholePages.js";
 
 const rowCount = 1000;
@@ -64,6 +65,7 @@ await build({
   base: "./",
   configFile: false,
   logLevel: "warn",
+  plugins: [iconFont()],
   build: { outDir, emptyOutDir: true, target: "es2022", rollupOptions: { input: [join(root, "rows.html"), join(root, "search.html")] } },
 });
 

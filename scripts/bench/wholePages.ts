@@ -4,6 +4,7 @@ import { readFile } from "node:fs/promises";
 import { extname, join, resolve } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { build, createLogger } from "vite";
+import { iconFont } from "../icon-font.js";
 import { benchAnswer, benchScreens, type BenchScreen } from "./pageFixtures.js";
 
 const origin = "http://bench.local";
@@ -52,6 +53,7 @@ async function buildPages(): Promise<void> {
     base: "./",
     configFile: false,
     customLogger: logger,
+    plugins: [iconFont()],
     build: { outDir: plainDir, emptyOutDir: true, target: "es2022", rollupOptions: { input: join(import.meta.dirname, "plain.html") } },
   });
 }
