@@ -89,23 +89,6 @@ test.describe("one record that does not read is left out, the rest shown", () =>
   });
 });
 
-test.describe("a first answer that cannot be shown is said in a line, the progress indicator kept", () => {
-  test("the programmes at an hour, answered with something that is not a list", async ({ page }) => {
-    await alterAnswers(page, /\/getScheduleByHour\?/, () => ({ Error: "no schedule" }));
-    const frame = await openInShell(page, "showbyhour.html?time=20&date=2026-12-24");
-    await expect(frame.locator("#content .list-empty")).toHaveText("تعذر عرض البرامج في هذه الساعة");
-    await expect(frame.locator(".airing-card")).toHaveCount(0);
-    expect(await progressHidden(page)).toBe(false);
-  });
-
-  test("the channel schedule, its request failing", async ({ page }) => {
-    await page.route(/\/getSchedule\?/, (route) => route.fulfill({ status: 500, body: "" }));
-    const frame = await openInShell(page, "channelschedule.html?id=3&name=Al Wadi");
-    await expect(frame.locator("#content .list-empty")).toHaveText("تعذر عرض برامج هذه القناة");
-    expect(await progressHidden(page)).toBe(false);
-  });
-});
-
 test.describe("reminder bells", () => {
   const scheduleOf = "channelschedule.html?id=2&name=%D9%82%D9%86%D8%A7%D8%A9";
 

@@ -1,5 +1,6 @@
 // The hour screen asks for a calendar day; today's always has airings in the seeded guide.
 const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 10);
+export const hourScreen = `showbyhour.html?time=20&date=${today}`;
 
 /** Every built screen, opened as the shell opens it, on the reference service's seeded guide. */
 export const builtScreens = [
@@ -11,7 +12,7 @@ export const builtScreens = [
   "cdetails.html?cid=3",
   "channelschedule.html?id=3&name=Al Wadi",
   "showbytime.html",
-  `showbyhour.html?time=20&date=${today}`,
+  hourScreen,
   "notification.html",
   "showing.html?section=Package&selection=1&name=Nilesat",
   "chart.html",

@@ -5,6 +5,7 @@ import { mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
+import { hourScreen } from "../e2e/screens.js";
 import type { ScheduleEntry } from "../protocol/records.js";
 import { findChromium } from "./chromium.js";
 import { devGoogleEnvironment } from "./dev-google.js";
@@ -64,7 +65,7 @@ const shots: readonly Shot[] = [
   { name: "channel-details", open: "cdetails.html?cid=3" },
   { name: "channel-schedule", open: "channelschedule.html?id=3&name=Al Wadi" },
   { name: "show-by-time", open: "showbytime.html" },
-  { name: "show-by-hour", open: "showbyhour.html?time=20&date=0" },
+  { name: "show-by-hour", open: hourScreen },
   { name: "reminders", open: "notification.html" },
   { name: "showing-now", open: "showing.html?section=Package&selection=1&name=Nilesat" },
   {

@@ -2,7 +2,6 @@
 import "../styles/page.css";
 import "../styles/schedule.css";
 import { callShell } from "../logic/base/bridge.js";
-import { emptyLine } from "../logic/base/emptyLine.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
 import { buildChannel } from "../logic/schedule/buildSchedule.js";
@@ -19,11 +18,6 @@ const onAddDelNotifClick = createReminderToggle(shell);
 const app = startScreenPage("channelschedule", {
   beforeFirstRequest: () => app.progressBarShow(),
   onFirstAnswer: (result, start) =>
-    onFinish(
-      result,
-      (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }),
-      () => app.progressBar(),
-      emptyLine("تعذر عرض برامج هذه القناة"),
-    ),
+    onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
   actions: { ...shell, onAddDelNotifClick },
 });

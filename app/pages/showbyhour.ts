@@ -2,7 +2,6 @@
 import "../styles/page.css";
 import "../styles/schedule.css";
 import { callShell } from "../logic/base/bridge.js";
-import { emptyLine } from "../logic/base/emptyLine.js";
 import { startScreenPage } from "../logic/base/screenPage.js";
 import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
 import { buildShowByHour } from "../logic/schedule/buildShowByHour.js";
@@ -18,12 +17,6 @@ const onAddDelNotifClick = createReminderToggle(shell);
 
 const app = startScreenPage("showbyhour", {
   beforeFirstRequest: () => app.progressBarShow(),
-  onFirstAnswer: (result) =>
-    onFinish(
-      result,
-      (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }),
-      () => app.progressBar(),
-      emptyLine("تعذر عرض البرامج في هذه الساعة"),
-    ),
+  onFirstAnswer: (result) => onFinish(result, (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
   actions: { ...shell, onAddDelNotifClick },
 });

@@ -32,11 +32,6 @@ describe("buildShowByHour", () => {
     expect(page.querySelector(".card-photo img")?.getAttribute("alt")).toBe("show 1");
   });
 
-  it("says so in a line when the hour holds no airing, and gives no markup for an answer that does not read", () => {
-    expect(mount(buildShowByHour([], recordingActions().actions)).querySelector(".list-empty")?.textContent).toBe("لا توجد برامج في هذه الساعة");
-    expect(buildShowByHour({ Error: "no" }, recordingActions().actions)).toBeUndefined();
-  });
-
   it.each([
     ["absent", {}, "\uE856", "black", "1"],
     ["null", { MyNotif: null }, "\uE856", "black", "1"],

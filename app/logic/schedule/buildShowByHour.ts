@@ -1,7 +1,6 @@
 // `buildShowByHour`: a grid of cards, one per airing at the chosen hour, each with its reminder bell.
 import { html, type TemplateResult } from "lit";
 import type { HourAiring } from "../../../protocol/records.js";
-import { emptyLine } from "../base/emptyLine.js";
 import { ImgError } from "../base/images.js";
 import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";
 import { readHourAirings } from "./records.js";
@@ -13,7 +12,6 @@ export interface ShowByHourActions extends ShowActions {
 
 export function buildShowByHour(answer: unknown, actions: ShowByHourActions): TemplateResult | undefined {
   const airings = readHourAirings(answer);
-  if (airings?.length === 0) return emptyLine("لا توجد برامج في هذه الساعة");
   return airings && html`<div id="hour-grid" class="airing-grid fade-in">${airings.map((airing) => airingCard(airing, actions))}</div>`;
 }
 
