@@ -1,7 +1,7 @@
 // `npm run bench`: in the same Chromium, 1,000 channel rows with their star displays, and one search's windows in
-// the overlay (16, then 20 of 10), each built by the lit builders and by hand-written DOM code; prints both times
+// the overlay (16, then 20 of 10), each built by the app's builders and by hand-written DOM code; prints both times
 // and their ratio, and fails above 2× or when building the search windows reads the layout; then whole list screens
-// against plain-DOM pages fed the same answer.
+// against plain-DOM pages fed the same answer, failing over their limits.
 import { readFile } from "node:fs/promises";
 import { extname, join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
@@ -80,12 +80,12 @@ try {
   });
 
   await openBenchPage(page, "rows.html", "benchRows");
-  const rowsHold = await compare(`${rowCount} channel rows with star displays`, { lit: "lit rows (buildChannel)", plain: "plain DOM rows" }, (kind) =>
+  const rowsHold = await compare(`${rowCount} channel rows with star displays`, { lit: "rows (buildChannel)", plain: "plain DOM rows" }, (kind) =>
     page.evaluate(([k, n]) => window.benchRows?.(k, n) as BenchTiming, [kind, rowCount] as const),
   );
 
   await openBenchPage(page, "search.html", "benchSearch");
-  const searchHolds = await compare("search overlay: a first window of 16 and 20 further windows of 10", { lit: "overlay (lit items)", plain: "plain DOM items" }, (kind) =>
+  const searchHolds = await compare("search overlay: a first window of 16 and 20 further windows of 10", { lit: "overlay items", plain: "plain DOM items" }, (kind) =>
     page.evaluate((k) => window.benchSearch?.(k) as BenchTiming, kind),
   );
   const reads = await page.evaluate(() => window.layoutReadsWhileBuilding?.("lit") ?? Number.NaN);
@@ -93,14 +93,17 @@ try {
   if (reads !== 0) console.error("the overlay reads the layout while it builds its windows");
 
   const pages = await benchWholePages(browser);
-  console.log(`whole screens, from the ready event to the render signal, median of their loads`);
+  console.log(`whole screens, from the ready event to the render signal (the rows appearing, for the search results), median of their loads`);
+  let pagesHold = true;
   for (const { screen, rows, page: real, plain } of pages) {
     const pageRatio = real / plain;
-    const over = pageRatio > pageLimits[rows as keyof typeof pageLimits];
-    console.log(`  ${screen.padEnd(12)} ${String(rows).padStart(5)} rows   page ${real.toFixed(1)} ms   plain ${plain.toFixed(1)} ms   ${pageRatio.toFixed(2)}×${over ? "  over the limit" : ""}`);
+    const limit = pageLimits[rows as keyof typeof pageLimits];
+    const over = pageRatio > limit;
+    if (over) pagesHold = false;
+    console.log(`  ${screen.padEnd(12)} ${String(rows).padStart(5)} rows   page ${real.toFixed(1)} ms   plain ${plain.toFixed(1)} ms   ${pageRatio.toFixed(2)}× (limit ${limit}×)${over ? "  over the limit" : ""}`);
   }
 
-  if (!rowsHold || !searchHolds || reads !== 0) process.exitCode = 1;
+  if (!rowsHold || !searchHolds || reads !== 0 || !pagesHold) process.exitCode = 1;
 } finally {
   await browser.close();
 }

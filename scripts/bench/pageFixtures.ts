@@ -1,13 +1,27 @@
 import type { FeedItem, NewsFeedAnswer, ScheduleEntry } from "../../protocol/records.js";
 import { channelAnswer } from "./fixture.js";
+import { showsWindow } from "./searchFixture.js";
 
-/** The screens timed as whole pages, each with the address it opens at and the bridge call that says it has rendered. */
+/** How a timed load ends: the bridge call that says the screen has rendered, or, on a screen that sends none, its rows appearing. */
+export type RenderSignal = { signal: string } | { rows: string };
+
+export interface BenchSetup {
+  /** The address the screen opens at. */
+  page: string;
+  operation: string;
+  done: RenderSignal;
+  /** The search the shell starts once the screen is up, on the screen that waits for one. */
+  search?: readonly [flag: number, text: string, type: string];
+}
+
+/** The screens timed as whole pages. */
 export const benchScreens = {
-  channel: { page: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat", operation: "getChannels", signal: "updateHeader" },
-  allchannels: { page: "allchannels.html", operation: "getAllChannels", signal: "progressBar" },
-  feed: { page: "index.html", operation: "getCat", signal: "progressBar" },
-  schedule: { page: "channelschedule.html?id=3&name=Al%20Wadi", operation: "getSchedule", signal: "progressBar" },
-} as const;
+  channel: { page: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat", operation: "getChannels", done: { signal: "updateHeader" } },
+  allchannels: { page: "allchannels.html", operation: "getAllChannels", done: { signal: "progressBar" } },
+  feed: { page: "index.html", operation: "getCat", done: { signal: "progressBar" } },
+  schedule: { page: "channelschedule.html?id=3&name=Al%20Wadi", operation: "getSchedule", done: { signal: "progressBar" } },
+  search: { page: "search.html", operation: "search", done: { rows: "#search-list .search-item" }, search: [1, "مسلسل", "S"] },
+} satisfies Record<string, BenchSetup>;
 
 export type BenchScreen = keyof typeof benchScreens;
 
@@ -55,5 +69,7 @@ export function benchAnswer(screen: BenchScreen, rows: number): string {
       return JSON.stringify({ Feed: feedStories(rows), New: [] } satisfies NewsFeedAnswer);
     case "schedule":
       return JSON.stringify(scheduleEntries(rows));
+    case "search":
+      return JSON.stringify(showsWindow(0, rows));
   }
 }

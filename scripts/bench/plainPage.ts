@@ -5,8 +5,10 @@ import "../../app/styles/page.css";
 import "../../app/styles/channels.css";
 import "../../app/styles/home.css";
 import "../../app/styles/schedule.css";
-import type { FeedItem, ScheduleEntry } from "../../protocol/records.js";
-import { benchScreens, type BenchScreen } from "./pageFixtures.js";
+import "../../app/styles/search.css";
+import type { FeedItem, ScheduleEntry, ShowResult } from "../../protocol/records.js";
+import { benchScreens, type BenchScreen, type BenchSetup } from "./pageFixtures.js";
+import { plainShowItem } from "./plainSearch.js";
 import { element, plainChannelList } from "./plainRows.js";
 
 const noAction = () => undefined;
@@ -110,18 +112,33 @@ function schedule(container: Element, entries: ScheduleEntry[]): void {
   container.replaceChildren(table);
 }
 
-async function onReady(screen: BenchScreen): Promise<void> {
+async function answerTo(setup: BenchSetup): Promise<unknown> {
+  const response = await fetch(`http://bench.local/admin/webservices/core/${setup.operation}?bench`);
+  return JSON.parse(await response.text()) as unknown;
+}
+
+async function onReady(screen: Exclude<BenchScreen, "search">): Promise<void> {
   const setup = benchScreens[screen];
-  const request = fetch(`http://bench.local/admin/webservices/core/${setup.operation}?bench`);
+  const request = answerTo(setup);
   // The home screen records its tab in the history right after asking, as any page doing its job would.
   if (screen === "feed") history.pushState(null, "", `${location.search}&selection=1&from=0&to=16`);
-  const answer = JSON.parse(await (await request).text()) as unknown;
+  const answer = await request;
   const container = document.getElementById("content")!;
   if (screen === "feed") feed(container, answer as { Feed: FeedItem[] });
   else if (screen === "schedule") schedule(container, answer as ScheduleEntry[]);
   else plainChannelList(container, answer, channelActions);
-  window.cordova?.exec(noAction, noAction, "BenchPlugin", setup.signal, ["0"]);
+  window.cordova?.exec(noAction, noAction, "BenchPlugin", setup.done.signal, ["0"]);
+}
+
+/** The search screen's part: the shell starts a search once the page is up, and its results fill the list. */
+async function searchShows(): Promise<void> {
+  const answer = (await answerTo(benchScreens.search)) as { Show: ShowResult[] };
+  const list = element("div", "search-list");
+  list.id = "search-list";
+  list.append(...answer.Show.map((show) => plainShowItem(show, { onTap: noAction })));
+  document.getElementById("content")!.replaceChildren(list);
 }
 
 const screen = new URLSearchParams(location.search).get("screen") as BenchScreen;
-document.addEventListener("deviceready", () => void onReady(screen));
+if (screen === "search") Object.assign(window, { doSearchActivity: () => void searchShows() });
+else document.addEventListener("deviceready", () => void onReady(screen));

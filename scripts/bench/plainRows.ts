@@ -1,4 +1,4 @@
-// The same channel rows written by hand with DOM calls: the yardstick the lit rows are measured against.
+// The same channel rows written by hand with DOM calls: the yardstick the app's row builder is measured against.
 import { isOne, isSet } from "../../app/logic/base/answer.js";
 import { ImgError } from "../../app/logic/base/images.js";
 import { processFor } from "../../app/logic/channels/favourite.js";

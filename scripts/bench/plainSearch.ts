@@ -1,12 +1,22 @@
-// The same search result items written by hand with DOM calls: the yardstick the overlay's lit items are measured against.
+// The same search result items written by hand with DOM calls: the yardstick the search front ends are measured against.
 import type { ShowResult } from "../../protocol/records.js";
 import { ImgErrorShowDetailes } from "../../app/logic/base/images.js";
 
-function link(className: string, href: string): HTMLAnchorElement {
-  const node = document.createElement("a");
-  node.className = className;
-  node.href = href;
-  return node;
+/** Where an item leads: a page link (overlay) or a shell action (search screen), as the app's items. */
+type PlainTarget = { href: string } | { onTap: () => void };
+
+function control(className: string, target: PlainTarget): HTMLElement {
+  if ("href" in target) {
+    const anchor = document.createElement("a");
+    anchor.className = className;
+    anchor.href = target.href;
+    return anchor;
+  }
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = className;
+  button.addEventListener("click", target.onTap);
+  return button;
 }
 
 function isolated(text: string): HTMLElement {
@@ -15,11 +25,10 @@ function isolated(text: string): HTMLElement {
   return node;
 }
 
-function showItem(show: ShowResult): HTMLElement {
-  const href = `subsearch.html?name=${encodeURIComponent(show.ShowName)}&photo=${encodeURIComponent(show.ShowPhoto)}`;
+export function plainShowItem(show: ShowResult, target: PlainTarget): HTMLElement {
   const item = document.createElement("div");
   item.className = "search-item search-item-show";
-  const picture = link("search-item-picture", href);
+  const picture = control("search-item-picture", target);
   const image = document.createElement("img");
   image.src = show.ShowPhoto;
   image.alt = show.ShowName;
@@ -28,14 +37,19 @@ function showItem(show: ShowResult): HTMLElement {
   picture.append(image);
   const text = document.createElement("div");
   text.className = "search-item-text";
-  const title = link("search-item-title", href);
+  const title = control("search-item-title", target);
   title.append(isolated(show.ShowName));
-  const line = link("search-item-line", href);
+  const line = control("search-item-line", target);
   line.append(isolated(show.ShowInfo));
   text.append(title, line);
   item.append(picture, text);
   return item;
 }
+
+const overlayTarget = (show: ShowResult): PlainTarget => ({
+  href: `subsearch.html?name=${encodeURIComponent(show.ShowName)}&photo=${encodeURIComponent(show.ShowPhoto)}`,
+});
+const showItem = (show: ShowResult) => plainShowItem(show, overlayTarget(show));
 
 /** The first window: heading and a fresh result list. */
 export function plainFirstWindow(region: Element, shows: readonly ShowResult[]): HTMLElement {

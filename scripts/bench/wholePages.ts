@@ -1,11 +1,12 @@
 // Whole screens against plain-DOM pages in one Chromium: from the shell's ready event to the screen's render
-// signal, both fed the same answer, interleaved, median of many loads.
+// signal (or its rows appearing, on a screen that sends none), both fed the same answer, interleaved, median of
+// many loads.
 import { readFile } from "node:fs/promises";
 import { extname, join, resolve } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { build, createLogger } from "vite";
 import { iconFont } from "../icon-font.js";
-import { benchAnswer, benchScreens, type BenchScreen } from "./pageFixtures.js";
+import { benchAnswer, benchScreens, type BenchScreen, type BenchSetup } from "./pageFixtures.js";
 
 const origin = "http://bench.local";
 const repo = resolve(import.meta.dirname, "../..");
@@ -13,7 +14,7 @@ const appDir = join(repo, ".build/bench-app");
 const plainDir = join(repo, ".build/bench-plain");
 const rowCounts = [100, 1000] as const;
 const warmUps = 2;
-const loads = 11;
+const loads = 21;
 /** The most a screen may take, as a multiple of its plain page, by row count. */
 export const pageLimits: Readonly<Record<(typeof rowCounts)[number], number>> = { 100: 1.5, 1000: 1.3 };
 
@@ -58,19 +59,30 @@ async function buildPages(): Promise<void> {
   });
 }
 
-/** Loads one page and times it from the ready event to its render signal. */
-async function timeLoad(page: Page, address: string, signal: string): Promise<number> {
+/** Loads one page and times it from the ready event to its render signal, or until its rows are all there. */
+async function timeLoad(page: Page, address: string, setup: BenchSetup, rows: number): Promise<number> {
   await page.goto(address, { waitUntil: "load" });
   return page.evaluate(
-    (action) =>
+    ({ done, search, rows: expected }) =>
       new Promise<number>((resolveTiming) => {
-        const bench = window as unknown as { benchSignalAction: string; benchSignal?: () => void };
+        const bench = window as unknown as { benchSignalAction?: string; benchSignal?: () => void; doSearchActivity?: (...values: unknown[]) => void };
         const start = performance.now();
-        bench.benchSignalAction = action;
-        bench.benchSignal = () => resolveTiming(performance.now() - start);
+        // No named helpers in here: the page runs this function's text, without the script runner's own helpers.
+        if ("signal" in done) {
+          bench.benchSignalAction = done.signal;
+          bench.benchSignal = () => resolveTiming(performance.now() - start);
+        } else {
+          const watch = new MutationObserver(() => {
+            if (document.querySelectorAll(done.rows).length < expected) return;
+            watch.disconnect();
+            resolveTiming(performance.now() - start);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }
         document.dispatchEvent(new Event("deviceready"));
+        if (search) bench.doSearchActivity?.(...search);
       }),
-    signal,
+    { done: setup.done, search: setup.search, rows },
   );
 }
 
@@ -90,7 +102,7 @@ export async function benchWholePages(browser: Browser): Promise<PageTiming[]> {
   });
   const timings: PageTiming[] = [];
   for (const screen of Object.keys(benchScreens) as BenchScreen[]) {
-    const { page: screenPage, signal } = benchScreens[screen];
+    const setup: BenchSetup = benchScreens[screen];
     for (const rows of rowCounts) {
       answer = benchAnswer(screen, rows);
       const real: number[] = [];
@@ -99,8 +111,8 @@ export async function benchWholePages(browser: Browser): Promise<PageTiming[]> {
         // Alternating the order keeps either page from always loading on a warmer browser.
         const order = load % 2 === 0 ? (["page", "plain"] as const) : (["plain", "page"] as const);
         for (const kind of order) {
-          const address = kind === "page" ? `${origin}/app/${screenPage}` : `${origin}/plain/plain.html?screen=${screen}`;
-          const took = await timeLoad(page, address, signal);
+          const address = kind === "page" ? `${origin}/app/${setup.page}` : `${origin}/plain/plain.html?screen=${screen}`;
+          const took = await timeLoad(page, address, setup, rows);
           if (load >= warmUps) (kind === "page" ? real : plain).push(took);
         }
       }

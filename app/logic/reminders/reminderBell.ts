@@ -1,5 +1,5 @@
 // The `ReminderBell`: one per airing, keyed by its schedule id, drawn as a picture or as an icon-font glyph.
-import { html } from "lit";
+import { html, type TemplateResult } from "lit";
 import { stamp } from "../base/stamp.js";
 
 /** 1 sets a reminder, 0 clears it. */
@@ -47,21 +47,32 @@ function faceOf(reminderSet: boolean): Face {
   return reminderSet ? faces.set : faces.none;
 }
 
+/** A bell's markup in each look; a row's own piece may hold it (marked `bell`) and `fillBell` it. */
+export const bellMarkup: Record<BellLook, TemplateResult> = {
+  picture: html`<button type="button" class="reminder-bell" data-part="bell"><img class="bell-picture" width="35" alt="" /></button>`,
+  glyph: html`<button type="button" class="reminder-bell" data-part="bell"><i class="material-icons bell-glyph" aria-hidden="true"></i></button>`,
+};
+
 // Bells stand in every row of the schedule lists, so each look is cloned from one piece.
 const bellPieces: Record<BellLook, () => { root: HTMLElement }> = {
-  picture: stamp({}, () => html`<button type="button" class="reminder-bell"><img class="bell-picture" width="35" alt="" /></button>`),
-  glyph: stamp({}, () => html`<button type="button" class="reminder-bell"><i class="material-icons bell-glyph" aria-hidden="true"></i></button>`),
+  picture: stamp({}, () => bellMarkup.picture),
+  glyph: stamp({}, () => bellMarkup.glyph),
 };
 
 export function ReminderBell(airing: BellAiring, reminderSet: boolean, look: BellLook, onTap: BellTap): HTMLElement {
   const { root: bell } = bellPieces[look]();
+  fillBell(bell, airing, reminderSet, onTap);
+  return bell;
+}
+
+/** Makes a bell's markup the airing's bell: its id, its look and the action its taps send. */
+export function fillBell(bell: HTMLElement, airing: BellAiring, reminderSet: boolean, onTap: BellTap): void {
   bell.id = bellId(airing.ScheduleID);
   setBellAction(bell, processFor(reminderSet));
   drawBell(bell, reminderSet);
   bell.addEventListener("click", () => {
     onTap(bell.dataset.process === "0" ? 0 : 1, airing.ScheduleID, airing.CID, airing.startSeconds);
   });
-  return bell;
 }
 
 /** Draws the bell's look in place; its action stays as it is. */

@@ -3,7 +3,7 @@ import { html, type TemplateResult } from "lit";
 import type { ScheduleEntry } from "../../../protocol/records.js";
 import { ImgError, onImageError } from "../base/images.js";
 import { fragmentOf, stamp } from "../base/stamp.js";
-import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";
+import { bellMarkup, fillBell, hasReminder, type BellTap } from "../reminders/reminderBell.js";
 import { dateHeaderRow } from "./dateHeader.js";
 import { dayGroups } from "./dayGroups.js";
 import { readScheduleEntries } from "./records.js";
@@ -30,12 +30,12 @@ export function buildChannel(answer: unknown, timeZone: string, actions: Schedul
 
 // A week of airings runs to a thousand rows, so a row is cloned from one piece and filled in.
 const rowPiece = stamp(
-  { time: HTMLTableCellElement, photoButton: HTMLButtonElement, photo: HTMLImageElement, name: HTMLButtonElement, bellCell: HTMLTableCellElement },
+  { time: HTMLTableCellElement, photoButton: HTMLButtonElement, photo: HTMLImageElement, name: HTMLButtonElement, bell: HTMLButtonElement },
   () => html`<tr class="schedule-row">
     <td class="start-time" data-part="time"></td>
     <td class="show-photo"><button type="button" class="photo-button" data-part="photoButton"><img class="circle" data-part="photo" /></button></td>
     <td class="show-name"><button type="button" class="name-button" data-part="name"></button></td>
-    <td class="bell-cell" data-part="bellCell"></td>
+    <td class="bell-cell">${bellMarkup.picture}</td>
   </tr>`,
 );
 
@@ -51,6 +51,6 @@ function scheduleRow(entry: ScheduleEntry, actions: ScheduleActions): HTMLElemen
   onImageError(parts.photo, ImgError());
   parts.name.textContent = entry.ShowName;
   parts.name.addEventListener("click", open);
-  parts.bellCell.append(ReminderBell(entry, hasReminder(entry.NotificationID), "picture", actions.onAddDelNotifClick));
+  fillBell(parts.bell, entry, hasReminder(entry.NotificationID), actions.onAddDelNotifClick);
   return root;
 }

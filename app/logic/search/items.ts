@@ -1,43 +1,75 @@
 // Result items of both search front ends: a picture, a title and a line under it, tapped as a link or a shell action.
 import { html, nothing, type TemplateResult } from "lit";
 import type { ShowResult } from "../../../protocol/records.js";
-import type { ImageFallback } from "../base/images.js";
+import { onImageError, type ImageFallback } from "../base/images.js";
+import { stamp } from "../base/stamp.js";
 import { trimRate, type ChannelRecord } from "../channels/channelRows.js";
 
 /** Where a tap on an item leads: a plain page link (overlay) or a shell action (search screen). */
 export type ItemTarget = { href: string } | { onTap: () => void };
 
-interface ItemParts {
-  kind: "show" | "channel";
-  picture: string;
-  title: string;
-  /** What goes under the title: a description that leads where the title does, or a rate that is only read. */
-  line: TemplateResult;
-  fallback: ImageFallback;
+type TargetKind = "link" | "button";
+type ItemKind = "show" | "channel";
+
+function targetKind(target: ItemTarget): TargetKind {
+  return "href" in target ? "link" : "button";
 }
 
-// One template per item and target kind: a long result list is built from as few template instances as it can be.
-function searchItem(target: ItemTarget, { kind, picture, title, line, fallback }: ItemParts): TemplateResult {
-  return "href" in target
-    ? html`<div class="search-item search-item-${kind}">
-        <a class="search-item-picture" href=${target.href}><img src=${picture} alt=${title} loading="lazy" @error=${fallback} /></a>
-        <div class="search-item-text"><a class="search-item-title" href=${target.href}><bdi>${title}</bdi></a>${line}</div>
-      </div>`
-    : html`<div class="search-item search-item-${kind}">
-        <button type="button" class="search-item-picture" @click=${target.onTap}><img src=${picture} alt=${title} loading="lazy" @error=${fallback} /></button>
-        <div class="search-item-text"><button type="button" class="search-item-title" @click=${target.onTap}><bdi>${title}</bdi></button>${line}</div>
-      </div>`;
+/** A control of an item: a link on the overlay, a button on the search screen. */
+const controls: Record<TargetKind, (className: string, part: string, content: TemplateResult) => TemplateResult> = {
+  link: (className, part, content) => html`<a class=${className} data-part=${part}>${content}</a>`,
+  button: (className, part, content) => html`<button type="button" class=${className} data-part=${part}>${content}</button>`,
+};
+
+/** What goes under the title: a description that leads where the title does, or a rate that is only read. */
+function lineMarkup(kind: ItemKind, control: (typeof controls)[TargetKind]): TemplateResult {
+  return kind === "show"
+    ? control("search-item-line", "line", html`<bdi data-part="lineText"></bdi>`)
+    : html`<span class="search-item-line" data-part="line"
+        ><i class="material-icons search-rate-star" aria-hidden="true">\uE838</i><bdi class="search-item-rate" data-part="lineText"></bdi
+      ></span>`;
 }
 
-function descriptionLine(target: ItemTarget, info: string): TemplateResult {
-  return "href" in target
-    ? html`<a class="search-item-line" href=${target.href}><bdi>${info}</bdi></a>`
-    : html`<button type="button" class="search-item-line" @click=${target.onTap}><bdi>${info}</bdi></button>`;
+const itemParts = { picture: HTMLElement, image: HTMLImageElement, title: HTMLElement, titleText: HTMLElement, line: HTMLElement, lineText: HTMLElement };
+
+// Result lists run long, so each kind of item is cloned from one piece and filled in.
+function itemPiece(target: TargetKind, kind: ItemKind) {
+  const control = controls[target];
+  return stamp(
+    itemParts,
+    () => html`<div class="search-item search-item-${kind}">
+      ${control("search-item-picture", "picture", html`<img alt="" loading="lazy" data-part="image" />`)}
+      <div class="search-item-text">${control("search-item-title", "title", html`<bdi data-part="titleText"></bdi>`)}${lineMarkup(kind, control)}</div>
+    </div>`,
+  );
 }
 
-export function showItem(show: ShowResult, target: ItemTarget, fallback: ImageFallback): TemplateResult {
-  const line = descriptionLine(target, show.ShowInfo);
-  return searchItem(target, { kind: "show", picture: show.ShowPhoto, title: show.ShowName, line, fallback });
+const pieces = {
+  link: { show: itemPiece("link", "show"), channel: itemPiece("link", "channel") },
+  button: { show: itemPiece("button", "show"), channel: itemPiece("button", "channel") },
+};
+
+/** Makes a control lead to the target; a description line leads there too, a rate line stays text. */
+function aim(control: HTMLElement, target: ItemTarget): void {
+  if ("href" in target) control.setAttribute("href", target.href);
+  else control.addEventListener("click", target.onTap);
+}
+
+function searchItem(kind: ItemKind, target: ItemTarget, picture: string, title: string, line: string, fallback: ImageFallback): HTMLElement {
+  const { root, parts } = pieces[targetKind(target)][kind]();
+  parts.image.src = picture;
+  parts.image.alt = title;
+  onImageError(parts.image, fallback);
+  parts.titleText.textContent = title;
+  parts.lineText.textContent = line;
+  aim(parts.picture, target);
+  aim(parts.title, target);
+  if (kind === "show") aim(parts.line, target);
+  return root;
+}
+
+export function showItem(show: ShowResult, target: ItemTarget, fallback: ImageFallback): HTMLElement {
+  return searchItem("show", target, show.ShowPhoto, show.ShowName, show.ShowInfo, fallback);
 }
 
 /** A channel's rate: its first three characters, or the given text when nobody rated it. */
@@ -45,9 +77,8 @@ export function rateText(row: ChannelRecord, unrated: string): string {
   return row.ChannelRate === null ? unrated : trimRate(row.ChannelRate);
 }
 
-export function channelItem(row: ChannelRecord, rate: string, target: ItemTarget, fallback: ImageFallback): TemplateResult {
-  const line = html`<span class="search-item-line"><i class="material-icons search-rate-star" aria-hidden="true">\uE838</i><bdi class="search-item-rate">${rate}</bdi></span>`;
-  return searchItem(target, { kind: "channel", picture: row.Logo, title: row.Name, line, fallback });
+export function channelItem(row: ChannelRecord, rate: string, target: ItemTarget, fallback: ImageFallback): HTMLElement {
+  return searchItem("channel", target, row.Logo, row.Name, rate, fallback);
 }
 
 export function heading(text: string | undefined): TemplateResult | typeof nothing {

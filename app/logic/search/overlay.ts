@@ -7,6 +7,7 @@ import { trapFocus, type FocusTrap } from "../base/focusTrap.js";
 import { ImgErrorShowDetailes } from "../base/images.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
 import { appendContent, replaceContent } from "../base/render.js";
+import { fragmentOf } from "../base/stamp.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
 import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
 import { firstWindowSize, furtherWindowSize, searchFirstWindow, searchWindow } from "./requests.js";
@@ -34,11 +35,11 @@ const subsearchLink = (name: string, photo: string) => `subsearch.html?${linkOf(
 const cdetailsLink = (id: number) => `cdetails.html?${linkOf([["cid", String(id)]])}`;
 
 /** A window's items, without heading, by the window's own `Type`: shows for "S", channels for anything else. */
-export function BuildMoreSearchItem(results: SearchResults): TemplateResult {
+export function BuildMoreSearchItem(results: SearchResults): DocumentFragment {
   if ("shows" in results) {
-    return html`${results.shows.map((show) => showItem(show, { href: subsearchLink(show.ShowName, show.ShowPhoto) }, ImgErrorShowDetailes()))}`;
+    return fragmentOf(results.shows.map((show) => showItem(show, { href: subsearchLink(show.ShowName, show.ShowPhoto) }, ImgErrorShowDetailes())));
   }
-  return html`${results.channels.map((row) => channelItem(row, rateText(row, "0.0"), { href: cdetailsLink(row.ID) }, ImgErrorShowDetailes()))}`;
+  return fragmentOf(results.channels.map((row) => channelItem(row, rateText(row, "0.0"), { href: cdetailsLink(row.ID) }, ImgErrorShowDetailes())));
 }
 
 /** A first window: its heading and the result list the further windows extend. */

@@ -1,12 +1,13 @@
 // The search screen: searches the shell starts by name, their results in windows while the content scrolls.
-import { html, type TemplateResult } from "lit";
+import { html } from "lit";
 import type { ShowResult } from "../../../protocol/records.js";
 import "../../styles/search.css";
 import { isOne } from "../base/answer.js";
 import type { GuideResult } from "../base/guide.js";
 import { ImgErrorShowDetailes } from "../base/images.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, showBuilt } from "../base/render.js";
+import { appendContent, showBuilt, type Markup } from "../base/render.js";
+import { fragmentOf } from "../base/stamp.js";
 import { activityValues, rowValues, type ChannelRecord } from "../channels/channelRows.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
 import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
@@ -34,19 +35,19 @@ export function searchScreen(shell: SearchShell) {
   const shownPlaceholder = () => ImgErrorShowDetailes(false);
 
   const showItems = (shows: ShowResult[]) =>
-    html`${shows.map((show) => showItem(show, { onTap: () => shell.searchSubActivity(show.ShowName, show.ShowPhoto) }, shownPlaceholder()))}`;
+    fragmentOf(shows.map((show) => showItem(show, { onTap: () => shell.searchSubActivity(show.ShowName, show.ShowPhoto) }, shownPlaceholder())));
   const channelItems = (rows: ChannelRecord[]) =>
-    html`${rows.map((row) => channelItem(row, rateText(row, "-"), { onTap: () => shell.channelActivity(...searchChannelValues(row)) }, shownPlaceholder()))}`;
+    fragmentOf(rows.map((row) => channelItem(row, rateText(row, "-"), { onTap: () => shell.channelActivity(...searchChannelValues(row)) }, shownPlaceholder())));
 
   /** A first window: show items alone, or channel items under the heading "Channels". */
-  function buildSearchItem(answer: unknown): TemplateResult | undefined {
+  function buildSearchItem(answer: unknown): Markup | undefined {
     const results = readSearchAnswer(answer);
     if (!results) return undefined;
     return "shows" in results ? showItems(results.shows) : html`${heading("Channels")}${channelItems(results.channels)}`;
   }
 
   /** A further window's items by its `Type`; a `Type` other than "S" or "C" adds nothing. */
-  function BuildMoreSearchItem(results: SearchResults): TemplateResult {
+  function BuildMoreSearchItem(results: SearchResults): Markup {
     if ("shows" in results) return showItems(results.shows);
     return results.Type === "C" ? channelItems(results.channels) : html``;
   }
