@@ -36,27 +36,27 @@ async function openBenchPage(page: Page, file: string, ready: string): Promise<v
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** Runs both kinds in alternating order, prints their medians and ratio; false when the lit kind is over the limit. */
+/** Runs both kinds in alternating order, prints their medians and ratio; false when the app kind is over the limit. */
 async function compare(title: string, names: Record<BenchKind, string>, run: (kind: BenchKind) => Promise<BenchTiming>): Promise<boolean> {
-  const timings: Record<BenchKind, BenchTiming[]> = { lit: [], plain: [] };
+  const timings: Record<BenchKind, BenchTiming[]> = { app: [], plain: [] };
   for (let round = 0; round < warmUps + rounds; round += 1) {
     // Alternating the order keeps either kind from always running on a warmer page.
-    const order: BenchKind[] = round % 2 === 0 ? ["lit", "plain"] : ["plain", "lit"];
+    const order: BenchKind[] = round % 2 === 0 ? ["app", "plain"] : ["plain", "app"];
     for (const kind of order) {
       const timing = await run(kind);
       if (round >= warmUps) timings[kind].push(timing);
     }
   }
   const result = (kind: BenchKind) => ({ build: median(timings[kind].map((t) => t.build)), layout: median(timings[kind].map((t) => t.layout)) });
-  const lit = result("lit");
+  const app = result("app");
   const plain = result("plain");
-  const ratio = lit.build / plain.build;
+  const ratio = app.build / plain.build;
   console.log(`${title}, median of ${rounds} rounds`);
-  console.log(`  ${names.lit.padEnd(24)} build ${lit.build.toFixed(1)} ms   with layout ${lit.layout.toFixed(1)} ms`);
+  console.log(`  ${names.app.padEnd(24)} build ${app.build.toFixed(1)} ms   with layout ${app.layout.toFixed(1)} ms`);
   console.log(`  ${names.plain.padEnd(24)} build ${plain.build.toFixed(1)} ms   with layout ${plain.layout.toFixed(1)} ms`);
-  console.log(`  ratio ${ratio.toFixed(2)}× (with layout ${(lit.layout / plain.layout).toFixed(2)}×), limit ${limit}×`);
+  console.log(`  ratio ${ratio.toFixed(2)}× (with layout ${(app.layout / plain.layout).toFixed(2)}×), limit ${limit}×`);
   if (ratio <= limit) return true;
-  console.error(`${names.lit} take ${ratio.toFixed(2)}× the time of ${names.plain}, over ${limit}×`);
+  console.error(`${names.app} take ${ratio.toFixed(2)}× the time of ${names.plain}, over ${limit}×`);
   return false;
 }
 
@@ -80,15 +80,15 @@ try {
   });
 
   await openBenchPage(page, "rows.html", "benchRows");
-  const rowsHold = await compare(`${rowCount} channel rows with star displays`, { lit: "rows (buildChannel)", plain: "plain DOM rows" }, (kind) =>
+  const rowsHold = await compare(`${rowCount} channel rows with star displays`, { app: "rows (buildChannel)", plain: "plain DOM rows" }, (kind) =>
     page.evaluate(([k, n]) => window.benchRows?.(k, n) as BenchTiming, [kind, rowCount] as const),
   );
 
   await openBenchPage(page, "search.html", "benchSearch");
-  const searchHolds = await compare("search overlay: a first window of 16 and 20 further windows of 10", { lit: "overlay items", plain: "plain DOM items" }, (kind) =>
+  const searchHolds = await compare("search overlay: a first window of 16 and 20 further windows of 10", { app: "overlay items", plain: "plain DOM items" }, (kind) =>
     page.evaluate((k) => window.benchSearch?.(k) as BenchTiming, kind),
   );
-  const reads = await page.evaluate(() => window.layoutReadsWhileBuilding?.("lit") ?? Number.NaN);
+  const reads = await page.evaluate(() => window.layoutReadsWhileBuilding?.("app") ?? Number.NaN);
   console.log(`  layout reads while the overlay builds and appends its 21 windows: ${reads}`);
   if (reads !== 0) console.error("the overlay reads the layout while it builds its windows");
 

@@ -10,7 +10,7 @@ const subsetFont = require("subset-font") as (font: Buffer, text: string, option
 
 const repo = resolve(import.meta.dirname, "..");
 const appDir = join(repo, "app");
-export const iconFontDir = join(repo, ".build/icon-font");
+const iconFontDir = join(repo, ".build/icon-font");
 const fontFile = "material-icons.woff2";
 const source = require.resolve("material-icons/iconfont/material-icons.woff2");
 

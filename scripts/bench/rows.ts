@@ -1,4 +1,4 @@
-// The bench page: renders the same channel list through the lit builder or by hand, and times it.
+// The bench page: renders the same channel list through the app's builder or by hand, and times it.
 import "../../app/styles/page.css";
 import "../../app/styles/channels.css";
 import { decodeAnswer } from "../../app/logic/base/answer.js";
@@ -7,7 +7,7 @@ import { buildChannel, type ChannelRowActions } from "../../app/logic/channels/c
 import { channelAnswer } from "./fixture.js";
 import { plainChannelList } from "./plainRows.js";
 
-export type BenchKind = "lit" | "plain";
+export type BenchKind = "app" | "plain";
 
 export interface BenchTiming {
   /** Building the rows and putting them into the page. */

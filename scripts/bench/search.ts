@@ -26,7 +26,7 @@ function showsOf(text: string) {
 
 function runWindows(kind: BenchKind): void {
   const [first = "", ...further] = answers;
-  if (kind === "lit") {
+  if (kind === "app") {
     onFinishSearch(decoded(first));
     const list = document.getElementById(searchOverlayIds.list);
     for (const text of further) {

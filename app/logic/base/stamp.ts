@@ -57,7 +57,7 @@ function prepare(markup: TemplateResult, classes: PartClasses): Prepared {
     if (!(part instanceof kind)) throw new Error(`the stamped piece has no ${kind.name} marked ${name}`);
     return [name, pathOf(part, piece)] as const;
   });
-  for (const part of piece.querySelectorAll("[data-part]")) part.removeAttribute("data-part");
+  for (const part of [piece, ...piece.querySelectorAll("[data-part]")]) part.removeAttribute("data-part");
   return { piece, paths };
 }
 
