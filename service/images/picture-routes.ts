@@ -1,7 +1,8 @@
 import { stat } from "node:fs/promises";
 import { resolve, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import type { GuideError } from "../../protocol/records.js";
 import { setCacheLifetime } from "../http/cache-lifetimes.js";
 import { DrawnPictures } from "./drawn-pictures.js";
@@ -13,12 +14,12 @@ export interface PictureRouteOptions {
 }
 
 /** `data/Logo/**` and `img/**`: the picture set on disk, and any other guide picture drawn when first asked for. */
-export const pictureRoutes: FastifyPluginAsync<PictureRouteOptions> = async (app, { picturesDir }) => {
+export const pictureRoutes: FastifyPluginAsyncTypebox<PictureRouteOptions> = async (app, { picturesDir }) => {
   await app.register(fastifyStatic, { root: picturesDir, serve: false, cacheControl: false, setHeaders: setCacheLifetime });
   const drawn = new DrawnPictures();
 
   for (const folder of ["data/Logo", "img"]) {
-    app.get<{ Params: { "*": string } }>(`/${folder}/*`, async (request, reply) => {
+    app.get(`/${folder}/*`, { schema: { params: Type.Object({ "*": Type.String() }) } }, async (request, reply) => {
       const path = `${folder}/${request.params["*"]}`;
       if (await isFileWithin(picturesDir, path)) return reply.sendFile(path);
       const picture = drawablePicture(path);
