@@ -11,6 +11,7 @@ import { devGoogleRoutes } from "./dev-google/dev-google-routes.js";
 import { guideRoutes } from "./guide-routes.js";
 import { addErrorReplies } from "./http/error-replies.js";
 import { addFormBodyParser } from "./http/form-body.js";
+import { addLastAnswers } from "./http/last-answers.js";
 import { addRequestLog, batchedLines, type LogWriter } from "./http/request-log.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
@@ -69,6 +70,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
+    // Requests on connections still open while closing are answered (with `Connection: close`), not turned away.
+    return503OnClosing: false,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: deadlineCheckMs(timeouts.headersMs) },
   });
   const db = openDatabase(options.dbPath);
@@ -89,6 +92,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? Date.now;
   const origin = options.publicOrigin;
   const write = databaseWriter(options.writeWaitMs ?? 2000);
+  addLastAnswers(app, write);
   app.register(guideRoutes, { prefix: "/admin/webservices", db, clock, write, origin });
   app.register(liveRoutes, { db, pagesOrigin: origin });
   app.register(trailerRoutes, { db, pagesOrigin: origin });

@@ -13,8 +13,6 @@ const ramadanSql = readFileSync(new URL("./ramadan.sql", import.meta.url), "utf8
 
 /** How long opening waits for another process that is creating or seeding the same file; nothing is served yet. */
 const OPEN_WAIT_MS = 15_000;
-/** How long a write blocks the event loop waiting for the lock before the writer retries it on a timer. */
-export const BUSY_TIMEOUT_MS = 5;
 
 /**
  * Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty, in one
@@ -32,7 +30,8 @@ export function openDatabase(path: string): GuideDatabase {
     if (countCategories() === 0) insertSeed(db, generateSeed());
     seedRamadanOnce(db);
   })();
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  // Serving, nothing ever sleeps on the lock: a locked write waits on the writer's timers, never on the event loop.
+  db.pragma("busy_timeout = 0");
   return db;
 }
 

@@ -15,6 +15,22 @@ export interface Listening {
   close(graceMs: number): Promise<void>;
 }
 
+/** How long connections kept alive stay open after closing starts, for requests their clients already sent. */
+const LAST_CALL_MS = 1000;
+
+/**
+ * Closing a server closes its idle kept-alive connections at once, which resets any request a client sent on one
+ * just then; these are left open a moment instead, so each such request gets its answer, the connection's last.
+ */
+function keepIdleConnectionsFor(server: Server, ms: number): NodeJS.Timeout {
+  const closeIdle = server.closeIdleConnections.bind(server);
+  server.closeIdleConnections = () => {};
+  return setTimeout(() => {
+    server.closeIdleConnections = closeIdle;
+    closeIdle();
+  }, ms);
+}
+
 /**
  * Listens on `host`, or on loopback only when none is given: 127.0.0.1 and ::1 both, whatever the machine's
  * hosts file says `localhost` is. The IPv6 side is a second server with the same handler and the same timeouts.
@@ -47,18 +63,14 @@ export async function listen(app: FastifyInstance, port: number, host: string | 
     port: bound,
     notes,
     async close(graceMs) {
+      const lastCall = servers.map((server) => keepIdleConnectionsFor(server, Math.min(graceMs, LAST_CALL_MS)));
       const cutOff = setTimeout(() => servers.forEach((server) => server.closeAllConnections()), graceMs);
-      const others = servers.slice(1).map(
-        (server) =>
-          new Promise<void>((resolve) => {
-            server.close(() => resolve());
-            server.closeIdleConnections();
-          }),
-      );
+      const others = servers.slice(1).map((server) => new Promise<void>((resolve) => server.close(() => resolve())));
       try {
         await Promise.all([app.close(), ...others]);
       } finally {
         clearTimeout(cutOff);
+        lastCall.forEach(clearTimeout);
       }
     },
   };
