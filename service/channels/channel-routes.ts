@@ -3,7 +3,7 @@ import { Type } from "typebox";
 import type { ChannelDetailsAnswer, ChannelRow, LiveVideoEntry } from "../../protocol/records.js";
 import { sectionKinds } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { customFavouritesUser, fromSchema, idSchema, requestUser, toSchema, uidSchema, userProperties } from "../http/guide-params.js";
+import { customFavouritesUser, fromSchema, idSchema, requestUser, textSchema, toSchema, uidSchema, userProperties } from "../http/guide-params.js";
 import { liveAddress } from "../live/live-addresses.js";
 import { liveQueries } from "../live/live-queries.js";
 import { channelCategory, channelDetails, channelFrequency, channelRow } from "./channel-answers.js";
@@ -11,15 +11,15 @@ import { channelQueries } from "./channel-queries.js";
 import { namePattern } from "./name-filter.js";
 
 const FILTER_LIMIT = 100;
-const filterSchema = Type.String({ maxLength: FILTER_LIMIT });
+const filterSchema = textSchema(FILTER_LIMIT);
 
 const getChannelsSchema = {
   querystring: Type.Object({
     section: Type.Enum(sectionKinds),
     selection: idSchema,
     // The tile's count and name come along with the page's query; the list does not depend on them.
-    nofav: Type.Optional(Type.String({ maxLength: 16 })),
-    name: Type.Optional(Type.String({ maxLength: 200 })),
+    nofav: Type.Optional(textSchema(16)),
+    name: Type.Optional(textSchema(200)),
     ...userProperties,
   }),
 };

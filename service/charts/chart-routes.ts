@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type, type Static } from "typebox";
 import type { ChartItem, NewChannelFeedItem, NewsDetailsItem } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { fromSchema, toSchema } from "../http/guide-params.js";
+import { fromSchema, textSchema, toSchema } from "../http/guide-params.js";
 import type { ChartName } from "../seed/charts.js";
 import { chartItem, newChannelFeedItem, newsDetailsItem } from "./chart-answers.js";
 import { chartQueries } from "./chart-queries.js";
@@ -21,7 +21,7 @@ const newChannelFeedPostSchema = {
 
 // `ms` is the item's `DateMS`; the title comes along with the screen's query and is not needed to find the item.
 const newsDetailsSchema = {
-  querystring: Type.Object({ ms: Type.String({ pattern: "^[0-9]{1,15}$" }), title: Type.Optional(Type.String({ maxLength: 500 })) }),
+  querystring: Type.Object({ ms: Type.String({ pattern: "^[0-9]{1,15}$" }), title: Type.Optional(textSchema(500)) }),
 };
 
 /** `BuildBoxOfficeCard`, `BuildSoonCard`, `getNewChannelFeed` and `getNewsDetails`: the chart and news screens' reads. */

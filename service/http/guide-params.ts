@@ -4,6 +4,12 @@ import { Type } from "typebox";
 /** A user id: any printable text up to 128 characters, always matched literally. */
 export const userIdPattern = /^[^\u0000-\u001f\u007f]{1,128}$/;
 
+/**
+ * A text the pages send, of at most `maxLength` characters: any character but NUL, which no page sends and which
+ * SQLite and the full-text index take as the end of a text; everything else is matched literally.
+ */
+export const textSchema = (maxLength: number, minLength = 0) => Type.String({ maxLength, minLength, pattern: "^[^\\u0000]*$" });
+
 /** `uid`: a user id, or the text "null" when the page has none. */
 export const uidSchema = Type.String({ pattern: userIdPattern.source });
 

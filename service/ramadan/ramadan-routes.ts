@@ -2,13 +2,13 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type, type Static } from "typebox";
 import type { RamadanAiring, RamadanCategory, RamadanShow, RamadanShowDetailsAnswer } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { fromSchema, idSchema, toSchema } from "../http/guide-params.js";
+import { fromSchema, idSchema, textSchema, toSchema } from "../http/guide-params.js";
 import { ramadanAiring, ramadanCategory, ramadanEpisode, ramadanShow } from "./ramadan-answers.js";
 import { ramadanQueries, type RamadanShowListRow } from "./ramadan-queries.js";
 
 // The screens forward their names and photo address with their ids; nothing is read from them.
-const nameSchema = Type.String({ maxLength: 200 });
-const photoSchema = Type.String({ maxLength: 2000 });
+const nameSchema = textSchema(200);
+const photoSchema = textSchema(2000);
 
 const windowProperties = { from: fromSchema, to: toSchema };
 const categoryWindowQuerySchema = Type.Object({ ...windowProperties, rcatid: idSchema, rcatname: Type.Optional(nameSchema) });

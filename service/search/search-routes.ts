@@ -5,7 +5,7 @@ import { channelRow } from "../channels/channel-answers.js";
 import { channelQueries } from "../channels/channel-queries.js";
 import { namePattern } from "../channels/name-filter.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { fromSchema, toSchema } from "../http/guide-params.js";
+import { fromSchema, textSchema, toSchema } from "../http/guide-params.js";
 import { absoluteAddress } from "../http/origin.js";
 import { showPhotoPath } from "../images/picture-addresses.js";
 import { badRequest } from "../schedules/bad-request.js";
@@ -18,7 +18,7 @@ const searchFields = Type.Object({
   from: Type.Optional(fromSchema),
   to: Type.Optional(toSchema),
   type: Type.Optional(Type.Enum(searchTypes)),
-  txt: Type.Optional(Type.String({ maxLength: TEXT_LIMIT })),
+  txt: Type.Optional(textSchema(TEXT_LIMIT)),
 });
 
 // A first window sends the window in the query and the rest in the body; later windows send all four in both.

@@ -3,14 +3,14 @@ import { Type } from "typebox";
 import { sectionKinds, type ShowAiring, type ShowDetailsEntry, type ShowingNowEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { showingNowEntry } from "../home/home-answers.js";
-import { customFavouritesUser, idSchema, userProperties } from "../http/guide-params.js";
+import { customFavouritesUser, idSchema, textSchema, userProperties } from "../http/guide-params.js";
 import { requestZoneOrGuide, tzSchema } from "../schedules/zone-times.js";
 import { showAiring, showDetailsEntry } from "./show-answers.js";
 import { showQueries } from "./show-queries.js";
 
 /** Names and picture addresses come along with the pages' queries; they are bounded, and read only where said. */
-const nameSchema = Type.String({ maxLength: 200 });
-const photoSchema = Type.String({ maxLength: 2048 });
+const nameSchema = textSchema(200);
+const photoSchema = textSchema(2048);
 
 const getShowingNowScheduleSchema = {
   querystring: Type.Object({ section: Type.Enum(sectionKinds), selection: idSchema, name: Type.Optional(nameSchema), ...userProperties }),
@@ -27,7 +27,7 @@ const getShowDetailsSchema = {
 };
 
 const subsearchSchema = {
-  querystring: Type.Object({ name: Type.String({ maxLength: 200, minLength: 1 }), photo: Type.Optional(photoSchema), tz: Type.Optional(tzSchema) }),
+  querystring: Type.Object({ name: textSchema(200, 1), photo: Type.Optional(photoSchema), tz: Type.Optional(tzSchema) }),
 };
 
 /** `getShowingNowSchedule`, `getShowDetails` and `subsearch`: what is on now on a tile's channels, one airing, a show's airings. */
