@@ -97,7 +97,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.register(liveRoutes, { db, pagesOrigin: origin });
   app.register(trailerRoutes, { db, pagesOrigin: origin });
   if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock, origin });
-  app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
+  app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir), db });
   app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });
   if (options.testPagesDir) {
     app.register(testRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir), testPagesDir: resolve(options.testPagesDir) });
