@@ -134,6 +134,22 @@ describe("waiting for the lock", () => {
     expect(Math.max(...gaps)).toBeLessThan(30);
   });
 
+  it("serves reads at once while many writes wait", async () => {
+    const lock = holdWriteLock();
+    try {
+      const waiting = Array.from({ length: 20 }, () => get(app, writes[0]!.url()));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      for (let i = 0; i < 5; i++) {
+        const started = performance.now();
+        expect((await get(app, `${core}/getChannels?section=Categorie&selection=1`)).statusCode).toBe(200);
+        expect(performance.now() - started).toBeLessThan(WAIT_MS / 3);
+      }
+      for (const reply of await Promise.all(waiting)) expect(reply.statusCode).toBe(503);
+    } finally {
+      lock.release();
+    }
+  });
+
   it("lets waiting writes through in the order they came once the lock is free, without sleeping on it", async () => {
     const lock = holdWriteLock();
     const done: number[] = [];

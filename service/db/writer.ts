@@ -32,8 +32,8 @@ const PAUSES_MS = [2, 5, 10, 20, 50, 100];
 
 /**
  * A writer for a connection whose busy timeout is zero: a write that finds the lock taken joins a queue that one
- * timer tries again in order, so no try ever sleeps on the event loop and the queue's head goes first once the
- * lock is free. After `waitMs` a write gives up with `DatabaseBusy`.
+ * timer tries again in order, so no try ever sleeps on the event loop, and the writes that waited go in the order
+ * they came once the lock is free. After `waitMs` a write gives up with `DatabaseBusy`.
  */
 export function databaseWriter(waitMs: number, now: () => number = Date.now): Writer {
   const waiting: WaitingWrite[] = [];
@@ -72,13 +72,17 @@ export function databaseWriter(waitMs: number, now: () => number = Date.now): Wr
   };
 
   const writer = <T>(write: () => T): Promise<T> => {
-    // Behind others already waiting, a write would only find the lock taken too.
-    if (waiting.length === 0) {
-      try {
-        return Promise.resolve(write());
-      } catch (error) {
-        if (!isBusy(error)) return Promise.reject(error);
+    // Tried at once even with others waiting: most writes take the lock only when they have something to write.
+    try {
+      const value = write();
+      // The lock was free just now, so the writes waiting for it need not wait for their timer.
+      if (waiting.length > 0 && timer !== undefined) {
+        clearTimeout(timer);
+        timer = setTimeout(tryWaiting, 0);
       }
+      return Promise.resolve(value);
+    } catch (error) {
+      if (!isBusy(error)) return Promise.reject(error);
     }
     if (closed) return Promise.reject(new DatabaseBusy());
     return new Promise<T>((resolve, reject) => {
