@@ -11,6 +11,8 @@ export interface OnAirRow {
   CName: string;
   ShowLength: number;
   ShowCur: number;
+  startsAtMs: number;
+  endsAtMs: number;
 }
 
 export interface FeedRow {
@@ -38,7 +40,8 @@ export interface NewChannelRow {
 export function onAirSql(channelCondition: string): string {
   return `
     SELECT a.id AS ScheduleID, a.channel_id AS CID, s.id AS showId, s.name AS ShowName, c.name AS CName,
-           (a.ends_at_ms - a.starts_at_ms) / 60000 AS ShowLength, (@now - a.starts_at_ms) / 60000 AS ShowCur
+           (a.ends_at_ms - a.starts_at_ms) / 60000 AS ShowLength, (@now - a.starts_at_ms) / 60000 AS ShowCur,
+           a.starts_at_ms AS startsAtMs, a.ends_at_ms AS endsAtMs
     FROM airings a
     JOIN channels c ON c.id = a.channel_id
     JOIN shows s ON s.id = a.show_id
@@ -65,6 +68,10 @@ export function homeQueries(db: GuideDatabase) {
 
   const onAir = db.prepare<{ now: number; favouritesOf: string | null }, OnAirRow>(onAirSql("1"));
 
+  const nextStart = db.prepare<{ now: number }, { startsAtMs: number | null }>(
+    "SELECT MIN(starts_at_ms) AS startsAtMs FROM airings WHERE starts_at_ms > @now",
+  );
+
   const feedWindow = db.prepare<{ offset: number; limit: number }, FeedRow>(`
     SELECT f.id, f.kind, f.title, f.description, COALESCE(f.source, c.name) AS source, f.link,
            f.channel_id AS channelId, f.published_ms AS publishedMs
@@ -84,6 +91,8 @@ export function homeQueries(db: GuideDatabase) {
   return {
     tiles: (kind: SectionKind, favouritesOf: string | null) => tilesOf[kind].all({ favouritesOf }),
     onAir: (now: number, favouritesOf: string | null) => onAir.all({ now, favouritesOf }),
+    /** When the next airing after `now` starts, if any does. */
+    nextStart: (now: number) => nextStart.get({ now })?.startsAtMs ?? undefined,
     feedWindow: (offset: number, limit: number) => feedWindow.all({ offset, limit }),
     newChannels: () => newChannels.all(),
   };

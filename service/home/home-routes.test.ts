@@ -136,6 +136,26 @@ describe("showing now over time", () => {
   });
 });
 
+describe("showing now kept between requests", () => {
+  it("answers as a service started at that moment would, across airings that start and end meanwhile", async () => {
+    let now = NOW;
+    const kept = testServer({ clock: () => now });
+    try {
+      for (const minutes of [0, 0.5, 1, 7.25, 31, 62, 125.75]) {
+        now = NOW + minutes * 60_000;
+        const fresh = testServer({ clock: () => now });
+        const expected = await get(fresh, "/admin/webservices/core/getCat?section=2&uid=null&fav=0");
+        await fresh.close();
+        const answer = await get(kept, "/admin/webservices/core/getCat?section=2&uid=null&fav=0");
+        expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
+        expect(answer.json()).toEqual(expected.json());
+      }
+    } finally {
+      await kept.close();
+    }
+  });
+});
+
 describe("showing now of a long airing", () => {
   it("finds an airing longer than any laid out, on air since days before, without reading every start", async () => {
     const DAY_MS = 24 * 60 * 60_000;

@@ -5,6 +5,7 @@ import type { GuideRouteOptions } from "../guide-routes.js";
 import { customFavouritesUser, fromSchema, toSchema, userProperties } from "../http/guide-params.js";
 import { feedItem, newChannelItem, showingNowEntry } from "./home-answers.js";
 import { homeQueries } from "./home-queries.js";
+import { keptOnAirAnswer } from "./on-air-answers.js";
 
 const tileKinds = { "3": "Categorie", "4": "Package", "5": "Country" } as const satisfies Record<string, SectionKind>;
 
@@ -24,8 +25,9 @@ const getCatSchema = {
 /** `getCat`: what each home tab shows. */
 export const homeRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, clock, origin }) => {
   const queries = homeQueries(db);
+  const onAirEverywhere = keptOnAirAnswer(queries, origin);
 
-  app.get("/core/getCat", { schema: getCatSchema }, async (request) => {
+  app.get("/core/getCat", { schema: getCatSchema }, async (request, reply) => {
     const { section, from, to } = request.query;
     const favouritesOf = customFavouritesUser(request.query);
     switch (section) {
@@ -37,6 +39,7 @@ export const homeRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (a
         return { Feed: feed, New: queries.newChannels().map((row) => newChannelItem(row, origin)) } satisfies NewsFeedAnswer;
       }
       case "2":
+        if (favouritesOf === null) return reply.type("application/json; charset=utf-8").send(onAirEverywhere(clock()));
         return queries.onAir(clock(), favouritesOf).map((row) => showingNowEntry(row, origin)) satisfies ShowingNowEntry[];
       default:
         return queries.tiles(tileKinds[section], favouritesOf) satisfies SectionTile[];
