@@ -6,6 +6,7 @@ import { chartRoutes } from "./charts/chart-routes.js";
 import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
 import type { Writer } from "./db/writer.js";
+import type { RateLimits } from "./http/rate-limits.js";
 import { homeRoutes } from "./home/home-routes.js";
 import { ramadanRoutes } from "./ramadan/ramadan-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
@@ -21,11 +22,13 @@ export interface GuideRouteOptions {
   write: Writer;
   /** The origin picture and live addresses are built on. */
   origin: string;
+  /** How often one client address may register and rate. */
+  limits: RateLimits;
 }
 
 /** Everything under `admin/webservices/`: the operations, open to pages on any origin. */
-export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, write, origin }) => {
-  const options = { db, clock, write, origin };
+export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, write, origin, limits }) => {
+  const options = { db, clock, write, origin, limits };
   // Schedules always reach a week ahead, also in a service that keeps running across midnight.
   const keepAiringsLaidOut = airingCalendar(db);
   await write(() => keepAiringsLaidOut(clock()));

@@ -12,6 +12,7 @@ import { guideRoutes } from "./guide-routes.js";
 import { addErrorReplies } from "./http/error-replies.js";
 import { addFormBodyParser } from "./http/form-body.js";
 import { addLastAnswers } from "./http/last-answers.js";
+import { DEFAULT_RATE_LIMITS, type RateLimits } from "./http/rate-limits.js";
 import { addRequestLog, batchedLines, type LogWriter } from "./http/request-log.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
@@ -59,6 +60,8 @@ export interface ServerOptions {
   settings?: Settings;
   /** Pages only the browser tests open, absolute; with it come the test pages and the plain mirror. */
   testPagesDir?: string;
+  /** How often one client address may register and rate; the defaults unless told. */
+  limits?: RateLimits;
 }
 
 /** The reference guide service, ready to listen or to be injected into. */
@@ -93,7 +96,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const origin = options.publicOrigin;
   const write = databaseWriter(options.writeWaitMs ?? 2000);
   addLastAnswers(app, write);
-  app.register(guideRoutes, { prefix: "/admin/webservices", db, clock, write, origin });
+  app.register(guideRoutes, { prefix: "/admin/webservices", db, clock, write, origin, limits: options.limits ?? DEFAULT_RATE_LIMITS });
   app.register(liveRoutes, { db, pagesOrigin: origin });
   app.register(trailerRoutes, { db, pagesOrigin: origin });
   if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock, origin });

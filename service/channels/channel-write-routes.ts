@@ -4,6 +4,7 @@ import type { RateSummary } from "../../protocol/records.js";
 import { signedInUsers } from "../account/signed-in-users.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { idSchema, requestUser, uidSchema } from "../http/guide-params.js";
+import { perAddressLimit } from "../http/rate-limits.js";
 import { writeRoute } from "../http/write-route.js";
 import { channelWrites } from "./channel-writes.js";
 
@@ -19,8 +20,9 @@ const updateRateSchema = {
 };
 
 /** `addDelFav` and `updaterate`: a signed-in user's favourites and ratings. */
-export const channelWriteRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, write }) => {
+export const channelWriteRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, write, clock, limits }) => {
   const writes = channelWrites(db);
+  const ratingWithinLimit = perAddressLimit(limits.ratingsPerMinute, clock);
   const users = signedInUsers(db);
   const signedInUser = (query: { uid: string }) => {
     const user = requestUser(query);
@@ -37,7 +39,8 @@ export const channelWriteRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = 
   });
 
   app.get("/core/updaterate", { ...writeRoute, schema: updateRateSchema, attachValidation: true }, async (request, reply) => {
-    const user = request.validationError ? undefined : signedInUser(request.query);
+    // A client past its limit is refused as the pages expect a refusal: "ERROR", never a bare 429.
+    const user = request.validationError || !ratingWithinLimit(request.ip) ? undefined : signedInUser(request.query);
     const summary = user === undefined ? undefined : await write(() => writes.rate(user, Number(request.query.cid), Number(request.query.rate)));
     if (summary === undefined) return reply.type("text/plain; charset=utf-8").send(REFUSED);
     return [summary] satisfies RateSummary[];

@@ -1,8 +1,11 @@
 // Query parameters many guide operations share, as route schema pieces and their readings.
 import { Type } from "typebox";
 
-/** A user id: any printable text up to 128 characters, always matched literally. */
-export const userIdPattern = /^[^\u0000-\u001f\u007f]{1,128}$/;
+/**
+ * A user id: any printable text up to 128 characters, always matched literally; no control character and no
+ * bidirectional control, which would make one id read as another wherever it is shown.
+ */
+export const userIdPattern = /^[^\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]{1,128}$/;
 
 /**
  * A text the pages send, of at most `maxLength` characters: any character but NUL, which no page sends and which

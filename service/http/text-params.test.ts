@@ -52,3 +52,11 @@ describe("every other character", () => {
     },
   );
 });
+
+describe("a user id with a bidirectional control", () => {
+  it.each(["%E2%80%AEnimda", "a%E2%80%8Fb", "%E2%81%A7x"])("%s is refused with 400, as it would read as another id", async (uid) => {
+    const reply = await app.inject({ method: "GET", url: `${core}/getCat?section=3&uid=${uid}&fav=1`, headers: { host: TEST_HOST } });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json<GuideError>().error).toMatch(/uid/);
+  });
+});
