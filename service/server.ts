@@ -9,6 +9,7 @@ import { databaseWriter } from "./db/writer.js";
 import type { DevGoogleClient } from "./dev-google/authorization-request.js";
 import { devGoogleRoutes } from "./dev-google/dev-google-routes.js";
 import { guideRoutes } from "./guide-routes.js";
+import { answerClientError } from "./http/client-errors.js";
 import { addErrorReplies } from "./http/error-replies.js";
 import { addFormBodyParser } from "./http/form-body.js";
 import { addLastAnswers } from "./http/last-answers.js";
@@ -75,6 +76,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     requestTimeout: timeouts.requestMs,
     // Requests on connections still open while closing are answered (with `Connection: close`), not turned away.
     return503OnClosing: false,
+    clientErrorHandler: answerClientError,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: deadlineCheckMs(timeouts.headersMs) },
   });
   const db = openDatabase(options.dbPath);

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { closeSync, openSync, readFileSync } from "node:fs";
 import Database from "better-sqlite3";
 import { generateSeed } from "../seed/generate.js";
 import { insertSeed } from "../seed/insert.js";
@@ -19,6 +19,8 @@ const OPEN_WAIT_MS = 15_000;
  * immediate transaction that counts again under the write lock, so processes starting together seed it once.
  */
 export function openDatabase(path: string): GuideDatabase {
+  // Users' ids and e-mail addresses are in it: only its owner reads it, and SQLite gives its journals the same mode.
+  if (path !== ":memory:") closeSync(openSync(path, "a", 0o600));
   const db = new Database(path, { timeout: OPEN_WAIT_MS });
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");

@@ -1,5 +1,6 @@
 import { createServer, type RequestListener, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
 import type { FastifyInstance } from "fastify";
 import { deadlineCheckMs } from "../server.js";
 
@@ -52,6 +53,7 @@ export async function listen(app: FastifyInstance, port: number, host: string | 
       main.listeners("request")[0] as RequestListener,
     );
     ipv6.setTimeout(main.timeout);
+    for (const answer of main.listeners("clientError")) ipv6.on("clientError", answer as (error: Error, socket: Duplex) => void);
     try {
       await new Promise<void>((resolve, reject) => ipv6.once("error", reject).listen({ port: bound, host: "::1", ipv6Only: true }, resolve));
       servers.push(ipv6);
