@@ -159,6 +159,8 @@ interface Operation {
   name: string;
   path: string | (() => string);
   form?: string;
+  /** Answered 404 by a service that draws only what the guide holds: refused quickly is what counts. */
+  refused?: boolean;
 }
 
 let pictureId = 100_000 + Math.floor(Math.random() * 1_000_000);
@@ -184,7 +186,7 @@ const operations: Operation[] = [
   { name: "getRamadanShowList", path: `${core}getRamadanShowList?from=0&to=16` },
   { name: "picture (known id)", path: "/data/Logo/Package/1.png" },
   { name: "picture (new ids)", path: () => `/data/Logo/Package/${pictureId++}.png` },
-  { name: "picture (new show ids)", path: () => `/img/shows/${pictureId++}.png` },
+  { name: "picture (new show ids)", path: () => `/img/shows/${pictureId++}.png`, refused: true },
 ];
 
 /** Waits until the service answers a plain read again, so one operation's backlog is not charged to the next. */
@@ -268,7 +270,7 @@ async function probe(checkout: string, folder: string, port: number): Promise<vo
       const measured = await throughput(service, operation, 100);
       await settle(service);
       if (operation.name === "getChannels") baseline = measured.rps;
-      const note = measured.failures > 0 ? `  ${measured.failures} not 2xx` : "";
+      const note = measured.failures > 0 ? `  ${measured.failures} not 2xx${operation.refused ? " (ids the guide does not hold)" : ""}` : "";
       console.log(`  ${operation.name.padEnd(26)}${measured.rps.toFixed(0).padStart(7)} req/s  p99 ${String(measured.p99).padStart(5)} ms  ${(measured.rps / baseline).toFixed(2)}×${note}`);
     }
 
