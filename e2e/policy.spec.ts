@@ -59,7 +59,8 @@ for (const { name, place, header: withHeader } of places) {
         const { policy, loadedBefore } = await pagePolicyMeta(frame);
         expect(policy).toMatch(/^default-src 'none'; script-src 'self'.*; object-src 'none'; base-uri 'none'; form-action 'none'$/);
         expect(loadedBefore, "no script or style sheet comes before the policy").toBe(0);
-        expect(header).toBe(withHeader ? `${policy}${trustedTypesPart}` : undefined);
+        // The header adds what a page's own policy cannot say: who may frame it (the emulator, on this origin).
+        expect(header).toBe(withHeader ? `${policy}${trustedTypesPart}; frame-ancestors 'self'` : undefined);
         expect(await frame.evaluate(() => typeof (window as { app?: unknown }).app), "the page's own code ran").toBe("object");
       });
     }

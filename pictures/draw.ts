@@ -53,6 +53,11 @@ export function ramadanEpisodeStillPng(showId: number, episode: number): Buffer 
   return svgToPng(svgDocument(ramadanEpisodeStillSize.width, ramadanEpisodeStillSize.height, ramadanEpisodeStillBody(showId, episode)));
 }
 
+/** The placeholder the pages show for a picture they lack. */
+export function placeholderPng(): Buffer {
+  return drawingPng(icons.imagePlaceholder);
+}
+
 function drawingPng(drawing: icons.Drawing): Buffer {
   return svgToPng(svgDocument(drawing.width, drawing.height, drawing.body));
 }

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { sessionRoutes } from "./account/session-routes.js";
 import { channelWriteRoutes } from "./channels/channel-write-routes.js";
 import { channelRoutes } from "./channels/channel-routes.js";
@@ -6,6 +6,7 @@ import { chartRoutes } from "./charts/chart-routes.js";
 import type { Clock } from "./clock.js";
 import type { GuideDatabase } from "./db/database.js";
 import type { Writer } from "./db/writer.js";
+import type { RateLimits } from "./http/rate-limits.js";
 import { homeRoutes } from "./home/home-routes.js";
 import { ramadanRoutes } from "./ramadan/ramadan-routes.js";
 import { reminderRoutes } from "./reminders/reminder-routes.js";
@@ -21,18 +22,29 @@ export interface GuideRouteOptions {
   write: Writer;
   /** The origin picture and live addresses are built on. */
   origin: string;
+  /** How often one client address may register and rate. */
+  limits: RateLimits;
+}
+
+/** Whether a request names its user: by `uid`, or by `id` in a registration. */
+function isForAUser(request: FastifyRequest): boolean {
+  if (request.routeOptions.url?.endsWith("/session.php")) return true;
+  const { uid } = (request.query ?? {}) as { uid?: unknown };
+  return typeof uid === "string" && uid !== "null";
 }
 
 /** Everything under `admin/webservices/`: the operations, open to pages on any origin. */
-export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, write, origin }) => {
-  const options = { db, clock, write, origin };
+export const guideRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, write, origin, limits }) => {
+  const options = { db, clock, write, origin, limits };
   // Schedules always reach a week ahead, also in a service that keeps running across midnight.
   const keepAiringsLaidOut = airingCalendar(db);
   await write(() => keepAiringsLaidOut(clock()));
   app.addHook("onRequest", async () => write(() => keepAiringsLaidOut(clock())));
 
-  app.addHook("onSend", async (_request, reply) => {
+  app.addHook("onSend", async (request, reply) => {
     reply.header("access-control-allow-origin", "*");
+    // An answer for a user (favourites, reminders, a rating, a registration) is kept by no cache on the way.
+    if (isForAUser(request)) reply.header("cache-control", "no-store");
   });
 
   // Pages send no custom headers, so browsers never need this; it answers any client that asks anyway.

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { connect } from "node:net";
 import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { rawClient } from "./testing/raw-client.js";
 
@@ -13,6 +14,7 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 interface Service {
   child: ChildProcess;
   port: number;
+  dbPath: string;
   output: () => string;
   exited: Promise<number | null>;
 }
@@ -24,15 +26,16 @@ afterEach(() => {
 let runs = 0;
 /** `npm run service` as an operator starts it, on a port of its own choosing; resolves once it listens. */
 async function startService(env: Record<string, string> = {}): Promise<Service> {
+  const dbPath = join(folder, `guide-${runs++}.sqlite`);
   const child = spawn(process.execPath, ["--import", "tsx", "service/main.ts"], {
-    env: { ...process.env, PORT: "0", MORVENA_DB: join(folder, `guide-${runs++}.sqlite`), MORVENA_DIST: folder, MORVENA_DRAIN_MS: "600", ...env },
+    env: { ...process.env, PORT: "0", MORVENA_DB: dbPath, MORVENA_DIST: folder, MORVENA_DRAIN_MS: "600", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let text = "";
   child.stdout!.on("data", (chunk) => (text += chunk));
   child.stderr!.on("data", (chunk) => (text += chunk));
   const exited = new Promise<number | null>((resolve) => child.once("exit", (code) => resolve(code)));
-  const service: Service = { child, port: 0, output: () => text, exited };
+  const service: Service = { child, port: 0, dbPath, output: () => text, exited };
   running.push(service);
   service.port = await new Promise<number>((resolve, reject) => {
     child.stdout!.on("data", () => {
@@ -125,5 +128,37 @@ describe("SIGTERM", () => {
     expect(inFlight.received()).toMatch(/^HTTP\/1.1 200/);
     await stalled.closed;
     expect(stalled.received()).not.toMatch(/^HTTP\/1.1 200/);
+  }, 20_000);
+
+  it("answers writes waiting on a held lock 503 at once, and a request on a kept-alive connection as that connection's last", async () => {
+    const service = await startService();
+    const tiles = "GET /admin/webservices/core/getCat?section=3 HTTP/1.1\r\nHost: x\r\n\r\n";
+    const kept = await rawClient(service.port);
+    kept.socket.write(tiles);
+    await expect.poll(() => kept.received()).toMatch(/^HTTP\/1.1 200/);
+    const holder = new Database(service.dbPath);
+    holder.exec("BEGIN IMMEDIATE");
+    try {
+      const writers = await Promise.all([1, 2, 3].map(() => rawClient(service.port)));
+      writers.forEach((writer, i) => writer.socket.write(`GET /admin/webservices/core/addDelFav?process=1&cid=${i + 1}&uid=demo HTTP/1.1\r\nHost: x\r\n\r\n`));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      service.child.kill("SIGTERM");
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      kept.socket.write(tiles);
+      expect(await service.exited).toBe(0);
+      for (const writer of writers) {
+        await writer.closed;
+        expect(writer.received()).toMatch(/^HTTP\/1.1 503/);
+        expect(writer.received()).toMatch(/\r\nretry-after: 1\r\n/i);
+      }
+      await kept.closed;
+      const answers = kept.received().split(/(?=HTTP\/1.1 )/);
+      expect(answers).toHaveLength(2);
+      expect(answers[1]).toMatch(/^HTTP\/1.1 200/);
+      expect(answers[1]).toMatch(/\r\nconnection: close\r\n/i);
+    } finally {
+      holder.exec("ROLLBACK");
+      holder.close();
+    }
   }, 20_000);
 });

@@ -4,6 +4,7 @@ import { settingsFromEnvironment } from "../scripts/settings.js";
 import { devGoogleClient } from "./dev-google/environment.js";
 import { listen } from "./http/listening.js";
 import { publicOrigin } from "./http/origin.js";
+import { rateLimitsFromEnvironment, type RateLimits } from "./http/rate-limits.js";
 import { createServer } from "./server.js";
 
 const port = Number(process.env.PORT || 8080);
@@ -18,8 +19,10 @@ const host = process.env.HOST || undefined;
 // Answers in flight get this long after SIGTERM before every connection is closed.
 const drainMs = Number(process.env.MORVENA_DRAIN_MS || 5000);
 let origin: string;
+let limits: RateLimits;
 try {
   origin = publicOrigin(process.env, port);
+  limits = rateLimitsFromEnvironment(process.env);
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);
@@ -45,6 +48,7 @@ const app = createServer({
   devGoogle: standIn,
   settings: settingsFromEnvironment(process.env),
   testPagesDir: process.env.MORVENA_TEST_PAGES || undefined,
+  limits,
 });
 const listening = await listen(app, port, host);
 for (const note of listening.notes) console.log(note);

@@ -4,16 +4,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
-import { gunzipSync } from "node:zlib";
+import { gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pagePolicyHeader } from "../scripts/page-policy.js";
 import { settingsFromEnvironment } from "../scripts/settings.js";
+import { withOwnFramers } from "./http/security-headers.js";
 import { BODY_LIMIT } from "./server.js";
 import { rawClient } from "./testing/raw-client.js";
 import { get, TEST_HOST, testServer } from "./testing/test-server.js";
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const CSP = "script-src 'self'";
+const CSP = "script-src 'self'; frame-ancestors 'self'";
 const settings = settingsFromEnvironment({ MORVENA_SERVICE_HOST: "http://guide.test:8080", MORVENA_ANALYTICS_ID: "G-1" });
 
 let root: string;
@@ -52,10 +53,10 @@ afterAll(async () => {
 
 describe("pages and the emulator", () => {
   it.each([
-    ["/app/index.html", "page", pagePolicyHeader("index", settings)],
-    ["/app/?x=1", "page", pagePolicyHeader("index", settings)],
-    ["/app/playvideo.html?type=0&id=1", "player", pagePolicyHeader("playvideo", settings)],
-    ["/app/test/sink.html", "sink", pagePolicyHeader("sink", settings)],
+    ["/app/index.html", "page", withOwnFramers(pagePolicyHeader("index", settings))],
+    ["/app/?x=1", "page", withOwnFramers(pagePolicyHeader("index", settings))],
+    ["/app/playvideo.html?type=0&id=1", "player", withOwnFramers(pagePolicyHeader("playvideo", settings))],
+    ["/app/test/sink.html", "sink", withOwnFramers(pagePolicyHeader("sink", settings))],
     ["/", "emulator", CSP],
     ["/plain/app/playvideo.html", "player", undefined],
     ["/plain/", "emulator", undefined],
@@ -124,6 +125,23 @@ describe("pictures", () => {
       expect(first.headers["content-type"]).toBe("image/png");
       expect(first.rawPayload.subarray(0, 8)).toEqual(PNG_SIGNATURE);
       expect((await get(app, url)).rawPayload).toEqual(first.rawPayload);
+    },
+  );
+
+  it("answers a tile the guide does not hold with one shared picture, and one it holds with its own", async () => {
+    const [unknown, otherUnknown, otherKind, held] = await Promise.all(
+      ["/data/Logo/Package/777.png", "/data/Logo/Categorie/999999999.png", "/data/Logo/Country/5000.png", "/data/Logo/Package/3.png"].map((url) => get(app, url)),
+    );
+    for (const reply of [unknown, otherUnknown, otherKind, held]) expect(reply.statusCode).toBe(200);
+    expect(otherUnknown!.rawPayload).toEqual(unknown!.rawPayload);
+    expect(otherKind!.rawPayload).toEqual(unknown!.rawPayload);
+    expect(held!.rawPayload).not.toEqual(unknown!.rawPayload);
+  });
+
+  it.each(["/data/Logo/999999.png", "/img/shows/99999.png", "/img/news/99999.png", "/img/ramadan/shows/99999.png", "/img/ramadan/episodes/1-999.png", "/img/ramadan/stills/99999-1.png", "/img/charts/99999.png"])(
+    "refuses %s, which no record of the guide has, with 404, drawing nothing",
+    async (url) => {
+      expect((await get(app, url)).statusCode).toBe(404);
     },
   );
 
@@ -199,6 +217,64 @@ describe("slow and stuck clients", () => {
     expect(after).toBeGreaterThanOrEqual(timeouts.idleMs - 50);
     // Node keeps an idle connection a second past the keep-alive time, for answers already on their way.
     expect(after).toBeLessThan(timeouts.idleMs + 1500);
+  });
+});
+
+describe("answers Node writes itself", () => {
+  let listening: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    listening = testServer();
+    await listening.listen({ port: 0, host: "127.0.0.1" });
+    port = (listening.server.address() as AddressInfo).port;
+  });
+  afterAll(() => listening.close());
+
+  it.each([
+    ["a request that is no HTTP", "NOT HTTP AT ALL\r\n\r\n", 400],
+    ["headers too large to take", `GET / HTTP/1.1\r\nHost: x\r\nX-Pad: ${"a".repeat(20_000)}\r\n\r\n`, 431],
+  ])("%s is answered %i, not sniffed, and the connection closed", async (_case, request, status) => {
+    const client = await rawClient(port);
+    client.socket.write(request);
+    await client.closed;
+    expect(client.received()).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(client.received()).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/i);
+  });
+});
+
+describe("answers for a user", () => {
+  it.each([
+    ["/admin/webservices/core/getNotification?uid=demo&tz=UTC", "no-store"],
+    ["/admin/webservices/core/getChannels?section=Package&selection=1&uid=demo&fav=1", "no-store"],
+    ["/admin/webservices/core/getCat?section=3&uid=null&fav=null", undefined],
+    ["/admin/webservices/core/getCat?section=3", undefined],
+  ])("%s carries the cache lifetime %s", async (url, lifetime) => {
+    const reply = await get(app, url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["cache-control"]).toBe(lifetime);
+  });
+
+  it("a registration is kept by no cache", async () => {
+    const reply = await app.inject({
+      method: "POST",
+      url: "/admin/webservices/app/session.php?id=42&flag=0",
+      headers: { host: TEST_HOST, "content-type": "multipart/form-data; boundary=x" },
+      payload: "--x--\r\n",
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["cache-control"]).toBe("no-store");
+  });
+});
+
+describe("compressed bodies", () => {
+  it.each(["gzip", "deflate", "br"])("a body sent with Content-Encoding %s is refused with 415, not read as text", async (encoding) => {
+    const reply = await app.inject({
+      method: "POST",
+      url: "/admin/webservices/core/search?from=0&to=16",
+      headers: { host: TEST_HOST, "content-type": "application/x-www-form-urlencoded", "content-encoding": encoding },
+      payload: gzipSync("type=S&txt=abc"),
+    });
+    expect(reply.statusCode).toBe(415);
   });
 });
 

@@ -9,8 +9,11 @@ import { databaseWriter } from "./db/writer.js";
 import type { DevGoogleClient } from "./dev-google/authorization-request.js";
 import { devGoogleRoutes } from "./dev-google/dev-google-routes.js";
 import { guideRoutes } from "./guide-routes.js";
+import { answerClientError } from "./http/client-errors.js";
 import { addErrorReplies } from "./http/error-replies.js";
 import { addFormBodyParser } from "./http/form-body.js";
+import { addLastAnswers } from "./http/last-answers.js";
+import { DEFAULT_RATE_LIMITS, type RateLimits } from "./http/rate-limits.js";
 import { addRequestLog, batchedLines, type LogWriter } from "./http/request-log.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { staticRoutes } from "./http/static-routes.js";
@@ -58,6 +61,8 @@ export interface ServerOptions {
   settings?: Settings;
   /** Pages only the browser tests open, absolute; with it come the test pages and the plain mirror. */
   testPagesDir?: string;
+  /** How often one client address may register and rate; the defaults unless told. */
+  limits?: RateLimits;
 }
 
 /** The reference guide service, ready to listen or to be injected into. */
@@ -69,6 +74,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
+    // Requests on connections still open while closing are answered (with `Connection: close`), not turned away.
+    return503OnClosing: false,
+    clientErrorHandler: answerClientError,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: deadlineCheckMs(timeouts.headersMs) },
   });
   const db = openDatabase(options.dbPath);
@@ -89,11 +97,12 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? Date.now;
   const origin = options.publicOrigin;
   const write = databaseWriter(options.writeWaitMs ?? 2000);
-  app.register(guideRoutes, { prefix: "/admin/webservices", db, clock, write, origin });
+  addLastAnswers(app, write);
+  app.register(guideRoutes, { prefix: "/admin/webservices", db, clock, write, origin, limits: options.limits ?? DEFAULT_RATE_LIMITS });
   app.register(liveRoutes, { db, pagesOrigin: origin });
   app.register(trailerRoutes, { db, pagesOrigin: origin });
   if (options.devGoogle) app.register(devGoogleRoutes, { prefix: "/dev-google", client: options.devGoogle, clock, origin });
-  app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir) });
+  app.register(pictureRoutes, { picturesDir: resolve(options.picturesDir), db });
   app.register(staticRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir) });
   if (options.testPagesDir) {
     app.register(testRoutes, { distDir: resolve(options.distDir), shellDir: resolve(options.shellDir), testPagesDir: resolve(options.testPagesDir) });

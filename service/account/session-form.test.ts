@@ -31,6 +31,9 @@ describe("readSessionForm", () => {
     ["four profile segments", "id=42&a&b&c&d&flag=1"],
     ["a keyed profile segment", "id=42&name=x&b&c&flag=1"],
     ["a broken escape", "id=%E0%A4&flag=0"],
+    ["a right-to-left override in the id", "id=%E2%80%AEnimda&flag=0"],
+    ["a directional isolate in the id", "id=a%E2%81%A6b&flag=0"],
+    ["an Arabic letter mark in the id", "id=a%D8%9Cb&flag=0"],
     ["a picture that is not a web address", `id=42&a&b&${encodeURIComponent("javascript:alert(1)")}&flag=1`],
     ["a name too long to be one", `id=42&${"n".repeat(201)}&b&null&flag=1`],
   ])("refuses %s", (_, query) => {

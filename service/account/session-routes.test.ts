@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TEST_HOST, testServer } from "../testing/test-server.js";
 
 const BOUNDARY = "----morvena";
@@ -77,5 +77,27 @@ describe("session.php", () => {
     const id = "1'); DROP TABLE users; --";
     expect((await register(`id=${encodeURIComponent(id)}&flag=0`)).statusCode).toBe(200);
     expect(await stored(id)).toEqual({ user: { name: null, email: null, picture: null }, events: ["sign-in"] });
+  });
+});
+
+describe("the request log", () => {
+  it.each(["session.php", "session%2Ephp", "session.ph%70", "%73ession%2ephp"])("keeps no e-mail of a registration sent to %s", async (spelling) => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, "log").mockImplementation((text: string) => void lines.push(text));
+    const logged = testServer({ log: true });
+    try {
+      const reply = await logged.inject({
+        method: "POST",
+        url: `/admin/webservices/app/${spelling}?id=42&Sami&sami%40example.com&https%3A%2F%2Fpics.example%2Fa.png&flag=1`,
+        headers: EMPTY_FORM,
+        payload: `--${BOUNDARY}--\r\n`,
+      });
+      expect(reply.statusCode).toBe(200);
+    } finally {
+      await logged.close();
+      log.mockRestore();
+    }
+    expect(lines.join("\n")).toContain(`POST /admin/webservices/app/${spelling}?…`);
+    expect(lines.join("\n")).not.toMatch(/sami|example|pics/i);
   });
 });

@@ -1,8 +1,9 @@
-import type { FastifyPluginAsync } from "fastify";
-import type { ChannelDetailsAnswer, ChannelRow, LiveVideoEntry, SectionKind } from "../../protocol/records.js";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
+import type { ChannelDetailsAnswer, ChannelRow, LiveVideoEntry } from "../../protocol/records.js";
 import { sectionKinds } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { customFavouritesUser, favSchema, fromSchema, idSchema, requestUser, toSchema, uidSchema, type UserParams } from "../http/guide-params.js";
+import { customFavouritesUser, fromSchema, idSchema, requestUser, textSchema, toSchema, uidSchema, userProperties } from "../http/guide-params.js";
 import { liveAddress } from "../live/live-addresses.js";
 import { liveQueries } from "../live/live-queries.js";
 import { channelCategory, channelDetails, channelFrequency, channelRow } from "./channel-answers.js";
@@ -10,74 +11,50 @@ import { channelQueries } from "./channel-queries.js";
 import { namePattern } from "./name-filter.js";
 
 const FILTER_LIMIT = 100;
-const filterSchema = { type: "string", maxLength: FILTER_LIMIT } as const;
-
-interface GetChannelsQuery extends UserParams {
-  section: SectionKind;
-  selection: string;
-}
+const filterSchema = textSchema(FILTER_LIMIT);
 
 const getChannelsSchema = {
-  querystring: {
-    type: "object",
-    properties: {
-      section: { type: "string", enum: sectionKinds },
-      selection: idSchema,
-      // The tile's count and name come along with the page's query; the list does not depend on them.
-      nofav: { type: "string", maxLength: 16 },
-      name: { type: "string", maxLength: 200 },
-      uid: uidSchema,
-      fav: favSchema,
-    },
-    required: ["section", "selection"],
-  },
+  querystring: Type.Object({
+    section: Type.Enum(sectionKinds),
+    selection: idSchema,
+    // The tile's count and name come along with the page's query; the list does not depend on them.
+    nofav: Type.Optional(textSchema(16)),
+    name: Type.Optional(textSchema(200)),
+    ...userProperties,
+  }),
 };
-
-interface GetAllChannelsQuery extends UserParams {
-  from: string;
-  to: string;
-  txt?: string;
-}
 
 const getAllChannelsSchema = {
-  querystring: {
-    type: "object",
-    properties: { from: fromSchema, to: toSchema, txt: filterSchema, uid: uidSchema, fav: favSchema },
-    required: ["from", "to"],
-  },
+  querystring: Type.Object({ from: fromSchema, to: toSchema, txt: Type.Optional(filterSchema), ...userProperties }),
   // Later pages repeat the window in the body; only the filter is read from it.
-  body: { type: "object", properties: { txt: filterSchema, from: fromSchema, to: toSchema } },
+  body: Type.Object({ txt: Type.Optional(filterSchema), from: Type.Optional(fromSchema), to: Type.Optional(toSchema) }),
 };
 
-interface GetChannelDetailsQuery extends UserParams {
-  cid: string;
-}
-
 const getChannelDetailsSchema = {
-  querystring: { type: "object", properties: { cid: idSchema, uid: uidSchema }, required: ["cid"] },
+  querystring: Type.Object({ cid: idSchema, uid: Type.Optional(uidSchema) }),
 };
 
 const getLiveVideoSchema = {
-  querystring: { type: "object", properties: { type: { type: "string", enum: ["0"] }, id: idSchema }, required: ["type", "id"] },
+  querystring: Type.Object({ type: Type.Literal("0"), id: idSchema }),
 };
 
 /** `getChannels`, `getAllChannels`, `getChannelDetails` and `getLiveVideo`: the channel screens' reads. */
-export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, origin }) => {
+export const channelRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, origin }) => {
   const queries = channelQueries(db);
   const live = liveQueries(db);
 
-  app.get<{ Querystring: GetChannelsQuery }>("/core/getChannels", { schema: getChannelsSchema }, async (request) => {
+  app.get("/core/getChannels", { schema: getChannelsSchema }, async (request) => {
     const { section, selection } = request.query;
     const rows = queries.sectionChannels(section, Number(selection), requestUser(request.query), customFavouritesUser(request.query));
     return rows.map((row) => channelRow(row, origin)) satisfies ChannelRow[];
   });
 
-  app.post<{ Querystring: GetAllChannelsQuery; Body: { txt?: string } | undefined }>(
+  app.post(
     "/core/getAllChannels",
     { schema: getAllChannelsSchema },
     async (request) => {
       const { from, to } = request.query;
-      const filter = request.body?.txt ?? request.query.txt ?? "";
+      const filter = request.body.txt ?? request.query.txt ?? "";
       const rows = queries.channelWindow(
         namePattern(filter),
         Number(from),
@@ -91,7 +68,7 @@ export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
     },
   );
 
-  app.get<{ Querystring: GetChannelDetailsQuery }>("/core/getChannelDetails", { schema: getChannelDetailsSchema }, async (request) => {
+  app.get("/core/getChannelDetails", { schema: getChannelDetailsSchema }, async (request) => {
     const id = Number(request.query.cid);
     const row = queries.details(id, requestUser(request.query));
     if (!row) return { Channels: [], Freq: [], Cat: [] } satisfies ChannelDetailsAnswer;
@@ -102,7 +79,7 @@ export const channelRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
     } satisfies ChannelDetailsAnswer;
   });
 
-  app.get<{ Querystring: { type: "0"; id: string } }>("/core/getLiveVideo", { schema: getLiveVideoSchema }, async (request) => {
+  app.get("/core/getLiveVideo", { schema: getLiveVideoSchema }, async (request) => {
     const channel = live.liveChannel(Number(request.query.id));
     if (!channel) return [] satisfies LiveVideoEntry[];
     return [{ CID: channel.id, CName: channel.name, CBanner: liveAddress(origin, channel.livePath) }] satisfies LiveVideoEntry[];

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoUser, generateSeed } from "../seed/generate.js";
 import { startServiceProcess, stopServiceProcess, type ServiceProcess } from "../testing/service-process.js";
+import { openDatabase } from "./database.js";
 
 const seed = generateSeed();
 const favourites = new Set(seed.favourites.filter((row) => row.user_id === demoUser.id).map((row) => row.channel_id));
@@ -59,4 +60,18 @@ describe("two service processes on one new database file", () => {
     expect(count(`SELECT COUNT(*) AS n FROM favourites WHERE user_id = ? AND channel_id IN (${placeholders})`, demoUser.id, ...channels)).toBe(channels.length);
     expect(count(`SELECT COUNT(*) AS n FROM ratings WHERE user_id = ? AND channel_id IN (${placeholders})`, demoUser.id, ...channels)).toBe(channels.length);
   }, 20_000);
+});
+
+describe("a new database file", () => {
+  it("is readable by its owner alone, its write-ahead log too", () => {
+    const folder = mkdtempSync(join(tmpdir(), "morvena-mode-"));
+    const dbPath = join(folder, "guide.sqlite");
+    const db = openDatabase(dbPath);
+    try {
+      for (const path of [dbPath, `${dbPath}-wal`]) expect(statSync(path).mode & 0o777).toBe(0o600);
+    } finally {
+      db.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });

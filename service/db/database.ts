@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { closeSync, openSync, readFileSync } from "node:fs";
 import Database from "better-sqlite3";
 import { generateSeed } from "../seed/generate.js";
 import { insertSeed } from "../seed/insert.js";
@@ -13,14 +13,14 @@ const ramadanSql = readFileSync(new URL("./ramadan.sql", import.meta.url), "utf8
 
 /** How long opening waits for another process that is creating or seeding the same file; nothing is served yet. */
 const OPEN_WAIT_MS = 15_000;
-/** How long a write blocks the event loop waiting for the lock before the writer retries it on a timer. */
-export const BUSY_TIMEOUT_MS = 5;
 
 /**
  * Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty, in one
  * immediate transaction that counts again under the write lock, so processes starting together seed it once.
  */
 export function openDatabase(path: string): GuideDatabase {
+  // Users' ids and e-mail addresses are in it: only its owner reads it, and SQLite gives its journals the same mode.
+  if (path !== ":memory:") closeSync(openSync(path, "a", 0o600));
   const db = new Database(path, { timeout: OPEN_WAIT_MS });
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
@@ -32,7 +32,8 @@ export function openDatabase(path: string): GuideDatabase {
     if (countCategories() === 0) insertSeed(db, generateSeed());
     seedRamadanOnce(db);
   })();
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  // Serving, nothing ever sleeps on the lock: a locked write waits on the writer's timers, never on the event loop.
+  db.pragma("busy_timeout = 0");
   return db;
 }
 

@@ -20,3 +20,15 @@ CREATE TABLE IF NOT EXISTS reminders (
 );
 CREATE INDEX IF NOT EXISTS reminders_by_airing ON reminders (airing_id);
 CREATE INDEX IF NOT EXISTS airings_by_show ON airings (show_id, starts_at_ms);
+
+-- The longest airing laid out so far, raised by every insert: whatever is on air now started at most this long ago,
+-- so it is found by a range of start times. Dropping airings never lowers it, which keeps it a bound.
+CREATE TABLE IF NOT EXISTS airing_bounds (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  longest_ms INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO airing_bounds (id, longest_ms) SELECT 1, COALESCE(MAX(ends_at_ms - starts_at_ms), 0) FROM airings;
+CREATE TRIGGER IF NOT EXISTS airing_bounds_on_insert AFTER INSERT ON airings
+BEGIN UPDATE airing_bounds SET longest_ms = MAX(longest_ms, NEW.ends_at_ms - NEW.starts_at_ms) WHERE id = 1; END;
+CREATE TRIGGER IF NOT EXISTS airing_bounds_on_update AFTER UPDATE OF starts_at_ms, ends_at_ms ON airings
+BEGIN UPDATE airing_bounds SET longest_ms = MAX(longest_ms, NEW.ends_at_ms - NEW.starts_at_ms) WHERE id = 1; END;

@@ -142,3 +142,6 @@ CREATE VIEW IF NOT EXISTS section_members AS
   SELECT 'Categorie' AS kind, category_id AS section_id, channel_id FROM channel_categories
   UNION ALL SELECT 'Package', package_id, id FROM channels
   UNION ALL SELECT 'Country', country_id, id FROM channels;
+
+-- The newest channels, for the feed's panel and the new-channels screen, without reading every channel.
+CREATE INDEX IF NOT EXISTS channels_by_newness ON channels (new_since_ms DESC, id) WHERE new_since_ms IS NOT NULL;

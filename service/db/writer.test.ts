@@ -28,14 +28,20 @@ beforeAll(async () => {
   app = testServer({ dbPath, writeWaitMs: WAIT_MS });
   await app.ready();
   other = new Database(dbPath);
+  writing = new Database(dbPath, { timeout: 0 });
   const schedule = (await get(app, `${core}/getSchedule?id=${seed.timetable[0]!.channel_id}&tz=UTC&uid=${demoUser.id}`)).json<ScheduleEntry[]>();
   comingAiring = schedule[schedule.length - 1]!;
 });
 afterAll(async () => {
   other.close();
+  writing.close();
   await app.close();
   rmSync(folder, { recursive: true, force: true });
 });
+
+/** A write on a third connection with no busy timeout, as the service's own is. */
+let writing: Database.Database;
+const setFavouriteOf = (cid: number) => writing.prepare("INSERT INTO favourites (user_id, channel_id) VALUES (?, ?)").run(demoUser.id, cid);
 
 /** Holds the write lock from the other connection until `release` is called. */
 function holdWriteLock(): { release: () => void } {
@@ -126,6 +132,54 @@ describe("waiting for the lock", () => {
     }
     expect(gaps.length).toBeGreaterThan(10);
     expect(Math.max(...gaps)).toBeLessThan(30);
+  });
+
+  it("serves reads at once while many writes wait", async () => {
+    const lock = holdWriteLock();
+    try {
+      const waiting = Array.from({ length: 20 }, () => get(app, writes[0]!.url()));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      for (let i = 0; i < 5; i++) {
+        const started = performance.now();
+        expect((await get(app, `${core}/getChannels?section=Categorie&selection=1`)).statusCode).toBe(200);
+        expect(performance.now() - started).toBeLessThan(WAIT_MS / 3);
+      }
+      for (const reply of await Promise.all(waiting)) expect(reply.statusCode).toBe(503);
+    } finally {
+      lock.release();
+    }
+  });
+
+  it("lets waiting writes through in the order they came once the lock is free, without sleeping on it", async () => {
+    const lock = holdWriteLock();
+    const done: number[] = [];
+    const writer = databaseWriter(1000);
+    const tries = [1, 2, 3].map((n) => writer(() => setFavouriteOf(notFavourite[n]!)).then(() => done.push(n)));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(done).toEqual([]);
+    lock.release();
+    await Promise.all(tries);
+    expect(done).toEqual([1, 2, 3]);
+    for (const n of [1, 2, 3]) expect(isFavourite(notFavourite[n]!)).toBe(true);
+    for (const n of [1, 2, 3]) other.prepare("DELETE FROM favourites WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavourite[n]);
+  });
+
+  it("answers every waiting write busy at once when closed, and refuses to wait after", async () => {
+    const lock = holdWriteLock();
+    const writer = databaseWriter(10_000);
+    try {
+      const started = Date.now();
+      const waiting = [writer(() => setFavouriteOf(notFavourite[4]!)), writer(() => setFavouriteOf(notFavourite[5]!))];
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      writer.close();
+      for (const write of waiting) await expect(write).rejects.toBeInstanceOf(DatabaseBusy);
+      await expect(writer(() => setFavouriteOf(notFavourite[6]!))).rejects.toBeInstanceOf(DatabaseBusy);
+      expect(Date.now() - started).toBeLessThan(500);
+    } finally {
+      lock.release();
+    }
+    await expect(writer(() => 7)).resolves.toBe(7);
+    expect([4, 5, 6].map((n) => isFavourite(notFavourite[n]!))).toEqual([false, false, false]);
   });
 
   it("passes other errors on at once, untried again", async () => {

@@ -146,6 +146,35 @@ describe("consent page", () => {
   });
 });
 
+describe("reading across origins", () => {
+  const elsewhere = { origin: "http://elsewhere.test", host: TEST_HOST };
+
+  it("keeps the consent page and its answer unreadable to another origin, and unframeable by one", async () => {
+    const page = await app.inject({ method: "GET", url: `/dev-google/o/oauth2/auth?${new URLSearchParams(consentRequest).toString()}`, headers: elsewhere });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('name="consent_seal"');
+    expect(page.headers["access-control-allow-origin"]).toBeUndefined();
+    expect(page.headers["content-security-policy"]).toMatch(/frame-ancestors 'self'$/);
+    const answer = await app.inject({
+      method: "POST",
+      url: "/dev-google/o/oauth2/auth",
+      headers: { ...form, ...elsewhere },
+      payload: new URLSearchParams({ ...consentRequest, decision: "deny" }).toString(),
+    });
+    expect(answer.statusCode).toBe(303);
+    expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  it("lets the pages read the token, user-info and revocation answers from their own origin", async () => {
+    const token = await post("o/oauth2/token", tokenForm(await freshCode()));
+    const accessToken = token.json<{ access_token: string }>().access_token;
+    for (const reply of [token, await userInfo(accessToken), await revoke(accessToken)]) {
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.headers["access-control-allow-origin"]).toBe("*");
+    }
+  });
+});
+
 describe("token, user info and revocation", () => {
   it("never revokes a token by HEAD", async () => {
     const token = await accessToken();

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply } from "fastify";
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
 import type { Clock } from "../clock.js";
 import { absoluteAddress } from "../http/origin.js";
 import { sendServicePage } from "../http/service-pages.js";
@@ -38,8 +38,15 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
   const seals = consentSeals();
 
   app.addHook("onSend", async (_request, reply) => {
-    reply.header("access-control-allow-origin", "*").header("cache-control", "no-store");
+    reply.header("cache-control", "no-store");
   });
+  // The endpoints the pages call from their own origin; the consent page and its answer stay unreadable elsewhere,
+  // or a page there could read the seal and post "allow".
+  const readableByPages = {
+    onSend: async (_request: FastifyRequest, reply: FastifyReply) => {
+      reply.header("access-control-allow-origin", "*");
+    },
+  };
 
   app.get<{ Querystring: Fields }>("/o/oauth2/auth", async (request, reply) => {
     const consent = readAuthorizationRequest(request.query, client);
@@ -65,7 +72,7 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
     return reply.redirect(redirectAddress(consent.redirectUri, answer), 303);
   });
 
-  app.post<{ Body: Fields | undefined }>("/o/oauth2/token", async (request, reply) => {
+  app.post<{ Body: Fields | undefined }>("/o/oauth2/token", readableByPages, async (request, reply) => {
     const field = (key: string) => text(request.body, key);
     if (field("grant_type") !== "authorization_code") return tokenError(reply, "unsupported_grant_type");
     const [code, clientId, clientSecret, redirectUri, verifier] = ["code", "client_id", "client_secret", "redirect_uri", "code_verifier"].map(field);
@@ -79,7 +86,7 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
     return { access_token: grants.issueToken(), token_type: "Bearer", expires_in: TOKEN_LIFETIME_S };
   });
 
-  app.get<{ Querystring: Fields }>("/oauth2/v1/userinfo", async (request, reply) => {
+  app.get<{ Querystring: Fields }>("/oauth2/v1/userinfo", readableByPages, async (request, reply) => {
     const token = text(request.query, "access_token");
     const alt = request.query.alt;
     if (token === undefined || !grants.isLive(token) || (alt !== undefined && alt !== "json")) {
@@ -91,8 +98,8 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
 
   const revoke = async (token: string | undefined, reply: FastifyReply) =>
     token !== undefined && grants.revoke(token) ? {} : reply.code(400).send({ error: "invalid_token" });
-  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", writeRoute, async (request, reply) => revoke(text(request.query, "token"), reply));
-  app.post<{ Querystring: Fields; Body: Fields | undefined }>("/o/oauth2/revoke", async (request, reply) =>
+  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", { ...writeRoute, ...readableByPages }, async (request, reply) => revoke(text(request.query, "token"), reply));
+  app.post<{ Querystring: Fields; Body: Fields | undefined }>("/o/oauth2/revoke", readableByPages, async (request, reply) =>
     revoke(text(request.body, "token") ?? text(request.query, "token"), reply),
   );
 };

@@ -1,4 +1,5 @@
 import type { FeedItem, NewChannelItem, ShowingNowEntry } from "../../protocol/records.js";
+import { ByteBoundedCache, textBytes } from "../caching/byte-bounded-cache.js";
 import { absoluteAddress } from "../http/origin.js";
 import { channelLogoPath, newsPicturePath, showPhotoPath } from "../images/picture-addresses.js";
 import { guideDateText, guideTimeText } from "../text/guide-dates.js";
@@ -19,6 +20,19 @@ export function showingNowEntry(row: OnAirRow, origin: string): ShowingNowEntry 
   };
 }
 
+const formattedTimes = new ByteBoundedCache<{ time: string; date: string }>(256 * 1024, ({ time, date }) => textBytes(time + date));
+
+/** The feed's few instants are formatted once each: formatting costs more than the rest of an item together. */
+function feedTimes(ms: number): { time: string; date: string } {
+  const key = String(ms);
+  let times = formattedTimes.get(key);
+  if (times === undefined) {
+    times = { time: guideTimeText(ms), date: guideDateText(ms) };
+    formattedTimes.set(key, times);
+  }
+  return times;
+}
+
 export function feedItem(row: FeedRow, origin: string): FeedItem {
   // A channel feature carries its channel's logo where other kinds carry their article's address.
   const link = row.kind === CHANNEL_FEATURE && row.channelId !== null
@@ -31,8 +45,8 @@ export function feedItem(row: FeedRow, origin: string): FeedItem {
     Image: absoluteAddress(origin, newsPicturePath(row.id)),
     Source: row.source ?? "",
     Link: link,
-    TimeFormat: guideTimeText(row.publishedMs),
-    PubDate: guideDateText(row.publishedMs),
+    TimeFormat: feedTimes(row.publishedMs).time,
+    PubDate: feedTimes(row.publishedMs).date,
     DateMS: String(row.publishedMs),
     CID: row.channelId,
   };

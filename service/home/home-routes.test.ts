@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FeedItem, NewsFeedAnswer, SectionTile, ShowingNowEntry } from "../../protocol/records.js";
-import { get, TEST_ORIGIN, testServer } from "../testing/test-server.js";
+import { get, TEST_ORIGIN, testServer, testServerWithData } from "../testing/test-server.js";
 
 // A Wednesday evening; the clock is held still so the on-air answer is repeatable.
 const NOW = Date.UTC(2025, 2, 5, 17, 10);
@@ -133,6 +133,48 @@ describe("showing now over time", () => {
     for (const entry of continuing) expect(entry.ShowCur).toBe(before.get(entry.ScheduleID)!.ShowCur + 5);
     // Airings that began in those five minutes start from the beginning.
     for (const entry of after.filter((entry) => !before.has(entry.ScheduleID))) expect(entry.ShowCur).toBeLessThan(5);
+  });
+});
+
+describe("showing now kept between requests", () => {
+  it("answers as a service started at that moment would, across airings that start and end meanwhile", async () => {
+    let now = NOW;
+    const kept = testServer({ clock: () => now });
+    try {
+      for (const minutes of [0, 0.5, 1, 7.25, 31, 62, 125.75]) {
+        now = NOW + minutes * 60_000;
+        const fresh = testServer({ clock: () => now });
+        const expected = await get(fresh, "/admin/webservices/core/getCat?section=2&uid=null&fav=0");
+        await fresh.close();
+        const answer = await get(kept, "/admin/webservices/core/getCat?section=2&uid=null&fav=0");
+        expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
+        expect(answer.json()).toEqual(expected.json());
+      }
+    } finally {
+      await kept.close();
+    }
+  });
+});
+
+describe("showing now of a long airing", () => {
+  it("finds an airing longer than any laid out, on air since days before, without reading every start", async () => {
+    const DAY_MS = 24 * 60 * 60_000;
+    // Laid out first, it takes the place of any airing of the timetable that starts at the same minute.
+    const marathon = { channel: 3, startsAtMs: NOW - 2 * DAY_MS - 13 * 60_000, endsAtMs: NOW + DAY_MS };
+    const withMarathon = testServerWithData(
+      (db) => {
+        db.prepare("INSERT INTO airings (channel_id, show_id, starts_at_ms, ends_at_ms) VALUES (?, 1, ?, ?)").run(
+          marathon.channel,
+          marathon.startsAtMs,
+          marathon.endsAtMs,
+        );
+      },
+      { clock: () => NOW },
+    );
+    const reply = await get(withMarathon, "/admin/webservices/core/getCat?section=2");
+    await withMarathon.close();
+    const found = reply.json<ShowingNowEntry[]>().filter((entry) => entry.ShowLength === (marathon.endsAtMs - marathon.startsAtMs) / 60_000);
+    expect(found).toEqual([expect.objectContaining({ CID: marathon.channel, ShowCur: (NOW - marathon.startsAtMs) / 60_000 })]);
   });
 });
 

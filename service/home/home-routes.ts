@@ -1,42 +1,33 @@
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import type { FeedItem, NewsFeedAnswer, SectionKind, SectionTile, ShowingNowEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { customFavouritesUser, favSchema, fromSchema, toSchema, uidSchema, type UserParams } from "../http/guide-params.js";
+import { customFavouritesUser, fromSchema, toSchema, userProperties } from "../http/guide-params.js";
 import { feedItem, newChannelItem, showingNowEntry } from "./home-answers.js";
 import { homeQueries } from "./home-queries.js";
+import { keptOnAirAnswer } from "./on-air-answers.js";
 
-type TileSection = "3" | "4" | "5";
-
-interface GetCatQuery extends UserParams {
-  section: "1" | "2" | TileSection;
-  from?: string;
-  to?: string;
-}
-
-const tileKinds: Record<TileSection, SectionKind> = { "3": "Categorie", "4": "Package", "5": "Country" };
+const tileKinds = { "3": "Categorie", "4": "Package", "5": "Country" } as const satisfies Record<string, SectionKind>;
 
 const getCatSchema = {
-  querystring: {
-    type: "object",
-    properties: {
-      section: { type: "string", enum: ["1", "2", "3", "4", "5"] },
-      from: fromSchema,
-      to: toSchema,
-      uid: uidSchema,
-      fav: favSchema,
+  querystring: Type.Object(
+    {
+      section: Type.Enum(["1", "2", "3", "4", "5"]),
+      from: Type.Optional(fromSchema),
+      to: Type.Optional(toSchema),
+      ...userProperties,
     },
-    required: ["section"],
     // The news tab always asks for a window.
-    if: { properties: { section: { const: "1" } } },
-    then: { required: ["from", "to"] },
-  },
+    { if: { properties: { section: { const: "1" } } }, then: { required: ["from", "to"] } },
+  ),
 };
 
 /** `getCat`: what each home tab shows. */
-export const homeRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, origin }) => {
+export const homeRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, clock, origin }) => {
   const queries = homeQueries(db);
+  const onAirEverywhere = keptOnAirAnswer(queries, origin);
 
-  app.get<{ Querystring: GetCatQuery }>("/core/getCat", { schema: getCatSchema }, async (request) => {
+  app.get("/core/getCat", { schema: getCatSchema }, async (request, reply) => {
     const { section, from, to } = request.query;
     const favouritesOf = customFavouritesUser(request.query);
     switch (section) {
@@ -48,6 +39,7 @@ export const homeRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { d
         return { Feed: feed, New: queries.newChannels().map((row) => newChannelItem(row, origin)) } satisfies NewsFeedAnswer;
       }
       case "2":
+        if (favouritesOf === null) return reply.type("application/json; charset=utf-8").send(onAirEverywhere(clock()));
         return queries.onAir(clock(), favouritesOf).map((row) => showingNowEntry(row, origin)) satisfies ShowingNowEntry[];
       default:
         return queries.tiles(tileKinds[section], favouritesOf) satisfies SectionTile[];

@@ -1,5 +1,6 @@
 import { createServer, type RequestListener, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
 import type { FastifyInstance } from "fastify";
 import { deadlineCheckMs } from "../server.js";
 
@@ -13,6 +14,22 @@ export interface Listening {
    * connection still open (a client that stalls included), so the service always ends.
    */
   close(graceMs: number): Promise<void>;
+}
+
+/** How long connections kept alive stay open after closing starts, for requests their clients already sent. */
+const LAST_CALL_MS = 1000;
+
+/**
+ * Closing a server closes its idle kept-alive connections at once, which resets any request a client sent on one
+ * just then; these are left open a moment instead, so each such request gets its answer, the connection's last.
+ */
+function keepIdleConnectionsFor(server: Server, ms: number): NodeJS.Timeout {
+  const closeIdle = server.closeIdleConnections.bind(server);
+  server.closeIdleConnections = () => {};
+  return setTimeout(() => {
+    server.closeIdleConnections = closeIdle;
+    closeIdle();
+  }, ms);
 }
 
 /**
@@ -36,6 +53,7 @@ export async function listen(app: FastifyInstance, port: number, host: string | 
       main.listeners("request")[0] as RequestListener,
     );
     ipv6.setTimeout(main.timeout);
+    for (const answer of main.listeners("clientError")) ipv6.on("clientError", answer as (error: Error, socket: Duplex) => void);
     try {
       await new Promise<void>((resolve, reject) => ipv6.once("error", reject).listen({ port: bound, host: "::1", ipv6Only: true }, resolve));
       servers.push(ipv6);
@@ -47,18 +65,14 @@ export async function listen(app: FastifyInstance, port: number, host: string | 
     port: bound,
     notes,
     async close(graceMs) {
+      const lastCall = servers.map((server) => keepIdleConnectionsFor(server, Math.min(graceMs, LAST_CALL_MS)));
       const cutOff = setTimeout(() => servers.forEach((server) => server.closeAllConnections()), graceMs);
-      const others = servers.slice(1).map(
-        (server) =>
-          new Promise<void>((resolve) => {
-            server.close(() => resolve());
-            server.closeIdleConnections();
-          }),
-      );
+      const others = servers.slice(1).map((server) => new Promise<void>((resolve) => server.close(() => resolve())));
       try {
         await Promise.all([app.close(), ...others]);
       } finally {
         clearTimeout(cutOff);
+        lastCall.forEach(clearTimeout);
       }
     },
   };

@@ -13,7 +13,7 @@ export function loggableUrl(url: string): string {
   const queryStart = url.indexOf("?");
   if (queryStart < 0) return url;
   const path = url.slice(0, queryStart);
-  if (path.endsWith("/session.php")) return `${path}?…`;
+  if (normalisedPath(path).includes("/session.php")) return `${path}?…`;
   const query = url
     .slice(queryStart + 1)
     .split("&")
@@ -23,6 +23,25 @@ export function loggableUrl(url: string): string {
     })
     .join("&");
   return `${path}?${query}`;
+}
+
+/**
+ * The path as a router may read it, whatever its spelling: decoded (again while that changes it, for an encoding
+ * inside an encoding), in lower case, with repeated slashes as one.
+ */
+function normalisedPath(path: string): string {
+  let text = path;
+  for (let round = 0; round < 4; round++) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      break;
+    }
+    if (decoded === text) break;
+    text = decoded;
+  }
+  return text.toLowerCase().replace(/\/+/g, "/");
 }
 
 function queryKey(pair: string): string {

@@ -20,6 +20,14 @@ export function addSecurityHeaders(app: FastifyInstance, settings: Settings): vo
     if (!String(reply.getHeader("content-type") ?? "").startsWith("text/html") || reply.hasHeader("content-security-policy")) return;
     if (request.url.startsWith(plainMirrorPrefix)) return;
     const page = appPageOf(request.url);
-    reply.header("content-security-policy", page === undefined ? "script-src 'self'" : pagePolicyHeader(page, settings));
+    reply.header("content-security-policy", withOwnFramers(page === undefined ? "script-src 'self'" : pagePolicyHeader(page, settings)));
   });
+}
+
+/**
+ * The emulator frames the screen pages, and its own page is framed by nothing elsewhere: both may be framed by
+ * this origin only, which a header can say and a page's own policy cannot.
+ */
+export function withOwnFramers(policy: string): string {
+  return `${policy}; frame-ancestors 'self'`;
 }

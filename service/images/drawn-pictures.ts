@@ -1,29 +1,41 @@
 import {
   channelLogoPng,
   newsPicturePng,
+  placeholderPng,
   ramadanEpisodePicturePng,
   ramadanEpisodeStillPng,
   ramadanShowPhotoPng,
   showPhotoPng,
   tilePng,
 } from "../../pictures/draw.js";
+import { ByteBoundedCache } from "../caching/byte-bounded-cache.js";
 import type { DrawablePicture } from "./picture-addresses.js";
 
-const CACHE_LIMIT = 2000;
+/** Far above every picture of the sample guide together; a bound, not a size anyone reaches in use. */
+const CACHE_BYTES = 16 * 1024 * 1024;
 const CHART_SCENES_FROM = 100_000;
 
-/** Draws pictures on demand and keeps the most recent ones, so repeated requests cost nothing. */
+/** Draws pictures on demand and keeps the most recently used within a number of bytes, so repeated requests cost nothing. */
 export class DrawnPictures {
-  readonly #cache = new Map<string, Buffer>();
+  readonly #cache: ByteBoundedCache<Buffer>;
+  #generic: Buffer | undefined;
+
+  constructor(maxBytes = CACHE_BYTES) {
+    this.#cache = new ByteBoundedCache<Buffer>(maxBytes, (png) => png.length);
+  }
 
   get(path: string, picture: DrawablePicture): Buffer {
     const cached = this.#cache.get(path);
     if (cached) return cached;
     const png = draw(picture);
-    // Any id can be asked for, so the cache forgets its oldest entry instead of growing without end.
-    if (this.#cache.size >= CACHE_LIMIT) this.#cache.delete(this.#cache.keys().next().value!);
     this.#cache.set(path, png);
     return png;
+  }
+
+  /** The one picture of every tile the guide does not hold, drawn once. */
+  generic(): Buffer {
+    this.#generic ??= placeholderPng();
+    return this.#generic;
   }
 }
 

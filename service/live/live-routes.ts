@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import type { GuideDatabase } from "../db/database.js";
 import { idSchema } from "../http/guide-params.js";
 import { sendServicePage, type Framing } from "../http/service-pages.js";
@@ -12,27 +13,23 @@ export interface LiveRouteOptions {
   pagesOrigin: string;
 }
 
-const channelParamsSchema = { type: "object", properties: { id: idSchema }, required: ["id"] } as const;
+const channelParamsSchema = Type.Object({ id: idSchema });
 
 // `livelink` is not read: the player plays the stream of the channel it is given, never an address from the query.
-const playerQuerySchema = {
-  type: "object",
-  properties: { type: { type: "string", enum: ["0"] }, id: idSchema },
-  required: ["type", "id"],
-} as const;
+const playerQuerySchema = Type.Object({ type: Type.Literal("0"), id: idSchema });
 
 /** The live pages the guide hands out as `CBanner`, their test card, and the player page `playvideo2`. */
-export const liveRoutes: FastifyPluginAsync<LiveRouteOptions> = async (app, { db, pagesOrigin }) => {
+export const liveRoutes: FastifyPluginAsyncTypebox<LiveRouteOptions> = async (app, { db, pagesOrigin }) => {
   const queries = liveQueries(db);
   const framing: Framing = { framedBy: pagesOrigin };
 
-  app.get<{ Params: { id: string } }>("/live/:id", { schema: { params: channelParamsSchema }, attachValidation: true }, async (request, reply) => {
+  app.get("/live/:id", { schema: { params: channelParamsSchema }, attachValidation: true }, async (request, reply) => {
     const channel = request.validationError ? undefined : queries.liveChannel(Number(request.params.id));
     if (!channel) return sendServicePage(reply.code(404), noStreamPage(), framing);
     return sendServicePage(reply, livePage(channel), framing);
   });
 
-  app.get<{ Params: { id: string } }>("/live/:id/card.svg", { schema: { params: channelParamsSchema } }, async (request, reply) => {
+  app.get("/live/:id/card.svg", { schema: { params: channelParamsSchema } }, async (request, reply) => {
     const channel = queries.liveChannel(Number(request.params.id));
     if (!channel) return reply.code(404).send({ error: "no live stream" });
     return reply
@@ -42,7 +39,7 @@ export const liveRoutes: FastifyPluginAsync<LiveRouteOptions> = async (app, { db
       .send(testCardSvg(channel));
   });
 
-  app.get<{ Querystring: { type: "0"; id: string } }>(
+  app.get(
     "/playvideo2",
     { schema: { querystring: playerQuerySchema }, attachValidation: true },
     async (request, reply) => {

@@ -1,44 +1,21 @@
-import type { FastifyPluginAsync, FastifyRequest } from "fastify";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type, type Static } from "typebox";
 import type { RamadanAiring, RamadanCategory, RamadanShow, RamadanShowDetailsAnswer } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { fromSchema, idSchema, toSchema } from "../http/guide-params.js";
+import { fromSchema, idSchema, textSchema, toSchema } from "../http/guide-params.js";
 import { ramadanAiring, ramadanCategory, ramadanEpisode, ramadanShow } from "./ramadan-answers.js";
 import { ramadanQueries, type RamadanShowListRow } from "./ramadan-queries.js";
 
 // The screens forward their names and photo address with their ids; nothing is read from them.
-const nameSchema = { type: "string", maxLength: 200 } as const;
-const photoSchema = { type: "string", maxLength: 2000 } as const;
-
-interface WindowQuery {
-  from: string;
-  to: string;
-}
-
-interface CategoryWindowQuery extends WindowQuery {
-  rcatid: string;
-  rcatname?: string;
-}
-
-interface ShowQuery {
-  rsid: string;
-  rsname?: string;
-  rsphoto?: string;
-}
+const nameSchema = textSchema(200);
+const photoSchema = textSchema(2000);
 
 const windowProperties = { from: fromSchema, to: toSchema };
-const categoryWindowQuerySchema = {
-  type: "object",
-  properties: { ...windowProperties, rcatid: idSchema, rcatname: nameSchema },
-  required: ["from", "to", "rcatid"],
-} as const;
-const showListQuerySchema = { type: "object", properties: windowProperties, required: ["from", "to"] } as const;
+const categoryWindowQuerySchema = Type.Object({ ...windowProperties, rcatid: idSchema, rcatname: Type.Optional(nameSchema) });
+const showListQuerySchema = Type.Object(windowProperties);
 // Later windows repeat the window in the body, as the form fields `from` and `to`.
-const windowBodySchema = { type: "object", properties: windowProperties, required: ["from", "to"] } as const;
-const showQuerySchema = {
-  type: "object",
-  properties: { rsid: idSchema, rsname: nameSchema, rsphoto: photoSchema },
-  required: ["rsid"],
-} as const;
+const windowBodySchema = Type.Object(windowProperties);
+const showQuerySchema = Type.Object({ rsid: idSchema, rsname: Type.Optional(nameSchema), rsphoto: Type.Optional(photoSchema) });
 
 /** A window past the last show answers empty, which the pages take as the end of the list. */
 function windowAnswer(rows: RamadanShowListRow[], from: string, origin: string): RamadanShow[] | "" {
@@ -47,38 +24,38 @@ function windowAnswer(rows: RamadanShowListRow[], from: string, origin: string):
 }
 
 /** The Ramadan guide: categories, a category's shows, all shows, one show with its episodes, and its airings. */
-export const ramadanRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, origin }) => {
+export const ramadanRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, origin }) => {
   const queries = ramadanQueries(db);
 
   app.get("/core/getRamadanCategorie", async () => queries.categories().map(ramadanCategory) satisfies RamadanCategory[]);
 
-  const categoryShows = async (request: FastifyRequest<{ Querystring: CategoryWindowQuery }>) => {
+  const categoryShows = async (request: { query: Static<typeof categoryWindowQuerySchema> }) => {
     const { rcatid, from, to } = request.query;
     return windowAnswer(queries.categoryWindow(Number(rcatid), Number(from), Number(to)), from, origin);
   };
-  app.get<{ Querystring: CategoryWindowQuery }>(
+  app.get(
     "/core/getRamadanShow.php",
     { schema: { querystring: categoryWindowQuerySchema } },
     categoryShows,
   );
-  app.post<{ Querystring: CategoryWindowQuery; Body: WindowQuery }>(
+  app.post(
     "/core/getRamadanShow",
     { schema: { querystring: categoryWindowQuerySchema, body: windowBodySchema } },
     categoryShows,
   );
 
-  const allShows = async (request: FastifyRequest<{ Querystring: WindowQuery }>) => {
+  const allShows = async (request: { query: Static<typeof showListQuerySchema> }) => {
     const { from, to } = request.query;
     return windowAnswer(queries.showWindow(Number(from), Number(to)), from, origin);
   };
-  app.get<{ Querystring: WindowQuery }>("/core/getRamadanShowList", { schema: { querystring: showListQuerySchema } }, allShows);
-  app.post<{ Querystring: WindowQuery; Body: WindowQuery }>(
+  app.get("/core/getRamadanShowList", { schema: { querystring: showListQuerySchema } }, allShows);
+  app.post(
     "/core/getRamadanShowList",
     { schema: { querystring: showListQuerySchema, body: windowBodySchema } },
     allShows,
   );
 
-  app.get<{ Querystring: ShowQuery }>(
+  app.get(
     "/core/getRamadanShowDetails",
     { schema: { querystring: showQuerySchema } },
     async (request) => {
@@ -91,7 +68,7 @@ export const ramadanRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
     },
   );
 
-  app.get<{ Querystring: ShowQuery }>("/core/getRamadanOnChannel.php", { schema: { querystring: showQuerySchema } }, async (request) =>
+  app.get("/core/getRamadanOnChannel.php", { schema: { querystring: showQuerySchema } }, async (request) =>
     queries.airings(Number(request.query.rsid)).map(ramadanAiring) satisfies RamadanAiring[],
   );
 };

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import type { GuideDatabase } from "../db/database.js";
 import { idSchema } from "../http/guide-params.js";
 import { htmlPage, markup, type ServicePage } from "../http/markup.js";
@@ -28,12 +29,12 @@ p { position: absolute; inset: auto 0 0 0; margin: 0; padding: 10px 14px; backgr
 const noTrailerPage = () => htmlPage({ title: "إعلان", style: fullScreen, body: markup`<p>لا يوجد إعلان لهذا البرنامج.</p>` });
 
 /** The trailer pages the Ramadan guide hands out as `RShowVideo`. */
-export const trailerRoutes: FastifyPluginAsync<TrailerRouteOptions> = async (app, { db, pagesOrigin }) => {
+export const trailerRoutes: FastifyPluginAsyncTypebox<TrailerRouteOptions> = async (app, { db, pagesOrigin }) => {
   const queries = ramadanQueries(db);
   const framing: Framing = { framedBy: pagesOrigin };
-  const paramsSchema = { type: "object", properties: { id: idSchema }, required: ["id"] } as const;
+  const paramsSchema = Type.Object({ id: idSchema });
 
-  app.get<{ Params: { id: string } }>("/ramadan/trailer/:id", { schema: { params: paramsSchema }, attachValidation: true }, async (request, reply) => {
+  app.get("/ramadan/trailer/:id", { schema: { params: paramsSchema }, attachValidation: true }, async (request, reply) => {
     const show = request.validationError ? undefined : queries.show(Number(request.params.id));
     if (!show?.hasTrailer) return sendServicePage(reply.code(404), noTrailerPage(), framing);
     return sendServicePage(reply, trailerPage(show), framing);

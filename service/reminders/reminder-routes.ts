@@ -1,51 +1,32 @@
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import type { ReminderAnswer, ReminderEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
+import { idSchema, uidSchema } from "../http/guide-params.js";
 import { writeRoute } from "../http/write-route.js";
 import { requestZone, requestZoneOrGuide, tzSchema } from "../schedules/zone-times.js";
-import { refusedReminder, reminderAnswer, reminderEntry, type ReminderProcess } from "./reminder-answers.js";
+import { refusedReminder, reminderAnswer, reminderEntry } from "./reminder-answers.js";
 import { reminderOwner } from "./reminder-owner.js";
 import { reminderQueries } from "./reminder-queries.js";
 
-interface AddDelNotifQuery extends UserParams {
-  process: ReminderProcess;
-  id: string;
-  cid: string;
-  tz?: string;
-}
-
-interface GetNotificationQuery extends UserParams {
-  tz: string;
-}
-
-interface DelNotifQuery extends UserParams {
-  sid: string;
-  nid: string;
-}
-
 const addDelNotifSchema = {
-  querystring: {
-    type: "object",
-    properties: { process: { type: "string", enum: ["0", "1"] }, id: idSchema, cid: idSchema, uid: uidSchema, tz: tzSchema },
-    required: ["process", "id", "cid", "uid"],
-  },
+  querystring: Type.Object({ process: Type.Enum(["0", "1"]), id: idSchema, cid: idSchema, uid: uidSchema, tz: Type.Optional(tzSchema) }),
 };
 
 const getNotificationSchema = {
-  querystring: { type: "object", properties: { tz: tzSchema, uid: uidSchema }, required: ["tz", "uid"] },
+  querystring: Type.Object({ tz: tzSchema, uid: uidSchema }),
 };
 
 const delNotifSchema = {
-  querystring: { type: "object", properties: { sid: idSchema, nid: idSchema, uid: uidSchema }, required: ["sid", "nid", "uid"] },
+  querystring: Type.Object({ sid: idSchema, nid: idSchema, uid: uidSchema }),
 };
 
 /** `addDelNotif`, `getNotification` and `delNotif`: a signed-in user's reminders of coming airings. */
-export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, write, origin }) => {
+export const reminderRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, clock, write, origin }) => {
   const queries = reminderQueries(db);
   const ownerOf = reminderOwner(db);
 
-  app.get<{ Querystring: AddDelNotifQuery }>("/core/addDelNotif", { ...writeRoute, schema: addDelNotifSchema }, async (request) => {
+  app.get("/core/addDelNotif", { ...writeRoute, schema: addDelNotifSchema }, async (request) => {
     const { process, id, cid, tz } = request.query;
     const zone = requestZoneOrGuide(tz);
     const userId = ownerOf(request.query);
@@ -57,7 +38,7 @@ export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
     return reminderAnswer(process, airing, zone, origin) satisfies ReminderAnswer;
   });
 
-  app.get<{ Querystring: GetNotificationQuery }>("/core/getNotification", { schema: getNotificationSchema }, async (request) => {
+  app.get("/core/getNotification", { schema: getNotificationSchema }, async (request) => {
     const zone = requestZone(request.query.tz);
     const userId = ownerOf(request.query);
     if (userId === null) return [] satisfies ReminderEntry[];
@@ -65,7 +46,7 @@ export const reminderRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app,
   });
 
   // The pages read this answer as plain text: "0" deleted, "1" not.
-  app.get<{ Querystring: DelNotifQuery }>("/core/delNotif", { ...writeRoute, schema: delNotifSchema }, async (request, reply) => {
+  app.get("/core/delNotif", { ...writeRoute, schema: delNotifSchema }, async (request, reply) => {
     const userId = ownerOf(request.query);
     const deleted = userId !== null && (await write(() => queries.deleteOwn(userId, Number(request.query.nid), Number(request.query.sid))));
     return reply.type("text/plain; charset=utf-8").send(deleted ? "0" : "1");

@@ -1,11 +1,13 @@
+import { ByteBoundedCache } from "../caching/byte-bounded-cache.js";
+
 /**
  * Answer parts kept while the laid-out days stay the same: airings change only when the calendar lays out the
- * next day, so a new window starts the cache over. Any zone and hour can be asked for, so it also starts over
- * when full instead of growing without end.
+ * next day, so a new window starts the cache over. Any zone and hour can be asked for, so what is kept is bounded
+ * by its bytes, the least recently used dropped first.
  */
-export function answerCache<V>(limit: number): (windowMs: number, key: string, make: () => V) => V {
+export function answerCache<V>(maxBytes: number, sizeOf: (value: V) => number): (windowMs: number, key: string, make: () => V) => V {
   let window: number | undefined;
-  const entries = new Map<string, V>();
+  const entries = new ByteBoundedCache<V>(maxBytes, sizeOf);
   return (windowMs, key, make) => {
     if (windowMs !== window) {
       entries.clear();
@@ -13,7 +15,6 @@ export function answerCache<V>(limit: number): (windowMs: number, key: string, m
     }
     let value = entries.get(key);
     if (value === undefined) {
-      if (entries.size >= limit) entries.clear();
       value = make();
       entries.set(key, value);
     }

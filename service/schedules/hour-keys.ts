@@ -1,12 +1,13 @@
 // The hour list keys its hours in UTC, the same for every zone: `time` "18" and `date` "2025-03-05".
+import { Type } from "typebox";
 
 export const HOUR_MS = 60 * 60 * 1000;
 
 /** `time`: an hour of the day, two digits. */
-export const hourTimeSchema = { type: "string", pattern: "^(?:[01][0-9]|2[0-3])$" } as const;
+export const hourTimeSchema = Type.String({ pattern: "^(?:[01][0-9]|2[0-3])$" });
 
 /** `date`: a day as YYYY-MM-DD; whether the day exists is checked by `hourStart`. */
-export const hourDateSchema = { type: "string", pattern: "^[0-9]{4}-[0-9]{2}-[0-9]{2}$" } as const;
+export const hourDateSchema = Type.String({ pattern: "^[0-9]{4}-[0-9]{2}-[0-9]{2}$" });
 
 export interface HourKey {
   time: string;

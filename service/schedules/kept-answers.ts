@@ -1,3 +1,4 @@
+import { textBytes } from "../caching/byte-bounded-cache.js";
 import { laidOutWindow } from "../seed/airings.js";
 import { answerCache, jsonOpenAt } from "./answer-cache.js";
 import { HOUR_MS } from "./hour-keys.js";
@@ -18,10 +19,14 @@ interface HourAirings {
   json: string[];
 }
 
+const MB = 1024 * 1024;
 // Each channel in a few zones, each hour of the week in a few zones: far below these in use, bounded against abuse.
-const WEEKS_KEPT = 2000;
-const HOURS_KEPT = 2000;
-const SLOT_LISTS_KEPT = 500;
+const WEEKS_BYTES = 20 * MB;
+const HOURS_BYTES = 10 * MB;
+const SLOT_LISTS_BYTES = 2 * MB;
+
+/** A kept part's rows and texts take about what their JSON does, at two bytes a character. */
+const jsonBytes = (value: unknown): number => textBytes(JSON.stringify(value));
 
 /**
  * The schedule answers as JSON text, built from parts kept per channel, hour and zone while the laid-out days
@@ -29,9 +34,9 @@ const SLOT_LISTS_KEPT = 500;
  * what changes between requests is done each time: what has ended, which days are in, the user's reminders.
  */
 export function keptScheduleAnswers(queries: ReturnType<typeof scheduleQueries>, origin: string) {
-  const weeks = answerCache<ChannelWeek>(WEEKS_KEPT);
-  const hours = answerCache<HourAirings>(HOURS_KEPT);
-  const slotLists = answerCache<string>(SLOT_LISTS_KEPT);
+  const weeks = answerCache<ChannelWeek>(WEEKS_BYTES, jsonBytes);
+  const hours = answerCache<HourAirings>(HOURS_BYTES, jsonBytes);
+  const slotLists = answerCache<string>(SLOT_LISTS_BYTES, textBytes);
 
   return {
     /** `getSchedule`: the channel's airings not yet over on the schedule's days, with the user's reminders. */

@@ -1,3 +1,4 @@
+import { Type } from "typebox";
 import { dateText, GUIDE_TIME_ZONE } from "../text/guide-dates.js";
 import { badRequest } from "./bad-request.js";
 
@@ -5,7 +6,7 @@ import { badRequest } from "./bad-request.js";
 export const zoneNamePattern = /^(?:[A-Z][A-Za-z]*\/[A-Za-z0-9_+-]+(?:\/[A-Za-z0-9_+-]+)?|UTC|GMT)$/;
 
 /** `tz`: the device's time-zone name; whether the zone exists is checked by `requestZone`. */
-export const tzSchema = { type: "string", pattern: zoneNamePattern.source, maxLength: 64 } as const;
+export const tzSchema = Type.String({ pattern: zoneNamePattern.source, maxLength: 64 });
 
 /** An instant as the screens show it in one time zone. */
 export interface ZoneTimes {

@@ -11,6 +11,14 @@ export interface ShowResultRow {
 /** The trigram index finds texts of three letters or more; a shorter text is looked for by a scan. */
 const shortestIndexed = 3;
 
+/**
+ * The full-text query that finds `text` as written: one quoted phrase, its quotes doubled, so no character in it
+ * is an operator. NUL ends a text for the index, and none is stored, so it is left out rather than ending the phrase.
+ */
+export function fullTextPhrase(text: string): string {
+  return `"${text.replace(/\0/g, "").replace(/"/g, '""')}"`;
+}
+
 /** The search's reads, prepared once per database. */
 export function searchQueries(db: GuideDatabase) {
   // Shows whose name matches come before those found by their description alone.
@@ -32,8 +40,7 @@ export function searchQueries(db: GuideDatabase) {
       const folded = foldArabic(text.trim());
       const pattern = namePattern(text);
       if ([...folded].length < shortestIndexed) return scanned.all({ pattern, offset, limit });
-      // One quoted phrase: every character in it, quotes doubled, is matched as written.
-      return indexed.all({ phrase: `"${folded.replace(/"/g, '""')}"`, pattern, offset, limit });
+      return indexed.all({ phrase: fullTextPhrase(folded), pattern, offset, limit });
     },
   };
 }

@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync } from "fastify";
-import { searchTypes, type SearchAnswer, type SearchType, type ShowResult } from "../../protocol/records.js";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type, type Static } from "typebox";
+import { searchTypes, type SearchAnswer, type ShowResult } from "../../protocol/records.js";
 import { channelRow } from "../channels/channel-answers.js";
 import { channelQueries } from "../channels/channel-queries.js";
 import { namePattern } from "../channels/name-filter.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
-import { fromSchema, toSchema } from "../http/guide-params.js";
+import { fromSchema, textSchema, toSchema } from "../http/guide-params.js";
 import { absoluteAddress } from "../http/origin.js";
 import { showPhotoPath } from "../images/picture-addresses.js";
 import { badRequest } from "../schedules/bad-request.js";
@@ -13,22 +14,12 @@ import { searchQueries } from "./search-queries.js";
 
 const TEXT_LIMIT = 100;
 
-interface SearchParams {
-  from?: string;
-  to?: string;
-  type?: string;
-  txt?: string;
-}
-
-const searchFields = {
-  type: "object",
-  properties: {
-    from: fromSchema,
-    to: toSchema,
-    type: { type: "string", enum: searchTypes },
-    txt: { type: "string", maxLength: TEXT_LIMIT },
-  },
-} as const;
+const searchFields = Type.Object({
+  from: Type.Optional(fromSchema),
+  to: Type.Optional(toSchema),
+  type: Type.Optional(Type.Enum(searchTypes)),
+  txt: Type.Optional(textSchema(TEXT_LIMIT)),
+});
 
 // A first window sends the window in the query and the rest in the body; later windows send all four in both.
 const searchSchema = { querystring: searchFields, body: searchFields };
@@ -38,15 +29,15 @@ function showResult(row: ShowResultRow, origin: string): ShowResult {
 }
 
 /** `search`: channels by name, or shows by name and description, one window at a time. */
-export const searchRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, origin }) => {
+export const searchRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, origin }) => {
   const channels = channelQueries(db);
   const shows = searchQueries(db);
 
-  app.post<{ Querystring: SearchParams; Body: SearchParams | undefined }>("/core/search", { schema: searchSchema }, async (request) => {
-    const field = (name: keyof SearchParams) => request.body?.[name] ?? request.query[name];
+  app.post("/core/search", { schema: searchSchema }, async (request) => {
+    const field = <K extends keyof Static<typeof searchFields>>(name: K) => request.body[name] ?? request.query[name];
     const from = field("from");
     const to = field("to");
-    const type = field("type") as SearchType | undefined;
+    const type = field("type");
     if (from === undefined || to === undefined) throw badRequest("from and to are required");
     if (type === undefined) throw badRequest("type is required");
     const txt = field("txt") ?? "";

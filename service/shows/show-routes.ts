@@ -1,65 +1,40 @@
-import type { FastifyPluginAsync } from "fastify";
-import { sectionKinds, type SectionKind, type ShowAiring, type ShowDetailsEntry, type ShowingNowEntry } from "../../protocol/records.js";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
+import { sectionKinds, type ShowAiring, type ShowDetailsEntry, type ShowingNowEntry } from "../../protocol/records.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { showingNowEntry } from "../home/home-answers.js";
-import { customFavouritesUser, favSchema, idSchema, uidSchema, type UserParams } from "../http/guide-params.js";
+import { customFavouritesUser, idSchema, textSchema, userProperties } from "../http/guide-params.js";
 import { requestZoneOrGuide, tzSchema } from "../schedules/zone-times.js";
 import { showAiring, showDetailsEntry } from "./show-answers.js";
 import { showQueries } from "./show-queries.js";
 
 /** Names and picture addresses come along with the pages' queries; they are bounded, and read only where said. */
-const nameSchema = { type: "string", maxLength: 200 } as const;
-const photoSchema = { type: "string", maxLength: 2048 } as const;
-
-interface GetShowingNowScheduleQuery extends UserParams {
-  section: SectionKind;
-  selection: string;
-  name?: string;
-}
-
-interface GetShowDetailsQuery {
-  sid: string;
-  cid: string;
-  sname?: string;
-  sphoto?: string;
-  tz?: string;
-}
-
-interface SubsearchQuery {
-  name: string;
-  photo?: string;
-  tz?: string;
-}
+const nameSchema = textSchema(200);
+const photoSchema = textSchema(2048);
 
 const getShowingNowScheduleSchema = {
-  querystring: {
-    type: "object",
-    properties: { section: { type: "string", enum: sectionKinds }, selection: idSchema, name: nameSchema, uid: uidSchema, fav: favSchema },
-    required: ["section", "selection"],
-  },
+  querystring: Type.Object({ section: Type.Enum(sectionKinds), selection: idSchema, name: Type.Optional(nameSchema), ...userProperties }),
 };
 
 const getShowDetailsSchema = {
-  querystring: {
-    type: "object",
-    properties: { sid: idSchema, cid: idSchema, sname: nameSchema, sphoto: photoSchema, tz: tzSchema },
-    required: ["sid", "cid"],
-  },
+  querystring: Type.Object({
+    sid: idSchema,
+    cid: idSchema,
+    sname: Type.Optional(nameSchema),
+    sphoto: Type.Optional(photoSchema),
+    tz: Type.Optional(tzSchema),
+  }),
 };
 
 const subsearchSchema = {
-  querystring: {
-    type: "object",
-    properties: { name: { ...nameSchema, minLength: 1 }, photo: photoSchema, tz: tzSchema },
-    required: ["name"],
-  },
+  querystring: Type.Object({ name: textSchema(200, 1), photo: Type.Optional(photoSchema), tz: Type.Optional(tzSchema) }),
 };
 
 /** `getShowingNowSchedule`, `getShowDetails` and `subsearch`: what is on now on a tile's channels, one airing, a show's airings. */
-export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { db, clock, origin }) => {
+export const showRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, clock, origin }) => {
   const queries = showQueries(db);
 
-  app.get<{ Querystring: GetShowingNowScheduleQuery }>(
+  app.get(
     "/core/getShowingNowSchedule",
     { schema: getShowingNowScheduleSchema },
     async (request) => {
@@ -70,14 +45,14 @@ export const showRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, { d
   );
 
   // An airing that is gone (or on another channel) answers an empty list, which fills nothing.
-  app.get<{ Querystring: GetShowDetailsQuery }>("/core/getShowDetails", { schema: getShowDetailsSchema }, async (request) => {
+  app.get("/core/getShowDetails", { schema: getShowDetailsSchema }, async (request) => {
     const { sid, cid, tz } = request.query;
     const zone = requestZoneOrGuide(tz);
     const row = queries.airingDetails(Number(sid), Number(cid));
     return (row ? [showDetailsEntry(row, zone, origin)] : []) satisfies ShowDetailsEntry[];
   });
 
-  app.get<{ Querystring: SubsearchQuery }>("/core/subsearch", { schema: subsearchSchema }, async (request) => {
+  app.get("/core/subsearch", { schema: subsearchSchema }, async (request) => {
     const { name, tz } = request.query;
     const zone = requestZoneOrGuide(tz);
     return queries.showAirings(name, clock()).map((row) => showAiring(row, zone, origin)) satisfies ShowAiring[];

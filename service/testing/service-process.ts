@@ -17,13 +17,15 @@ export interface ServiceProcessOptions {
   stdio?: StdioOptions;
   /** Another checkout whose service to run instead of this one, to compare the two. */
   checkout?: string;
+  /** The loopback port to listen on; any free one unless told. */
+  port?: number;
 }
 
 /** Starts the service in a child process on `dbPath`; resolves once it listens. */
 export async function startServiceProcess(dbPath: string, options: ServiceProcessOptions = {}): Promise<ServiceProcess> {
   const child = fork(import.meta.filename, {
     execArgv: ["--import", "tsx"],
-    env: { ...process.env, MORVENA_DB: dbPath, SERVICE_LOG: options.log ? "1" : "0", SERVICE_CHECKOUT: options.checkout ?? "" },
+    env: { ...process.env, MORVENA_DB: dbPath, SERVICE_LOG: options.log ? "1" : "0", SERVICE_CHECKOUT: options.checkout ?? "", SERVICE_PORT: String(options.port ?? 0) },
     stdio: options.stdio ?? ["ignore", "inherit", "inherit", "ipc"],
   });
   const port = await new Promise<number>((resolve, reject) => {
@@ -56,7 +58,7 @@ if (process.send && process.env.MORVENA_DB) {
     publicOrigin: "http://localhost:8080",
     log: process.env.SERVICE_LOG === "1",
   });
-  await app.listen({ port: 0, host: "127.0.0.1" });
+  await app.listen({ port: Number(process.env.SERVICE_PORT ?? 0), host: "127.0.0.1" });
   process.send({ port: (app.server.address() as AddressInfo).port });
   process.once("SIGTERM", () => void app.close().then(() => process.exit(0)));
 }
