@@ -1,6 +1,8 @@
 import type { SectionKind } from "../../protocol/records.js";
 import type { GuideDatabase } from "../db/database.js";
 import { favouritesFilter } from "../db/favourites-filter.js";
+import { matchBinding, matchCandidates, matchRank, type MatchBinding } from "../db/ranked-match.js";
+import { searchForms } from "../matching/search-forms.js";
 
 /** What every channel list row is made of; `@user` is the user whose favourites mark the rows, or null. */
 export interface ChannelListRow {
@@ -49,6 +51,8 @@ const listColumns = `
   (SELECT COUNT(*) FROM ratings r WHERE r.channel_id = c.id) AS raters,
   (SELECT AVG(r.value) FROM ratings r WHERE r.channel_id = c.id) AS averageRate`;
 
+const matched = { alias: "c", withDescription: false };
+
 /** The channel screens' reads, prepared once per database. */
 export function channelQueries(db: GuideDatabase) {
   type UserBinding = { user: string | null; favouritesOf: string | null };
@@ -61,13 +65,28 @@ export function channelQueries(db: GuideDatabase) {
     WHERE m.kind = @kind AND m.section_id = @selection AND ${favouritesFilter("c.id")}
     ORDER BY c.id`);
 
-  const channelWindow = db.prepare<UserBinding & { namePattern: string; offset: number; limit: number }, ChannelListRow>(`
+  const everyChannel = db.prepare<UserBinding & { offset: number; limit: number }, ChannelListRow>(`
     SELECT ${listColumns}
     FROM channels c
     JOIN packages p ON p.id = c.package_id
-    WHERE c.folded_name LIKE @namePattern ESCAPE '\\' AND ${favouritesFilter("c.id")}
+    WHERE ${favouritesFilter("c.id")}
     ORDER BY c.id
     LIMIT @limit OFFSET @offset`);
+  // The window is chosen on the ranks alone, so the columns are made for its rows only.
+  const matchedWindow = (indexed: boolean) =>
+    db.prepare<UserBinding & MatchBinding & { offset: number; limit: number }, ChannelListRow>(`
+      WITH ranked AS (
+        SELECT c.id, ${matchRank(matched)} AS rank
+        FROM channels c
+        WHERE ${matchCandidates(matched, "channels_trigrams", indexed)} AND ${favouritesFilter("c.id")}),
+      hits AS (SELECT id, rank FROM ranked WHERE rank IS NOT NULL ORDER BY rank, id LIMIT @limit OFFSET @offset)
+      SELECT ${listColumns}
+      FROM hits
+      JOIN channels c ON c.id = hits.id
+      JOIN packages p ON p.id = c.package_id
+      ORDER BY hits.rank, hits.id`);
+  const indexedWindow = matchedWindow(true);
+  const scannedWindow = matchedWindow(false);
 
   const details = db.prepare<{ user: string | null; id: number }, ChannelDetailsRow>(`
     SELECT ${listColumns}, c.info, c.language, c.website, c.social_link AS socialLink,
@@ -90,8 +109,13 @@ export function channelQueries(db: GuideDatabase) {
   return {
     sectionChannels: (kind: SectionKind, selection: number, user: string | null, favouritesOf: string | null) =>
       sectionChannels.all({ kind, selection, user, favouritesOf }),
-    channelWindow: (namePattern: string, offset: number, limit: number, user: string | null, favouritesOf: string | null) =>
-      channelWindow.all({ namePattern, offset, limit, user, favouritesOf }),
+    /** Channels whose name matches the typed text, best match first, then by id; every channel for a blank text. */
+    channelWindow(text: string, offset: number, limit: number, user: string | null, favouritesOf: string | null) {
+      const forms = searchForms(text);
+      if (forms.folded === "") return everyChannel.all({ offset, limit, user, favouritesOf });
+      const binding = matchBinding(forms, matched);
+      return (binding.phrase === null ? scannedWindow : indexedWindow).all({ ...binding, offset, limit, user, favouritesOf });
+    },
     details: (id: number, user: string | null) => details.get({ id, user }),
     frequencies: (id: number) => frequencies.all({ id }),
     categories: (id: number) => categories.all({ id }),

@@ -1,6 +1,6 @@
 import type { GuideDatabase } from "../db/database.js";
-import { foldArabic } from "../text/arabic-fold.js";
-import { namePattern } from "../channels/name-filter.js";
+import { matchBinding, matchCandidates, matchRank, type MatchBinding } from "../db/ranked-match.js";
+import { searchForms } from "../matching/search-forms.js";
 
 export interface ShowResultRow {
   id: number;
@@ -8,32 +8,31 @@ export interface ShowResultRow {
   description: string;
 }
 
-/** The trigram index finds texts of three letters or more; a shorter text is looked for by a scan. */
-const shortestIndexed = 3;
+const matched = { alias: "s", withDescription: true };
 
 /** The search's reads, prepared once per database. */
 export function searchQueries(db: GuideDatabase) {
-  // Shows whose name matches come before those found by their description alone.
-  const order = "ORDER BY s.folded_name LIKE @pattern ESCAPE '\\' DESC, s.id LIMIT @limit OFFSET @offset";
-  const indexed = db.prepare<{ phrase: string; pattern: string; offset: number; limit: number }, ShowResultRow>(`
-    SELECT s.id, s.name, s.description
-    FROM shows s
-    WHERE s.rowid IN (SELECT rowid FROM shows_trigrams WHERE shows_trigrams MATCH @phrase)
-    ${order}`);
-  const scanned = db.prepare<{ pattern: string; offset: number; limit: number }, ShowResultRow>(`
-    SELECT s.id, s.name, s.description
-    FROM shows s
-    WHERE s.folded_name LIKE @pattern ESCAPE '\\' OR s.folded_description LIKE @pattern ESCAPE '\\'
-    ${order}`);
+  const everyShow = db.prepare<{ offset: number; limit: number }, ShowResultRow>(`
+    SELECT s.id, s.name, s.description FROM shows s ORDER BY s.id LIMIT @limit OFFSET @offset`);
+  const matchedWindow = (indexed: boolean) =>
+    db.prepare<MatchBinding & { offset: number; limit: number }, ShowResultRow>(`
+      WITH ranked AS (
+        SELECT s.id, ${matchRank(matched)} AS rank FROM shows s WHERE ${matchCandidates(matched, "shows_trigrams", indexed)}),
+      hits AS (SELECT id, rank FROM ranked WHERE rank IS NOT NULL ORDER BY rank, id LIMIT @limit OFFSET @offset)
+      SELECT s.id, s.name, s.description FROM hits JOIN shows s ON s.id = hits.id ORDER BY hits.rank, hits.id`);
+  const indexed = matchedWindow(true);
+  const scanned = matchedWindow(false);
 
   return {
-    /** Shows whose folded name or description holds the folded text literally, one window of them. */
+    /**
+     * Shows whose name matches the typed text, or whose description holds it folded, one window of them: best
+     * match first, shows found by name before those found by their description alone, then by id.
+     */
     showWindow(text: string, offset: number, limit: number): ShowResultRow[] {
-      const folded = foldArabic(text.trim());
-      const pattern = namePattern(text);
-      if ([...folded].length < shortestIndexed) return scanned.all({ pattern, offset, limit });
-      // One quoted phrase: every character in it, quotes doubled, is matched as written.
-      return indexed.all({ phrase: `"${folded.replace(/"/g, '""')}"`, pattern, offset, limit });
+      const forms = searchForms(text);
+      if (forms.folded === "") return everyShow.all({ offset, limit });
+      const binding = matchBinding(forms, matched);
+      return (binding.phrase === null ? scanned : indexed).all({ ...binding, offset, limit });
     },
   };
 }

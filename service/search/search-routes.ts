@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from "fastify";
 import { searchTypes, type SearchAnswer, type SearchType, type ShowResult } from "../../protocol/records.js";
 import { channelRow } from "../channels/channel-answers.js";
 import { channelQueries } from "../channels/channel-queries.js";
-import { namePattern } from "../channels/name-filter.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { fromSchema, toSchema } from "../http/guide-params.js";
 import { absoluteAddress } from "../http/origin.js";
@@ -52,7 +51,7 @@ export const searchRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, {
     const txt = field("txt") ?? "";
     const offset = Number(from);
     const limit = Number(to);
-    const channelRows = type === "C" ? channels.channelWindow(namePattern(txt), offset, limit, null, null) : [];
+    const channelRows = type === "C" ? channels.channelWindow(txt, offset, limit, null, null) : [];
     const showRows = type === "S" ? shows.showWindow(txt, offset, limit) : [];
     // Past the last result the body is empty, which the pages take as the end of the list.
     if (offset > 0 && channelRows.length === 0 && showRows.length === 0) return "";
