@@ -1,7 +1,7 @@
 import type { SectionKind } from "../../protocol/records.js";
 import type { GuideDatabase } from "../db/database.js";
 import { favouritesFilter } from "../db/favourites-filter.js";
-import { matchBinding, matchCandidates, matchRank, type MatchBinding } from "../db/ranked-match.js";
+import { rankedMatching } from "../db/ranked-match.js";
 import { searchForms } from "../matching/search-forms.js";
 
 /** What every channel list row is made of; `@user` is the user whose favourites mark the rows, or null. */
@@ -51,8 +51,6 @@ const listColumns = `
   (SELECT COUNT(*) FROM ratings r WHERE r.channel_id = c.id) AS raters,
   (SELECT AVG(r.value) FROM ratings r WHERE r.channel_id = c.id) AS averageRate`;
 
-const matched = { alias: "c", withDescription: false };
-
 /** The channel screens' reads, prepared once per database. */
 export function channelQueries(db: GuideDatabase) {
   type UserBinding = { user: string | null; favouritesOf: string | null };
@@ -72,21 +70,14 @@ export function channelQueries(db: GuideDatabase) {
     WHERE ${favouritesFilter("c.id")}
     ORDER BY c.id
     LIMIT @limit OFFSET @offset`);
-  // The window is chosen on the ranks alone, so the columns are made for its rows only.
-  const matchedWindow = (indexed: boolean) =>
-    db.prepare<UserBinding & MatchBinding & { offset: number; limit: number }, ChannelListRow>(`
-      WITH ranked AS (
-        SELECT c.id, ${matchRank(matched)} AS rank
-        FROM channels c
-        WHERE ${matchCandidates(matched, "channels_trigrams", indexed)} AND ${favouritesFilter("c.id")}),
-      hits AS (SELECT id, rank FROM ranked WHERE rank IS NOT NULL ORDER BY rank, id LIMIT @limit OFFSET @offset)
-      SELECT ${listColumns}
-      FROM hits
-      JOIN channels c ON c.id = hits.id
-      JOIN packages p ON p.id = c.package_id
-      ORDER BY hits.rank, hits.id`);
-  const indexedWindow = matchedWindow(true);
-  const scannedWindow = matchedWindow(false);
+  const matching = rankedMatching(db, { table: "channels", alias: "c", index: "channels_trigrams", withDescription: false, condition: favouritesFilter("c.id") });
+  // The window is chosen on the matches alone, so the columns are made for its rows only.
+  const listed = db.prepare<{ user: string | null; ids: string }, ChannelListRow>(`
+    SELECT ${listColumns}
+    FROM json_each(@ids) j
+    JOIN channels c ON c.id = j.value
+    JOIN packages p ON p.id = c.package_id
+    ORDER BY j.key`);
 
   const details = db.prepare<{ user: string | null; id: number }, ChannelDetailsRow>(`
     SELECT ${listColumns}, c.info, c.language, c.website, c.social_link AS socialLink,
@@ -113,8 +104,8 @@ export function channelQueries(db: GuideDatabase) {
     channelWindow(text: string, offset: number, limit: number, user: string | null, favouritesOf: string | null) {
       const forms = searchForms(text);
       if (forms.folded === "") return everyChannel.all({ offset, limit, user, favouritesOf });
-      const binding = matchBinding(forms, matched);
-      return (binding.phrase === null ? scannedWindow : indexedWindow).all({ ...binding, offset, limit, user, favouritesOf });
+      const ids = matching.window(forms, offset, limit, { favouritesOf });
+      return listed.all({ user, ids: JSON.stringify(ids) });
     },
     details: (id: number, user: string | null) => details.get({ id, user }),
     frequencies: (id: number) => frequencies.all({ id }),

@@ -120,12 +120,12 @@ describe("getChannels", () => {
 });
 
 describe("getAllChannels", () => {
-  const everyId = [...seed.channels.map((c) => c.id), trickyChannel.id];
+  const everyId = [...seed.channels.map((c) => c.id), trickyChannel.id].sort((a, b) => a - b);
 
   it("answers windows of `to` channels from `from`, in id order, and an empty body past the end", async () => {
     const windows = await Promise.all([0, 20, 40].map((from) => allChannelIds(`from=${from}&to=20&uid=null&fav=null`)));
     expect(windows.flat()).toEqual(everyId.slice(0, 60));
-    expect(await allChannelIds("from=140&to=20")).toEqual(everyId.slice(140));
+    expect(await allChannelIds("from=140&to=20")).toEqual(everyId.slice(140, 160));
     const pastTheEnd = await allChannels(`from=${everyId.length}&to=20`);
     expect([pastTheEnd.statusCode, pastTheEnd.body]).toEqual([200, ""]);
   });

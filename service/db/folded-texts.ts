@@ -53,6 +53,8 @@ export function keepFoldedTexts(db: GuideDatabase): void {
     if (made !== MATCHING_RULES) db.exec(`UPDATE ${table} SET ${assignments(ofTable, "")}`);
   }
   for (const { table, index, columns } of indexes) keepIndex(db, table, index, columns);
+  // A short text is looked for by a scan of the names: this index holds all it reads, a fraction of each row.
+  for (const table of ["channels", "shows"]) db.exec(`CREATE INDEX IF NOT EXISTS ${table}_by_folded_name ON ${table} (folded_name, lower(name))`);
   if (made !== MATCHING_RULES) {
     db.exec("DELETE FROM matching_rules");
     db.prepare("INSERT INTO matching_rules (version) VALUES (?)").run(MATCHING_RULES);

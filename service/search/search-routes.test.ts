@@ -102,7 +102,9 @@ describe("search for shows", () => {
   ])("folds the typed text: %s", async (_case, typed) => {
     const found = await answer("from=0&to=100", form("S", typed));
     expect(found.Show.length).toBeGreaterThan(0);
-    expect(found.Show.map((show) => show.ShowName).sort()).toEqual(expectedShows(typed).map((show) => show.name).sort().slice(0, 100));
+    // The folded matches lead; a name in the other script may follow them.
+    const expected = expectedShows(typed).map((show) => show.name);
+    expect(found.Show.map((show) => show.ShowName).slice(0, expected.length).sort()).toEqual(expected.sort().slice(0, 100));
   });
 
   it.each([
