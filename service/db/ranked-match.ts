@@ -8,13 +8,13 @@ const shortestIndexed = 3;
 const quoted = (text: string) => `"${text.replace(/"/g, '""')}"`;
 
 /** The bindings the groups read: the typed text's forms and the index queries made of them. */
-export interface MatchBinding extends SearchForms {
+interface MatchBinding extends SearchForms {
   namePhrase: string | null;
   descriptionPhrase: string | null;
   otherPhrase: string | null;
 }
 
-export function matchBinding(forms: SearchForms): MatchBinding {
+function matchBinding(forms: SearchForms): MatchBinding {
   if ([...forms.folded].length < shortestIndexed) return { ...forms, namePhrase: null, descriptionPhrase: null, otherPhrase: null };
   const probes: string[] = [];
   const probe = (column: string, value: string | null) => {
@@ -46,8 +46,9 @@ function directRank(a: string): string {
 
 /**
  * The rank of a match through the other script (the typed skeleton against the Latin form of an Arabic name or the
- * Arabic form of a Latin one) or the other keyboard: equal, at the start, at any word's start; null for a row the
- * index offered that matches none of these ways. The other keyboard's skeleton counts only at a name's start.
+ * Arabic form of a Latin one) or the other keyboard: equal; whole words at the start; whole words anywhere; at the
+ * start; at any word's start. Null for a row the index offered that matches none of these ways. The other
+ * keyboard's skeleton, the loosest reading of all, counts only equal or at a name's start.
  */
 function otherRank(a: string): string {
   const probes = [
@@ -59,17 +60,22 @@ function otherRank(a: string): string {
   ] as const;
   const any = (compare: (column: string, value: string) => string, count: number = probes.length) =>
     probes.slice(0, count).map(([column, value]) => compare(column, value)).join(" OR ");
+  const words = (column: string, value: string) => `instr(${column} || ' ', ${value} || ' ')`;
   return `CASE
     WHEN ${any((column, value) => `${column} = ${value}`)} THEN 0
-    WHEN ${any((column, value) => `instr(${column}, ${value}) = 1`)} THEN 1
-    WHEN ${any((column, value) => `instr(${column}, ${value}) > 0`, 3)} THEN 2
+    WHEN ${any((column, value) => `${words(column, value)} = 1`, 3)} THEN 1
+    WHEN ${any((column, value) => `${words(column, value)} > 0`, 3)} THEN 2
+    WHEN ${any((column, value) => `instr(${column}, ${value}) = 1`)} THEN 3
+    WHEN ${any((column, value) => `instr(${column}, ${value}) > 0`, 3)} THEN 4
     END`;
 }
 
+type Parameters = Record<string, unknown>;
+
 /** One group of a ranked answer: its rows in their order, and how many it holds. */
 interface MatchGroup {
-  ids(binding: MatchBinding & { offset: number; limit: number }): number[];
-  count(binding: MatchBinding): number;
+  ids(parameters: Parameters): number[];
+  count(parameters: Parameters): number;
   /** Whether the group has anything to look for in this binding. */
   applies(binding: MatchBinding): boolean;
 }
@@ -84,8 +90,6 @@ export interface MatchedTable {
   condition?: string;
 }
 
-type Extra = Record<string, unknown>;
-
 /** A group read by a ranked subquery ("rank" and "id" columns), in rank then id order. */
 function rankedGroup(db: GuideDatabase, ranked: string, applies: (binding: MatchBinding) => boolean): MatchGroup {
   return group(
@@ -97,11 +101,11 @@ function rankedGroup(db: GuideDatabase, ranked: string, applies: (binding: Match
 }
 
 function group(db: GuideDatabase, idsSql: string, countSql: string, applies: (binding: MatchBinding) => boolean): MatchGroup {
-  const ids = db.prepare<Extra, { id: number }>(idsSql);
-  const count = db.prepare<Extra, { n: number }>(countSql);
+  const ids = db.prepare<Parameters, { id: number }>(idsSql);
+  const count = db.prepare<Parameters, { n: number }>(countSql);
   return {
-    ids: (binding) => ids.all(binding as unknown as Extra).map((row) => row.id),
-    count: (binding) => count.get(binding as unknown as Extra)?.n ?? 0,
+    ids: (parameters) => ids.all(parameters).map((row) => row.id),
+    count: (parameters) => count.get(parameters)?.n ?? 0,
     applies,
   };
 }
@@ -142,16 +146,17 @@ export function rankedMatching(db: GuideDatabase, matched: MatchedTable) {
 
   return {
     /** The ids of one window of the ranked answer: groups are counted only when the window starts past them. */
-    window(forms: SearchForms, offset: number, limit: number, extra: Extra = {}): number[] {
-      const binding = { ...matchBinding(forms), ...extra };
+    window(forms: SearchForms, offset: number, limit: number, extra: Parameters = {}): number[] {
+      const binding = matchBinding(forms);
+      const parameters: Parameters = { ...binding, ...extra };
       const found: number[] = [];
       let skip = offset;
       for (const one of groups) {
         if (found.length === limit) break;
         if (!one.applies(binding)) continue;
-        const ids = one.ids({ ...binding, offset: skip, limit: limit - found.length });
+        const ids = one.ids({ ...parameters, offset: skip, limit: limit - found.length });
         found.push(...ids);
-        skip = ids.length > 0 || skip === 0 ? 0 : Math.max(0, skip - one.count(binding));
+        skip = ids.length > 0 || skip === 0 ? 0 : Math.max(0, skip - one.count(parameters));
       }
       return found;
     },

@@ -32,7 +32,7 @@ export interface NameForms {
 export const MATCHING_RULES = 1;
 
 /** Transliteration and the other keyboard apply from three letters on; fewer would match half of any guide. */
-export const FEWEST_LETTERS = 3;
+const FEWEST_LETTERS = 3;
 /** A skeleton of one consonant ("ali", "عين") would be as loose; two or more are asked for. */
 const FEWEST_SOUNDS = 2;
 /** The other keyboard turns any real word into noise of the other script, so its skeleton needs three. */

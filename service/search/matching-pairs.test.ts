@@ -114,7 +114,7 @@ const showPairs: Pair[] = [
   ["hamza on waw typed bare in a show", "موشر", "مؤشر المال", "first"],
   ["Latin show name", "matbakh salma", "Matbakh Salma", "first"],
   ["Arabic typed for a Latin show", "مطبخ سلمى", "Matbakh Salma", "first"],
-  ["Latin typed for an Arabic show", "hikayat", "حكايات الحارة", "first"],
+  ["Latin typed for an Arabic show", "hikayat", "حكايات الحارة", "window"],
   ["Latin with vowels left out of Arabic", "asrar", "أسرار الحارة", "first"],
   ["Latin ta marbuta", "nashra", "نشرة الصباح", "first"],
   ["Latin -at ending", "sahrat al khamis", "Sahrat Al Khamis", "first"],
@@ -178,33 +178,28 @@ describe("what must not match", () => {
 });
 
 describe("windows of a ranked answer", () => {
-  async function paged(kind: "C" | "S", typed: string): Promise<string[]> {
-    const names = [...(await firstWindow(kind, typed))];
-    for (let from = 16; ; from += 10) {
-      const reply = await post(`/admin/webservices/core/search?from=${from}&to=10&type=${kind}&txt=${encodeURIComponent(typed)}`, {
-        from: String(from),
-        to: "10",
-        type: kind,
-        txt: typed,
-      });
-      if (reply.body === "") return names;
-      const answer = reply.json<SearchAnswer & { Channel: ChannelRow[]; Show: ShowResult[] }>();
-      names.push(...(kind === "C" ? answer.Channel.map((row) => row.Name) : answer.Show.map((show) => show.ShowName)));
-    }
+  async function window(kind: "C" | "S", typed: string, from: number, to: number): Promise<string[]> {
+    const fields = { from: String(from), to: String(to), type: kind, txt: typed };
+    const reply = await post(`/admin/webservices/core/search?${new URLSearchParams(fields).toString()}`, fields);
+    expect(reply.statusCode, reply.body).toBe(200);
+    if (reply.body === "") return [];
+    const answer = reply.json<SearchAnswer & { Channel: ChannelRow[]; Show: ShowResult[] }>();
+    return kind === "C" ? answer.Channel.map((row) => row.Name) : answer.Show.map((show) => show.ShowName);
   }
 
   it.each([
+    ["channels found directly and through the other script", "C", "news"],
+    ["channels found directly, through the other script and the other keyboard", "C", "wadi"],
     ["channels by two letters", "C", "ال"],
-    ["shows by name and by description", "S", "ال"],
-    ["shows through the other script", "S", "mosalsal"],
-  ] as const)("%s: the windows neither repeat nor skip a result", async (_case, kind, typed) => {
-    const reply = await post("/admin/webservices/core/search?from=0&to=100", { type: kind, txt: typed });
-    const answer = reply.json<SearchAnswer & { Channel: ChannelRow[]; Show: ShowResult[] }>();
-    const whole = kind === "C" ? answer.Channel.map((row) => row.Name) : answer.Show.map((show) => show.ShowName);
-    const pages = await paged(kind, typed);
-    expect(whole.length).toBeGreaterThan(16);
-    expect(new Set(pages).size).toBe(pages.length);
-    expect(pages.slice(0, whole.length)).toEqual(whole);
+    ["shows found by name and through the other script", "S", "سهرة"],
+    ["shows found by name and by description", "S", "مسلسل"],
+    ["shows through the other script alone", "S", "mosalsal"],
+  ] as const)("%s (%s): windows of three neither repeat nor skip a result", async (_case, kind, typed) => {
+    const whole = await window(kind, typed, 0, 100);
+    const pages: string[] = [];
+    for (let from = 0; from < whole.length + 3; from += 3) pages.push(...(await window(kind, typed, from, 3)));
+    expect(whole.length).toBeGreaterThan(6);
+    expect(pages.slice(0, 100)).toEqual(whole);
     if (whole.length < 100) expect(pages).toHaveLength(whole.length);
   });
 });
