@@ -194,3 +194,31 @@ test.describe("the search screen", () => {
     await expect.poll(async () => decodeURIComponent((await screenFrame(page)).url())).toContain(`/subsearch.html?name=${name}&photo=`);
   });
 });
+
+test.describe("what a viewer types in either script or on the other keyboard", () => {
+  test("the overlay lists the channel meant by Arabic typed on the Latin keyboard first", async ({ page }) => {
+    const frame = await openOverlay(page);
+    await searchInOverlay(frame, "hgav,r", "C");
+    await expect(frame.locator(".search-item-title").first()).toHaveText("الشروق");
+  });
+
+  test("the search screen finds a Latin-named show from its Arabic spelling", async ({ page }) => {
+    await openInShell(page, "search.html");
+    const frame = await screenFrame(page);
+    await expect(frame.locator("#title")).toHaveText("بحث عن برنامج");
+    await page.getByLabel("Search text").fill("مطبخ سلمى");
+    await page.getByLabel("Search type").selectOption("S");
+    await page.getByRole("button", { name: "doSearchActivity" }).click();
+    await expect(frame.locator(".search-item-title").first()).toHaveText("Matbakh Salma");
+  });
+
+  test("the all-channels filter puts the Latin name first and its Arabic spelling after it, as stored", async ({ page }) => {
+    const frame = await openInShell(page, "allchannels.html");
+    await expect(frame.locator("#all-channels-list .channel-row")).toHaveCount(20);
+    await frame.locator("#channel-filter-text").fill("rawabi");
+    await frame.locator("#channel-filter-text").press("Enter");
+    const rows = frame.locator("#all-channels-list .channel-row");
+    await expect(rows.nth(0)).toContainText("Rawabi Cinema");
+    await expect(rows.nth(1)).toContainText("روابي");
+  });
+});

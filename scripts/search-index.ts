@@ -1,29 +1,17 @@
-// `npx tsx scripts/search-index.ts`: on a guide 100 times the seeded one, times a LIKE scan of the folded copies
-// against the same reads served by an FTS5 trigram index of them: the shows' search (which keeps that index) and
-// the channel names (which stay a scan: under 3 ms even here, and the index loses on a common name's first window).
+// `npx tsx scripts/search-index.ts`: on a guide 100 times the seeded one, times the first window of every kind of
+// typed text (each word of every name, its first letters, other spellings, the other script and keyboard, texts
+// that match nothing) for the channel search, the all-channels filter and the show search, and the writes that keep
+// the copies and their indexes in step; fails when a first window's 99th percentile is over 10 ms.
+import { channelQueries } from "../service/channels/channel-queries.js";
 import type { GuideDatabase } from "../service/db/database.js";
 import { openDatabase } from "../service/db/database.js";
-import { namePattern } from "../service/channels/name-filter.js";
+import { otherLayout } from "../service/matching/keyboard-layouts.js";
 import { searchQueries } from "../service/search/search-queries.js";
-import { foldArabic } from "../service/text/arabic-fold.js";
 
 const copies = 100;
-const runs = 31;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function timed(run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 3; i += 1) {
-    const start = process.hrtime.bigint();
-    run();
-    if (i >= 3) times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(times);
-}
+const runs = 5;
+const limitMs = 10;
+const copyColumns = new Set(["folded_name", "folded_description", "latin_form", "arabic_form"]);
 
 /** Copies every channel and show `copies - 1` times under new ids, each copy's names told apart by a number. */
 function grow(db: GuideDatabase): void {
@@ -32,7 +20,7 @@ function grow(db: GuideDatabase): void {
       .prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`)
       .all()
       .map((column) => column.name)
-      .filter((name) => !name.startsWith("folded_") && name !== "id" && name !== "name");
+      .filter((name) => !copyColumns.has(name) && name !== "id" && name !== "name");
   const channelColumns = columns("channels").join(", ");
   const showColumns = columns("shows").join(", ");
   const step = 1_000_000;
@@ -44,60 +32,79 @@ function grow(db: GuideDatabase): void {
   })();
 }
 
-/** The channel names through a trigram index, as the shows are found; a text under three letters cannot use it. */
-function indexedChannels(db: GuideDatabase) {
-  db.exec(`
-    CREATE VIRTUAL TABLE channels_fts USING fts5(folded_name, content='channels', content_rowid='id', tokenize='trigram');
-    INSERT INTO channels_fts (channels_fts) VALUES ('rebuild');`);
-  const channels = db.prepare(`
-    SELECT c.id FROM channels c WHERE c.id IN (SELECT rowid FROM channels_fts WHERE channels_fts MATCH @phrase)
-    ORDER BY c.id LIMIT @limit OFFSET @offset`);
-  return (text: string, offset: number, limit: number) => channels.all({ phrase: `"${foldArabic(text.trim()).replace(/"/g, '""')}"`, offset, limit });
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
 }
 
+function timed(run: () => unknown): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+const line = (what: string, times: number[]) =>
+  `  ${what.padEnd(34)} p50 ${percentile(times, 0.5).toFixed(2).padStart(6)} ms   p99 ${percentile(times, 0.99).toFixed(2).padStart(6)} ms   max ${Math.max(...times).toFixed(2).padStart(6)} ms`;
+
+const started = Date.now();
 const db = openDatabase(":memory:");
 grow(db);
 const count = (table: string) => db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()?.n;
-console.log(`guide of ${count("channels")} channels and ${count("shows")} shows (${copies}× the seeded one), median of ${runs} runs`);
+console.log(`guide of ${count("channels")} channels and ${count("shows")} shows (${copies}× the seeded one), grown in ${Date.now() - started} ms`);
 
-// The channel reads compare the matching alone: the columns of the few rows found cost the same either way.
-const channelScan = db.prepare("SELECT c.id FROM channels c WHERE c.folded_name LIKE @pattern ESCAPE '\\' ORDER BY c.id LIMIT @limit OFFSET @offset");
-// The scan the shows' search made before it had the index: LIKE over every folded name and description.
-const showScan = db.prepare(`
-  SELECT s.id, s.name, s.description FROM shows s
-  WHERE s.folded_name LIKE @pattern ESCAPE '\\' OR s.folded_description LIKE @pattern ESCAPE '\\'
-  ORDER BY s.folded_name LIKE @pattern ESCAPE '\\' DESC, s.id LIMIT @limit OFFSET @offset`);
-const scan = {
-  shows: (text: string, offset: number, limit: number) => showScan.all({ pattern: namePattern(text), offset, limit }),
-  channels: (text: string, offset: number, limit: number) => channelScan.all({ pattern: namePattern(text), offset, limit }),
-};
-const index = { shows: searchQueries(db).showWindow, channels: indexedChannels(db) };
-
-const cases: Array<[what: string, text: string, offset: number, limit: number]> = [
-  ["a common word, first window", "مسلسل", 0, 16],
-  ["a common word, window at 200", "مسلسل", 200, 10],
-  ["a rare word", "الغربة", 0, 16],
-  ["a word nothing holds", "قطارات", 0, 16],
+const names = db.prepare<[], { name: string }>("SELECT name FROM channels WHERE id < 1000000 UNION SELECT name FROM shows WHERE id < 1000000").all();
+const words = [...new Set(names.flatMap(({ name }) => name.split(" ")))];
+const texts = [
+  ...new Set([
+    "",
+    ...names.map(({ name }) => name),
+    ...words,
+    ...words.map((word) => [...word].slice(0, 1).join("")),
+    ...words.map((word) => [...word].slice(0, 2).join("")),
+    ...words.map((word) => otherLayout(word)),
+    ...["nbt", "aljazeera", "al yasmeen", "an-nakheel", "ash-shorouq", "drama", "cinema", "news", "mosalsal", "hikayat", "rawabi", "qtv"],
+    ...["برنامج", "مسلسل", "ال", "من", "قطارات", "zzzz", "لا توجد قناة بهذا الاسم ابدا"],
+  ]),
 ];
 
-console.log("shows by name and description (search, type S)");
-for (const [what, text, offset, limit] of cases) {
-  const scanned = timed(() => scan.shows(text, offset, limit));
-  const indexed = timed(() => index.shows(text, offset, limit));
-  const same = JSON.stringify(scan.shows(text, offset, limit)) === JSON.stringify(index.shows(text, offset, limit));
-  console.log(`  ${what.padEnd(30)} scan ${scanned.toFixed(2).padStart(7)} ms   trigram index ${indexed.toFixed(2).padStart(7)} ms   same rows: ${same}`);
+const channels = channelQueries(db);
+const shows = searchQueries(db);
+const reads: Array<[what: string, read: (text: string) => unknown]> = [
+  ["channels, search (16)", (text) => channels.channelWindow(text, 0, 16, null, null)],
+  ["channels, all-channels filter (20)", (text) => channels.channelWindow(text, 0, 20, null, null)],
+  ["shows, search (16)", (text) => shows.showWindow(text, 0, 16)],
+  ["shows, search window at 200 (10)", (text) => shows.showWindow(text, 200, 10)],
+];
+
+console.log(`first windows of ${texts.length} texts, each read ${runs} times`);
+let over = false;
+for (const [what, read] of reads) {
+  for (const text of texts) read(text);
+  const times = texts.flatMap((text) => Array.from({ length: runs }, () => timed(() => read(text))));
+  console.log(line(what, times));
+  if (!what.includes("at 200") && percentile(times, 0.99) > limitMs) over = true;
 }
 
-console.log("channels by name (search, type C, and the all-channels filter)");
-const channelCases: typeof cases = [
-  ["a common name, first window", "الأفق", 0, 20],
-  ["a common name, window at 200", "الأفق", 200, 20],
-  ["a rare name", "الغربة", 0, 20],
-  ["a name nothing holds", "قطارات", 0, 20],
+console.log("writes that keep the copies and their trigram indexes in step");
+const writes = 200;
+const insertChannel = db.prepare("INSERT INTO channels (id, name, package_id, country_id, language, info) VALUES (?, ?, 1, 1, 'العربية', '')");
+const renameChannel = db.prepare("UPDATE channels SET name = ? WHERE id = ?");
+const deleteChannel = db.prepare("DELETE FROM channels WHERE id = ?");
+const insertShow = db.prepare("INSERT INTO shows (id, name, description, category_id) VALUES (?, ?, 'برنامج جديد من كل أسبوع', 1)");
+const renameShow = db.prepare("UPDATE shows SET name = ? WHERE id = ?");
+const deleteShow = db.prepare("DELETE FROM shows WHERE id = ?");
+const ids = Array.from({ length: writes }, (_, i) => 900_000_000 + i);
+const upkeep: Array<[string, (id: number) => unknown]> = [
+  ["channel inserted", (id) => insertChannel.run(id, `قناة الاختبار ${id}`)],
+  ["channel renamed", (id) => renameChannel.run(`Test Channel ${id}`, id)],
+  ["channel deleted", (id) => deleteChannel.run(id)],
+  ["show inserted", (id) => insertShow.run(id, `سهرة الاختبار ${id}`)],
+  ["show renamed", (id) => renameShow.run(`Test Show ${id}`, id)],
+  ["show deleted", (id) => deleteShow.run(id)],
 ];
-for (const [what, text, offset, limit] of channelCases) {
-  const scanned = timed(() => scan.channels(text, offset, limit));
-  const indexed = timed(() => index.channels(text, offset, limit));
-  const same = JSON.stringify(scan.channels(text, offset, limit)) === JSON.stringify(index.channels(text, offset, limit));
-  console.log(`  ${what.padEnd(30)} scan ${scanned.toFixed(2).padStart(7)} ms   trigram index ${indexed.toFixed(2).padStart(7)} ms   same rows: ${same}`);
+for (const [what, write] of upkeep) console.log(line(what, ids.map((id) => timed(() => write(id)))));
+
+if (over) {
+  console.error(`a first window's 99th percentile is over ${limitMs} ms`);
+  process.exitCode = 1;
 }

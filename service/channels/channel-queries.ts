@@ -1,6 +1,8 @@
 import type { SectionKind } from "../../protocol/records.js";
 import type { GuideDatabase } from "../db/database.js";
 import { favouritesFilter } from "../db/favourites-filter.js";
+import { rankedMatching } from "../db/ranked-match.js";
+import { searchForms } from "../matching/search-forms.js";
 
 /** What every channel list row is made of; `@user` is the user whose favourites mark the rows, or null. */
 export interface ChannelListRow {
@@ -61,13 +63,21 @@ export function channelQueries(db: GuideDatabase) {
     WHERE m.kind = @kind AND m.section_id = @selection AND ${favouritesFilter("c.id")}
     ORDER BY c.id`);
 
-  const channelWindow = db.prepare<UserBinding & { namePattern: string; offset: number; limit: number }, ChannelListRow>(`
+  const everyChannel = db.prepare<UserBinding & { offset: number; limit: number }, ChannelListRow>(`
     SELECT ${listColumns}
     FROM channels c
     JOIN packages p ON p.id = c.package_id
-    WHERE c.folded_name LIKE @namePattern ESCAPE '\\' AND ${favouritesFilter("c.id")}
+    WHERE ${favouritesFilter("c.id")}
     ORDER BY c.id
     LIMIT @limit OFFSET @offset`);
+  const matching = rankedMatching(db, { table: "channels", alias: "c", index: "channels_trigrams", withDescription: false, condition: favouritesFilter("c.id") });
+  // The window is chosen on the matches alone, so the columns are made for its rows only.
+  const listed = db.prepare<{ user: string | null; ids: string }, ChannelListRow>(`
+    SELECT ${listColumns}
+    FROM json_each(@ids) j
+    JOIN channels c ON c.id = j.value
+    JOIN packages p ON p.id = c.package_id
+    ORDER BY j.key`);
 
   const details = db.prepare<{ user: string | null; id: number }, ChannelDetailsRow>(`
     SELECT ${listColumns}, c.info, c.language, c.website, c.social_link AS socialLink,
@@ -90,8 +100,13 @@ export function channelQueries(db: GuideDatabase) {
   return {
     sectionChannels: (kind: SectionKind, selection: number, user: string | null, favouritesOf: string | null) =>
       sectionChannels.all({ kind, selection, user, favouritesOf }),
-    channelWindow: (namePattern: string, offset: number, limit: number, user: string | null, favouritesOf: string | null) =>
-      channelWindow.all({ namePattern, offset, limit, user, favouritesOf }),
+    /** Channels whose name matches the typed text, best match first, then by id; every channel for a blank text. */
+    channelWindow(text: string, offset: number, limit: number, user: string | null, favouritesOf: string | null) {
+      const forms = searchForms(text);
+      if (forms.folded === "") return everyChannel.all({ offset, limit, user, favouritesOf });
+      const ids = matching.window(forms, offset, limit, { favouritesOf });
+      return listed.all({ user, ids: JSON.stringify(ids) });
+    },
     details: (id: number, user: string | null) => details.get({ id, user }),
     frequencies: (id: number) => frequencies.all({ id }),
     categories: (id: number) => categories.all({ id }),

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelDetailsAnswer, ChannelRow, LiveVideoEntry } from "../../protocol/records.js";
 import { demoUser, generateSeed } from "../seed/generate.js";
+import { directOrder } from "../testing/direct-order.js";
 import { get, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
 const seed = generateSeed();
@@ -119,12 +120,12 @@ describe("getChannels", () => {
 });
 
 describe("getAllChannels", () => {
-  const everyId = [...seed.channels.map((c) => c.id), trickyChannel.id];
+  const everyId = [...seed.channels.map((c) => c.id), trickyChannel.id].sort((a, b) => a - b);
 
   it("answers windows of `to` channels from `from`, in id order, and an empty body past the end", async () => {
     const windows = await Promise.all([0, 20, 40].map((from) => allChannelIds(`from=${from}&to=20&uid=null&fav=null`)));
     expect(windows.flat()).toEqual(everyId.slice(0, 60));
-    expect(await allChannelIds("from=140&to=20")).toEqual(everyId.slice(140));
+    expect(await allChannelIds("from=140&to=20")).toEqual(everyId.slice(140, 160));
     const pastTheEnd = await allChannels(`from=${everyId.length}&to=20`);
     expect([pastTheEnd.statusCode, pastTheEnd.body]).toEqual([200, ""]);
   });
@@ -141,8 +142,8 @@ describe("getAllChannels", () => {
   it.each([
     ["an empty filter", "", everyId.slice(0, 100)],
     ["a blank filter", "   ", everyId.slice(0, 100)],
-    ["an Arabic word", brand, seed.channels.filter((c) => c.name.includes(brand)).map((c) => c.id)],
-    ["an Arabic word with spaces around it", ` ${brand} `, seed.channels.filter((c) => c.name.includes(brand)).map((c) => c.id)],
+    ["an Arabic word", brand, directOrder(seed.channels, brand)],
+    ["an Arabic word with spaces around it", ` ${brand} `, directOrder(seed.channels, brand)],
     ["a percent sign", "%", [trickyChannel.id]],
     ["an underscore", "_", [trickyChannel.id]],
     ["the escape character", "\\", [trickyChannel.id]],
@@ -150,17 +151,17 @@ describe("getAllChannels", () => {
     ["a SQL comment", "--", [trickyChannel.id]],
     ["SQL that would match everything", "' OR '1'='1", []],
     ["a wildcard that is not in any name", "1_0", []],
-    ["a word typed without its hamza", "الافق", seed.channels.filter((c) => c.name.includes("الأفق")).map((c) => c.id)],
-    ["a word typed with harakat and tatweel", "الـنَّخِيل", seed.channels.filter((c) => c.name.includes(brand)).map((c) => c.id)],
-    ["Latin in another case", "hd", seed.channels.filter((c) => c.name.includes("HD")).map((c) => c.id)],
-  ])("filters names by %s, matched literally", async (_, txt, expected) => {
+    ["a word typed without its hamza", "الافق", directOrder(seed.channels, "الأفق")],
+    ["a word typed with harakat and tatweel", "الـنَّخِيل", directOrder(seed.channels, brand)],
+    ["Latin in another case", "hd", directOrder(seed.channels, "HD")],
+  ])("filters names by %s, matched literally, best match first", async (_, txt, expected) => {
     expect(expected.length).toBeLessThanOrEqual(100);
     expect(await allChannelIds("from=0&to=100&uid=null&fav=null", new URLSearchParams({ txt }).toString())).toEqual(expected);
   });
 
   it("reads the filter of a later page, sent both in the query and in the body", async () => {
     const txt = encodeURIComponent(brand);
-    const matches = seed.channels.filter((c) => c.name.includes(brand)).map((c) => c.id);
+    const matches = directOrder(seed.channels, brand);
     expect(await allChannelIds(`from=1&to=20&txt=${txt}&uid=null&fav=null`, `from=1&to=20&txt=${txt}`)).toEqual(matches.slice(1, 21));
   });
 

@@ -8,7 +8,6 @@ import { liveAddress } from "../live/live-addresses.js";
 import { liveQueries } from "../live/live-queries.js";
 import { channelCategory, channelDetails, channelFrequency, channelRow } from "./channel-answers.js";
 import { channelQueries } from "./channel-queries.js";
-import { namePattern } from "./name-filter.js";
 
 const FILTER_LIMIT = 100;
 const filterSchema = textSchema(FILTER_LIMIT);
@@ -56,7 +55,7 @@ export const channelRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async
       const { from, to } = request.query;
       const filter = request.body.txt ?? request.query.txt ?? "";
       const rows = queries.channelWindow(
-        namePattern(filter),
+        filter,
         Number(from),
         Number(to),
         requestUser(request.query),

@@ -2,6 +2,7 @@ import { closeSync, openSync, readFileSync } from "node:fs";
 import Database from "better-sqlite3";
 import { generateSeed } from "../seed/generate.js";
 import { insertSeed } from "../seed/insert.js";
+import { FIRST_NAMED_CHANNEL_ID } from "../seed/named-channels.js";
 import { keepFoldedTexts } from "./folded-texts.js";
 import { generateRamadanSeed, insertRamadanSeed } from "../seed/ramadan.js";
 
@@ -42,7 +43,11 @@ function seedRamadanOnce(db: GuideDatabase): void {
   db.exec(ramadanSql);
   const { count } = db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM ramadan_categories").get()!;
   if (count > 0) return;
-  const channelIds = db.prepare<[], { id: number }>("SELECT id FROM channels ORDER BY id").all().map((row) => row.id);
+  // The channels named in both scripts came later; the Ramadan guide is drawn from the others, as it always was.
+  const channelIds = db
+    .prepare<[number], { id: number }>("SELECT id FROM channels WHERE id < ? ORDER BY id")
+    .all(FIRST_NAMED_CHANNEL_ID)
+    .map((row) => row.id);
   insertRamadanSeed(db, generateRamadanSeed(channelIds));
 }
 

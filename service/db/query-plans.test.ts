@@ -72,7 +72,9 @@ describe("the reads requests run", () => {
   it("read no large table whole, except to find a typed text inside names", () => {
     const scans = reads
       // A text typed anywhere inside a name or description is found by comparing each: no index finds a part of a word.
-      .filter((sql) => !/LIKE @\w*[pP]attern/.test(sql))
+      .filter((sql) => !/LIKE @\w*[pP]attern|instr\(lower\(\w+\.name\), @literal\)/.test(sql))
+      // A window in id order stops reading at its end, however large the guide.
+      .filter((sql) => !/ORDER BY \w+\.id\s+LIMIT @limit OFFSET @offset\s*$/.test(sql))
       .flatMap((sql) => scannedLargeTables(db, sql).map((scan) => `${scan}\n${sql.trim().slice(0, 200)}`));
     expect(scans).toEqual([]);
   });

@@ -3,10 +3,12 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GuideError, RamadanAiring, RamadanCategory, RamadanShow, RamadanShowDetailsAnswer } from "../../protocol/records.js";
 import { generateSeed } from "../seed/generate.js";
+import { FIRST_NAMED_CHANNEL_ID } from "../seed/named-channels.js";
 import { generateRamadanSeed } from "../seed/ramadan.js";
 import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
-const seed = generateRamadanSeed(generateSeed().channels.map((channel) => channel.id));
+const drawnChannelIds = generateSeed().channels.map((channel) => channel.id).filter((id) => id < FIRST_NAMED_CHANNEL_ID);
+const seed = generateRamadanSeed(drawnChannelIds);
 const core = "/admin/webservices/core";
 const ids = (shows: RamadanShow[]) => shows.map((show) => Number(show.RShowID));
 const showsOf = (categoryId: number) => seed.shows.filter((show) => show.category_id === categoryId).map((show) => show.id);
@@ -41,7 +43,7 @@ function postWindow(path: string, query: string, form: string) {
 
 describe("the Ramadan seed", () => {
   it("is the same on every call: seven categories, about forty shows, episodes and one first airing per show", () => {
-    expect(generateRamadanSeed(generateSeed().channels.map((channel) => channel.id))).toEqual(seed);
+    expect(generateRamadanSeed(drawnChannelIds)).toEqual(seed);
     expect(seed.categories).toHaveLength(7);
     expect(seed.shows.length).toBeGreaterThanOrEqual(38);
     for (const category of seed.categories) expect(showsOf(category.id).length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import type { GuideDatabase } from "../db/database.js";
-import { foldArabic } from "../text/arabic-fold.js";
-import { namePattern } from "../channels/name-filter.js";
+import { rankedMatching } from "../db/ranked-match.js";
+import { searchForms } from "../matching/search-forms.js";
 
 export interface ShowResultRow {
   id: number;
@@ -8,39 +8,23 @@ export interface ShowResultRow {
   description: string;
 }
 
-/** The trigram index finds texts of three letters or more; a shorter text is looked for by a scan. */
-const shortestIndexed = 3;
-
-/**
- * The full-text query that finds `text` as written: one quoted phrase, its quotes doubled, so no character in it
- * is an operator. NUL ends a text for the index, and none is stored, so it is left out rather than ending the phrase.
- */
-export function fullTextPhrase(text: string): string {
-  return `"${text.replace(/\0/g, "").replace(/"/g, '""')}"`;
-}
-
 /** The search's reads, prepared once per database. */
 export function searchQueries(db: GuideDatabase) {
-  // Shows whose name matches come before those found by their description alone.
-  const order = "ORDER BY s.folded_name LIKE @pattern ESCAPE '\\' DESC, s.id LIMIT @limit OFFSET @offset";
-  const indexed = db.prepare<{ phrase: string; pattern: string; offset: number; limit: number }, ShowResultRow>(`
-    SELECT s.id, s.name, s.description
-    FROM shows s
-    WHERE s.rowid IN (SELECT rowid FROM shows_trigrams WHERE shows_trigrams MATCH @phrase)
-    ${order}`);
-  const scanned = db.prepare<{ pattern: string; offset: number; limit: number }, ShowResultRow>(`
-    SELECT s.id, s.name, s.description
-    FROM shows s
-    WHERE s.folded_name LIKE @pattern ESCAPE '\\' OR s.folded_description LIKE @pattern ESCAPE '\\'
-    ${order}`);
+  const everyShow = db.prepare<{ offset: number; limit: number }, ShowResultRow>(`
+    SELECT s.id, s.name, s.description FROM shows s ORDER BY s.id LIMIT @limit OFFSET @offset`);
+  const matching = rankedMatching(db, { table: "shows", alias: "s", index: "shows_trigrams", withDescription: true });
+  const listed = db.prepare<{ ids: string }, ShowResultRow>(`
+    SELECT s.id, s.name, s.description FROM json_each(@ids) j JOIN shows s ON s.id = j.value ORDER BY j.key`);
 
   return {
-    /** Shows whose folded name or description holds the folded text literally, one window of them. */
+    /**
+     * Shows whose name matches the typed text, or whose description holds it folded (from three characters on),
+     * one window of them: best match first, shows found by name before those found by their description alone.
+     */
     showWindow(text: string, offset: number, limit: number): ShowResultRow[] {
-      const folded = foldArabic(text.trim());
-      const pattern = namePattern(text);
-      if ([...folded].length < shortestIndexed) return scanned.all({ pattern, offset, limit });
-      return indexed.all({ phrase: fullTextPhrase(folded), pattern, offset, limit });
+      const forms = searchForms(text);
+      if (forms.folded === "") return everyShow.all({ offset, limit });
+      return listed.all({ ids: JSON.stringify(matching.window(forms, offset, limit)) });
     },
   };
 }

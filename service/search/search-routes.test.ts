@@ -3,8 +3,9 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelRow, GuideError, SearchAnswer, ShowResult } from "../../protocol/records.js";
 import { generateSeed } from "../seed/generate.js";
+import { directOrder } from "../testing/direct-order.js";
 import { TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
-import { foldArabic } from "../text/arabic-fold.js";
+import { foldArabic } from "../matching/arabic-fold.js";
 
 const seed = generateSeed();
 
@@ -51,10 +52,11 @@ const expectedShows = (word: string) =>
   seed.shows.filter((show) => foldArabic(show.name).includes(foldArabic(word)) || foldArabic(show.description).includes(foldArabic(word)));
 
 describe("search for channels", () => {
-  it("finds channels by name whatever the hamza, in id order, as channel rows", async () => {
+  it("finds channels by name whatever the hamza, best match first, as channel rows", async () => {
     const found = await answer("from=0&to=16", form("C", "الافق"));
-    const expected = seed.channels.filter((channel) => channel.name.includes("الأفق")).map((channel) => channel.id);
+    const expected = directOrder(seed.channels, "الأفق");
     expect(expected.length).toBeGreaterThan(0);
+    expect(seed.channels.find((channel) => channel.id === expected[0])!.name.startsWith("الأفق")).toBe(true);
     expect(found.Flag).toEqual([{ Type: "C" }]);
     expect(found.Show).toEqual([]);
     expect(found.Channel.map((row) => row.ID)).toEqual(expected.slice(0, 16));
@@ -100,7 +102,9 @@ describe("search for shows", () => {
   ])("folds the typed text: %s", async (_case, typed) => {
     const found = await answer("from=0&to=100", form("S", typed));
     expect(found.Show.length).toBeGreaterThan(0);
-    expect(found.Show.map((show) => show.ShowName).sort()).toEqual(expectedShows(typed).map((show) => show.name).sort().slice(0, 100));
+    // The folded matches lead; a name in the other script may follow them.
+    const expected = expectedShows(typed).map((show) => show.name);
+    expect(found.Show.map((show) => show.ShowName).slice(0, expected.length).sort()).toEqual(expected.sort().slice(0, 100));
   });
 
   it.each([

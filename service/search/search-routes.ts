@@ -3,7 +3,6 @@ import { Type, type Static } from "typebox";
 import { searchTypes, type SearchAnswer, type ShowResult } from "../../protocol/records.js";
 import { channelRow } from "../channels/channel-answers.js";
 import { channelQueries } from "../channels/channel-queries.js";
-import { namePattern } from "../channels/name-filter.js";
 import type { GuideRouteOptions } from "../guide-routes.js";
 import { fromSchema, textSchema, toSchema } from "../http/guide-params.js";
 import { absoluteAddress } from "../http/origin.js";
@@ -43,7 +42,7 @@ export const searchRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async 
     const txt = field("txt") ?? "";
     const offset = Number(from);
     const limit = Number(to);
-    const channelRows = type === "C" ? channels.channelWindow(namePattern(txt), offset, limit, null, null) : [];
+    const channelRows = type === "C" ? channels.channelWindow(txt, offset, limit, null, null) : [];
     const showRows = type === "S" ? shows.showWindow(txt, offset, limit) : [];
     // Past the last result the body is empty, which the pages take as the end of the list.
     if (offset > 0 && channelRows.length === 0 && showRows.length === 0) return "";

@@ -2,6 +2,7 @@ import { MINUTES_PER_WEEK } from "../clock.js";
 import { livePagePath } from "../live/live-addresses.js";
 import { generateArticles, type NewsArticleRow } from "./articles.js";
 import { generateCharts, type ChartEntryRow } from "./charts.js";
+import { namedChannels, namedShows } from "./named-channels.js";
 import { SeedRandom } from "./random.js";
 import {
   articleHeadlines,
@@ -134,10 +135,10 @@ export function generateSeed(): SeedData {
     categories,
     packages,
     countries,
-    channels,
+    channels: [...channels, ...namedChannels()],
     channelCategories,
     frequencies,
-    shows,
+    shows: [...shows, ...namedShows()],
     timetable,
     feedItems,
     newsArticles: generateArticles(new SeedRandom(SEED + 2), feedItems, channelNames),

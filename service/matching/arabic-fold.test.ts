@@ -15,7 +15,14 @@ describe("foldArabic", () => {
     ["superscript alef", "هٰذا", "هذا"],
     ["decomposed hamza on alef", "ا\u0654فق", "افق"],
     ["Latin case", "MBC Drama HD", "mbc drama hd"],
-    ["hamza on waw kept", "مؤشر", "مؤشر"],
+    ["hamza on waw as bare waw", "مؤشر", "موشر"],
+    ["hamza on ya as bare ya", "رئيس", "رييس"],
+    ["Persian ya and kaf", "کیف", "كيف"],
+    ["Urdu ha and ya barree", "ہلالے", "هلالي"],
+    ["ha with hamza above", "خانۀ", "خانه"],
+    ["Arabic-Indic digits", "قناة ٢٤", "قناه 24"],
+    ["Persian digits", "۱۰۹", "109"],
+    ["spaces and control characters", "  ام\u0000 بي\t\tسي ", "ام بي سي"],
     ["text that needs nothing", "قناة 24", "قناه 24"],
   ])("%s: %s folds to %s", (_case, text, folded) => {
     expect(foldArabic(text)).toBe(folded);
@@ -26,6 +33,8 @@ describe("foldArabic", () => {
     ["اسرار", "أسرار"],
     ["سهره", "سَهْرَة"],
     ["مستشفي", "مستشفى"],
+    ["ام بي سي 2", "ام بي سي ٢"],
+    ["مسايل", "مسائل"],
   ])("the typed %s and the stored %s fold alike", (typed, stored) => {
     expect(foldArabic(typed)).toBe(foldArabic(stored));
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
-import { fullTextPhrase } from "./search-queries.js";
+import { fullTextPhrase } from "./ranked-match.js";
 
 /** Texts a client could send that mean something to the full-text query language, or to SQLite itself; the index finds three letters or more. */
 const hostile = [
