@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext } from "@playwright/test";
-import { tagScriptAddress } from "../app/logic/base/analytics.js";
+import { tagScriptAddress } from "../app/logic/platform/analytics.js";
 import { screens } from "../app/logic/start/screens.js";
 import { e2ePort } from "./address.js";
 import { startConfiguredService, type ConfiguredService } from "./configured-service.js";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Settings } from "../app/logic/base/settings.js";
+import type { Settings } from "../app/logic/platform/settings.js";
 import { pageKindOf, pagePolicy, pagePolicyHeader } from "./page-policy.js";
 import { settingsFromEnvironment } from "./settings.js";
 

@@ -1,8 +1,8 @@
 // The content security policy of each built page: the build writes it into the page, the reference service sends it too.
-import { tagCollectHosts, tagPolicyName, tagScriptHost } from "../app/logic/base/analytics.js";
-import { accountsHost, apiHost } from "../app/logic/base/google.js";
+import { tagCollectHosts, tagPolicyName, tagScriptHost } from "../app/logic/platform/analytics.js";
+import { accountsHost, apiHost } from "../app/logic/platform/google.js";
 import { screens, type PageName } from "../app/logic/start/screens.js";
-import type { Settings } from "../app/logic/base/settings.js";
+import type { Settings } from "../app/logic/platform/settings.js";
 
 /** What a page does, as far as its policy is concerned. */
 export type PageKind = "screen" | "framing screen" | "player" | "headless";

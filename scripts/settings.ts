@@ -1,5 +1,5 @@
 // Writes the pages' settings.js from MORVENA_* environment variables; nothing real is ever built in.
-import { settingKeys, type Settings } from "../app/logic/base/settings.js";
+import { settingKeys, type Settings } from "../app/logic/platform/settings.js";
 
 /** `serviceHost` is read from MORVENA_SERVICE_HOST, `googleClientId` from MORVENA_GOOGLE_CLIENT_ID, and so on. */
 export function environmentName(key: string): string {

@@ -2,12 +2,12 @@
 import "../styles/page.css";
 import "../styles/home-header.css";
 import "../styles/home.css";
-import { callShell, linkOf, onBrowserReply } from "../logic/base/bridge.js";
-import { closeMenu, mountChrome, toggleDrawer } from "../logic/base/chrome.js";
+import { callShell, linkOf, onBrowserReply } from "../logic/platform/bridge.js";
+import { closeMenu, mountChrome, toggleDrawer } from "../logic/page/chrome.js";
 import { createHomeController, type Selection } from "../logic/home/tabs.js";
 import { homeHeader, markTab } from "../logic/home/header.js";
 import { createScreen } from "../logic/start/startup.js";
-import { setAfterWebSignIn } from "../logic/base/signIn.js";
+import { setAfterWebSignIn } from "../logic/platform/signIn.js";
 import { showSearchLayout } from "../logic/search/openOverlay.js";
 
 let selected = (): Selection | undefined => undefined;

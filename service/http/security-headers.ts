@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import type { Settings } from "../../app/logic/base/settings.js";
+import type { Settings } from "../../app/logic/platform/settings.js";
 import { pagePolicyHeader } from "../../scripts/page-policy.js";
 import { plainMirrorPrefix } from "./test-routes.js";
 

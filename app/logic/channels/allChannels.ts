@@ -1,10 +1,10 @@
 // The all-channels screen: every channel, twenty at a time while the user scrolls, under a filter box.
-import { listOf } from "../base/answer.js";
-import { post, queryOf, send, type GuideRequest, type GuideResult } from "../base/guide.js";
+import { listOf } from "../wire/answer.js";
+import { post, queryOf, send, type GuideRequest, type GuideResult } from "../wire/guide.js";
 import { screenOf } from "../start/screens.js";
-import { requestValue } from "../base/localSettings.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, showBuilt, type Markup } from "../base/render.js";
+import { requestValue } from "../platform/localSettings.js";
+import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../lists/paging.js";
+import { appendContent, showBuilt, type Markup } from "../view/render.js";
 import { channelRows, readChannelRows, type ChannelRowActions } from "./channelRows.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 import type { SatelliteShell } from "./satellite.js";

@@ -1,7 +1,7 @@
 // The `ChannelDetailsAnswer` reader and the texts derived from a channel's details.
 import type { ChannelCategory, ChannelFrequency } from "../../../protocol/records.js";
-import { isRecord, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import { readShape, type MemberReader, type ShapeRecord } from "../base/recordShape.js";
+import { isRecord, readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import { readShape, type MemberReader, type ShapeRecord } from "../wire/recordShape.js";
 import { trimRate } from "./channelRows.js";
 
 /** A text shown as received; null or absent shows as the empty text. */

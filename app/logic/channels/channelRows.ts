@@ -1,10 +1,10 @@
 // Channel rows of the channel lists and the search results: the `ChannelRow` reader, its derived values and the row builder.
 import { html, type TemplateResult } from "lit";
 import type { ChannelRow } from "../../../protocol/records.js";
-import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import type { ChannelActivityValues } from "../base/bridge.js";
-import { ImgError, onImageError } from "../base/images.js";
-import { fragmentOf, stamp } from "../base/stamp.js";
+import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import type { ChannelActivityValues } from "../platform/bridge.js";
+import { ImgError, onImageError } from "../view/images.js";
+import { fragmentOf, stamp } from "../view/stamp.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";
 import { drawStarDisplay, starLayers } from "../widgets/stars.js";
 

@@ -1,10 +1,10 @@
 // The chart screens: the first answer's tiles go into the grid; the new channels then load further windows on scroll.
 import type { TemplateResult } from "lit";
-import { listOf } from "../base/answer.js";
-import type { commonShell } from "../base/bridge.js";
-import { post, queryOf, type GuideResult } from "../base/guide.js";
-import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendContent } from "../base/render.js";
+import { listOf } from "../wire/answer.js";
+import type { commonShell } from "../platform/bridge.js";
+import { post, queryOf, type GuideResult } from "../wire/guide.js";
+import { createPaging, scrolledToEnd, type PageOutcome } from "../lists/paging.js";
+import { appendContent } from "../view/render.js";
 import { BuildNewChannelCard } from "./chartCards.js";
 
 export const chartIds = { grid: "chart-grid", spinner: "chart-spinner", endLine: "chart-end", scroller: "scroller" };

@@ -1,12 +1,12 @@
 // The home tab controller: tab switches and their requests, history entry, refresh, favourites mode, news paging.
 import type { TemplateResult } from "lit";
 import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "./tabBuilders.js";
-import { listOf } from "../base/answer.js";
-import { get, joinQuery } from "../base/guide.js";
-import { localSettings, requestValue } from "../base/localSettings.js";
-import { switchFavourites } from "../base/favouritesMode.js";
-import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendContent, fadeIn, replaceContent } from "../base/render.js";
+import { listOf } from "../wire/answer.js";
+import { get, joinQuery } from "../wire/guide.js";
+import { localSettings, requestValue } from "../platform/localSettings.js";
+import { switchFavourites } from "../page/favouritesMode.js";
+import { createPaging, scrolledToEnd, type PageOutcome } from "../lists/paging.js";
+import { appendContent, fadeIn, replaceContent } from "../view/render.js";
 
 export type HomeTab = 1 | 2 | 3 | 4 | 5;
 /** The tab as it was given: a number, or the text of the query string. */

@@ -1,7 +1,7 @@
 // Readers for the Ramadan guide's answers: `unknown` in, typed records out; unreadable records are left out.
 import type { RamadanAiring, RamadanCategory, RamadanEpisode, RamadanShow } from "../../../protocol/records.js";
-import { isRecord, readList, textMember } from "../base/answer.js";
-import { readShape, type MemberReader } from "../base/recordShape.js";
+import { isRecord, readList, textMember } from "../wire/answer.js";
+import { readShape, type MemberReader } from "../wire/recordShape.js";
 
 /** Ids stay as the service sent them (number or digit text), since the taps hand them on unchanged. */
 const idMember: MemberReader<number | string> = (record, key) => {

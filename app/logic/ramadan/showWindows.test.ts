@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { html } from "lit";
-import { get } from "../base/guide.js";
+import { get } from "../wire/guide.js";
 import { fakeService, type PendingRequest } from "../testing/channelFakes.js";
 import { furtherWindowRequest, showWindows } from "./showWindows.js";
 

@@ -1,9 +1,9 @@
 // A list of Ramadan shows loaded in windows: fifteen first, then ten at a time as its area scrolls to the end.
 import type { TemplateResult } from "lit";
-import { listOf } from "../base/answer.js";
-import { joinQuery, send, type GuideRequest, type GuideResult } from "../base/guide.js";
-import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendBuilt } from "../base/render.js";
+import { listOf } from "../wire/answer.js";
+import { joinQuery, send, type GuideRequest, type GuideResult } from "../wire/guide.js";
+import { createPaging, scrolledToEnd, type PageOutcome } from "../lists/paging.js";
+import { appendBuilt } from "../view/render.js";
 
 export const firstWindowSize = 15;
 export const furtherWindowSize = 10;

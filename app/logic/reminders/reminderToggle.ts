@@ -1,7 +1,7 @@
 // `onAddDelNotifClick`: sets or clears a reminder on the service, then hands it to the shell or withdraws it.
-import { callShell, type ReminderShellActions } from "../base/bridge.js";
-import { isSignedIn } from "../base/localSettings.js";
-import { ToastCode } from "../base/toast.js";
+import { callShell, type ReminderShellActions } from "../platform/bridge.js";
+import { isSignedIn } from "../platform/localSettings.js";
+import { ToastCode } from "../platform/toast.js";
 import { addDelNotif } from "./addDelNotif.js";
 import { hasStarted } from "./clock.js";
 import type { ReminderOutcome } from "./records.js";

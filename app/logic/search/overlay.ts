@@ -1,13 +1,13 @@
 // The search overlay: over any screen, a form, the results of one search in windows while it scrolls, plain links out.
 import { html, type TemplateResult } from "lit";
 import "../../styles/search.css";
-import { linkOf } from "../base/bridge.js";
-import type { GuideResult } from "../base/guide.js";
-import { trapFocus, type FocusTrap } from "../base/focusTrap.js";
-import { ImgErrorShowDetailes } from "../base/images.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, replaceContent } from "../base/render.js";
-import { fragmentOf } from "../base/stamp.js";
+import { linkOf } from "../platform/bridge.js";
+import type { GuideResult } from "../wire/guide.js";
+import { trapFocus, type FocusTrap } from "../widgets/focusTrap.js";
+import { ImgErrorShowDetailes } from "../view/images.js";
+import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../lists/paging.js";
+import { appendContent, replaceContent } from "../view/render.js";
+import { fragmentOf } from "../view/stamp.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
 import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
 import { firstWindowSize, furtherWindowSize, searchFirstWindow, searchWindow } from "./requests.js";

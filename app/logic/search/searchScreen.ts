@@ -2,12 +2,12 @@
 import { html } from "lit";
 import type { ShowResult } from "../../../protocol/records.js";
 import "../../styles/search.css";
-import { isOne } from "../base/answer.js";
-import type { GuideResult } from "../base/guide.js";
-import { ImgErrorShowDetailes } from "../base/images.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, showBuilt, type Markup } from "../base/render.js";
-import { fragmentOf } from "../base/stamp.js";
+import { isOne } from "../wire/answer.js";
+import type { GuideResult } from "../wire/guide.js";
+import { ImgErrorShowDetailes } from "../view/images.js";
+import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../lists/paging.js";
+import { appendContent, showBuilt, type Markup } from "../view/render.js";
+import { fragmentOf } from "../view/stamp.js";
 import { activityValues, rowValues, type ChannelRecord } from "../channels/channelRows.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
 import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";

@@ -1,5 +1,5 @@
 // The search screen's `app` wrappers, one per action of its bridge service `SearchPlugin`.
-import { callShell, commonShell, linkOf, type ChannelActivityValues } from "../base/bridge.js";
+import { callShell, commonShell, linkOf, type ChannelActivityValues } from "../platform/bridge.js";
 
 export const searchShell = {
   ...commonShell("SearchPlugin"),

@@ -1,9 +1,9 @@
 // The table of screens: for each page, its bridge service, loaders, parameters, title and first request.
-import type { BridgeService } from "../base/bridge.js";
-import { encodeQueryText, joinQuery, type GuideRequest } from "../base/guide.js";
-import { requestValue } from "../base/localSettings.js";
+import type { BridgeService } from "../platform/bridge.js";
+import { encodeQueryText, joinQuery, type GuideRequest } from "../wire/guide.js";
+import { requestValue } from "../platform/localSettings.js";
 import { liveVideoRequest, playVideoOptional, playVideoParams } from "../video/liveVideoRequest.js";
-import type { ScreenParams } from "./params.js";
+import type { ScreenParams } from "../wire/params.js";
 
 export type PageName =
   | "index"

@@ -1,11 +1,11 @@
 // Start-up of a screen page: the `app` object, its start order, and the Get/Set loaders of its table row.
-import { reportPageView } from "../base/analytics.js";
-import { commonShell } from "../base/bridge.js";
-import { installCounterparts } from "../base/counterparts.js";
-import { setUpFacebook } from "../base/facebook.js";
-import { send, type GuideRequest, type GuideResult } from "../base/guide.js";
-import { callGoogle, doLogout, SaveSignIn, startApp } from "../base/signIn.js";
-import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
+import { reportPageView } from "../platform/analytics.js";
+import { commonShell } from "../platform/bridge.js";
+import { installCounterparts } from "../page/counterparts.js";
+import { setUpFacebook } from "../platform/facebook.js";
+import { send, type GuideRequest, type GuideResult } from "../wire/guide.js";
+import { callGoogle, doLogout, SaveSignIn, startApp } from "../platform/signIn.js";
+import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "../wire/params.js";
 import { screenOf, type PageName, type ScreenStart } from "./screens.js";
 
 export type AppObject = Record<string, (...args: never[]) => unknown> & {

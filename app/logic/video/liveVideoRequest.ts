@@ -1,5 +1,5 @@
 // The live video screen's parameters and its one request, apart from the screens table so the page loads little.
-import type { GuideRequest } from "../base/guide.js";
+import type { GuideRequest } from "../wire/guide.js";
 
 /** `type`, `id` and the optional stream address `livelink`. */
 export const playVideoParams = ["type", "id", "livelink"] as const;

@@ -1,9 +1,9 @@
 // A screen page with the standard chrome: its table row, the drawer's entries and the names the shell calls.
 import type { TemplateResult } from "lit";
-import { mountChrome, searchConfirm } from "./chrome.js";
-import { switchFavourites } from "./favouritesMode.js";
-import { createScreen, type AppObject, type ScreenHooks } from "../start/startup.js";
-import type { PageName } from "../start/screens.js";
+import { mountChrome, searchConfirm } from "../page/chrome.js";
+import { switchFavourites } from "../page/favouritesMode.js";
+import { createScreen, type AppObject, type ScreenHooks } from "./startup.js";
+import type { PageName } from "./screens.js";
 
 export interface ScreenPageOptions extends ScreenHooks {
   /** What the screen reloads when the shell or the favourites switch asks; most screens do nothing. */

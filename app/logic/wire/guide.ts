@@ -1,6 +1,6 @@
 // The guide service client: every page's requests go through here, in the forms the service expects.
 import { decodeAnswer, type Decoded } from "./answer.js";
-import { setting } from "./settings.js";
+import { setting } from "../platform/settings.js";
 
 export type GuideResult = Decoded | { kind: "failed" };
 
