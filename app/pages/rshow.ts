@@ -2,7 +2,7 @@
 import "../styles/page.css";
 import "../styles/ramadan.css";
 import { encodeQueryText } from "../logic/wire/guide.js";
-import { page } from "../logic/start/startup.js";
+import { page } from "../logic/page/pageVariables.js";
 import { startScreenPage } from "../logic/start/screenPage.js";
 import { BuildRamadanShowCard } from "../logic/ramadan/buildRamadanShowCard.js";
 import { ramadanShowShell as shell } from "../logic/ramadan/ramadanShell.js";

@@ -1,15 +1,12 @@
 // The all-channels screen: every channel, twenty at a time while the user scrolls, under a filter box.
 import { listOf } from "../wire/answer.js";
-import { post, queryOf, send, type GuideRequest, type GuideResult } from "../wire/guide.js";
-import { screenOf } from "../start/screens.js";
-import { requestValue } from "../platform/localSettings.js";
+import { send, type GuideResult } from "../wire/guide.js";
+import { allChannelsFirstWindow, allChannelsFurtherWindow, allChannelsPageSize as pageSize } from "../requests/allChannelsWindows.js";
 import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../lists/paging.js";
 import { appendContent, showBuilt, type Markup } from "../view/render.js";
 import { channelRows, readChannelRows, type ChannelRowActions } from "./channelRows.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 import type { SatelliteShell } from "./satellite.js";
-
-const pageSize = 20;
 
 export const allChannelsIds = {
   filterForm: "channel-filter",
@@ -28,22 +25,6 @@ export const allChannelsIds = {
 export function buildChannel(answer: unknown, _headerSwitch: unknown, actions: ChannelRowActions): Markup | undefined {
   const rows = readChannelRows(answer);
   return rows && channelRows(rows, actions, { marks: false });
-}
-
-/** The first window of a fresh list: the start-up request of the screen's row, with the filter in its body. */
-function freshListRequest(txt: string): GuideRequest | undefined {
-  const request = screenOf("allchannels").firstRequest?.({ params: { query: "", values: [] }, timeZone: "" });
-  return request && { ...request, form: { txt } };
-}
-
-function nextPageQuery(from: number, txt: string): string {
-  return queryOf([
-    ["from", String(from)],
-    ["to", String(pageSize)],
-    ["txt", txt],
-    ["uid", requestValue("gmailID")],
-    ["fav", requestValue("Fav")],
-  ]);
 }
 
 export function allChannelsScreen(shell: SatelliteShell) {
@@ -73,8 +54,7 @@ export function allChannelsScreen(shell: SatelliteShell) {
 
   function GetAllChannels(_value?: unknown): void {
     beginFreshList(filterText());
-    const request = freshListRequest(filterInForce);
-    if (request) void send(request).then(onFreshAnswer);
+    void send(allChannelsFirstWindow(filterInForce)).then(onFreshAnswer);
   }
 
   function onFreshAnswer(result: GuideResult): void {
@@ -92,11 +72,7 @@ export function allChannelsScreen(shell: SatelliteShell) {
 
   async function loadNextPage(): Promise<PageOutcome> {
     windowStart = nextWindowStart;
-    const result = await post("getAllChannels", nextPageQuery(windowStart, filterInForce), {
-      from: String(windowStart),
-      to: String(pageSize),
-      txt: filterInForce,
-    });
+    const result = await send(allChannelsFurtherWindow(windowStart, filterInForce));
     if (result.kind === "failed") return "failed";
     if (result.kind === "none") return "end";
     const markup = buildChannel(result.value, 0, rowActions);

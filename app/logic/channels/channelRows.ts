@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from "lit";
 import type { ChannelRow } from "../../../protocol/records.js";
 import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../wire/answer.js";
-import type { ChannelActivityValues } from "../platform/bridge.js";
+import type { ChannelActivityValues } from "../../../protocol/bridge.js";
 import { ImgError, onImageError } from "../view/images.js";
 import { fragmentOf, stamp } from "../view/stamp.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";

@@ -1,7 +1,7 @@
 // The page chrome: top bar, header, side drawer with the profile area, footer and the progress overlay.
 import { html, render, type TemplateResult } from "lit";
 import { bindSmoothScrolling } from "./smoothScroll.js";
-import { showSearchLayout } from "../search/openOverlay.js";
+import { showSearchLayout } from "./openSearchOverlay.js";
 import type { FocusTrap } from "../widgets/focusTrap.js";
 import { replaceContent } from "../view/render.js";
 import { onServiceHost, setting } from "../platform/settings.js";

@@ -1,28 +1,5 @@
-export const settingKeys = [
-  "serviceHost",
-  "googleClientId",
-  "googleClientSecret",
-  "googleRedirectUri",
-  "googleAccountsHost",
-  "googleApiHost",
-  "facebookAppId",
-  "analyticsId",
-  "webDomain",
-  "websiteUrl",
-  "twitterHandle",
-  "newsAuthorPlaceholder",
-  "facebookPageUrl",
-  "twitterPageUrl",
-] as const;
-
-export type SettingKey = (typeof settingKeys)[number];
-export type Settings = Record<SettingKey, string>;
-
-declare global {
-  interface Window {
-    MorvenaSettings?: Partial<Record<string, unknown>>;
-  }
-}
+// The settings a page runs with, as settings.js put them on window.
+import type { SettingKey } from "../../../protocol/settings.js";
 
 /** A setting as text; a missing or non-text value is the empty text, so the feature that needs it does nothing. */
 export function setting(key: SettingKey): string {

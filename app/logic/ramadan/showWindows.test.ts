@@ -80,7 +80,6 @@ describe("furtherWindowRequest", () => {
     ["getRamadanShowList", "", 25, "from=25&to=10"],
   ])("%s with the screen's query %j at %i asks %s, the window also in the form", (operation, query, from, expected) => {
     expect(furtherWindowRequest(operation, query, from)).toEqual({
-      method: "POST",
       operation,
       query: expected,
       form: { from: String(from), to: "10" },

@@ -11,7 +11,7 @@ export const furtherWindowSize = 10;
 /** A further window: a form POST with the screen's query, then `from` and `to`, and the same two as its fields. */
 export function furtherWindowRequest(operation: string, screenQuery: string, from: number): GuideRequest {
   const window = { from: String(from), to: String(furtherWindowSize) };
-  return { method: "POST", operation, query: joinQuery(screenQuery, `from=${window.from}&to=${window.to}`), form: window };
+  return { operation, query: joinQuery(screenQuery, `from=${window.from}&to=${window.to}`), form: window };
 }
 
 /** Ids of the list's container, its spinner, its end line and its scrolling area. */

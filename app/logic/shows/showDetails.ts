@@ -4,7 +4,7 @@ import { callShell, commonShell, onBrowserReply } from "../platform/bridge.js";
 import type { GuideResult } from "../wire/guide.js";
 import { showPictureIn } from "../view/images.js";
 import type { ScreenParams } from "../wire/params.js";
-import { page } from "../start/startup.js";
+import { page } from "../page/pageVariables.js";
 import { onServiceHost } from "../platform/settings.js";
 import { sharePopUP, type ShareTarget } from "../page/share.js";
 import { shareControl } from "../page/shareControl.js";

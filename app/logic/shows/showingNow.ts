@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from "lit";
 import { callShell, commonShell } from "../platform/bridge.js";
 import { send, type GuideResult } from "../wire/guide.js";
-import { firstRequestAgain } from "../start/startup.js";
+import { firstRequestAgain } from "../requests/firstRequests.js";
 import { buildShowingNow } from "../home/tabBuilders.js";
 import { onFinish } from "../lists/onFinish.js";
 import { showActivityArgs } from "../lists/showLink.js";

@@ -4,7 +4,8 @@ import { isRecord, listOf } from "../wire/answer.js";
 import { send } from "../wire/guide.js";
 import { decodeQueryText, rawQueryText, readParams } from "../wire/params.js";
 import { isWebAddress } from "../wire/urls.js";
-import { liveVideoRequest, playVideoOptional, playVideoParams } from "./liveVideoRequest.js";
+import { playVideoOptional, playVideoParams } from "../../../protocol/liveVideo.js";
+import { liveVideoRequest } from "../requests/liveVideoRequest.js";
 
 const livelinkKey = "livelink=";
 /** The one player this screen knows. */

@@ -1,0 +1,12 @@
+export declare const settingKeys: readonly ["serviceHost", "googleClientId", "googleClientSecret", "googleRedirectUri", "googleAccountsHost", "googleApiHost", "facebookAppId", "analyticsId", "webDomain", "websiteUrl", "twitterHandle", "newsAuthorPlaceholder", "facebookPageUrl", "twitterPageUrl"];
+export type SettingKey = (typeof settingKeys)[number];
+export type Settings = Record<SettingKey, string>;
+declare global {
+    interface Window {
+        MorvenaSettings?: Partial<Record<string, unknown>>;
+    }
+}
+/** A setting as text; a missing or non-text value is the empty text, so the feature that needs it does nothing. */
+export declare function setting(key: SettingKey): string;
+/** An address on the guide service host, e.g. `onServiceHost("data/Logo/helper/live.png")`. */
+export declare function onServiceHost(path: string): string;
