@@ -2,7 +2,8 @@
 import { listOf } from "../wire/answer.js";
 import { send, type GuideResult } from "../wire/guide.js";
 import { allChannelsFirstWindow, allChannelsFurtherWindow, allChannelsPageSize as pageSize } from "../requests/allChannelsWindows.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../lists/paging.js";
+import { setShown } from "../lists/paging.js";
+import { createWindowedList, shownList } from "../lists/windowedList.js";
 import { appendContent, showBuilt, type Markup } from "../view/render.js";
 import { channelRows, readChannelRows, type ChannelRowActions } from "./channelRows.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
@@ -70,25 +71,22 @@ export function allChannelsScreen(shell: SatelliteShell) {
     shell.progressBar();
   }
 
-  async function loadNextPage(): Promise<PageOutcome> {
-    windowStart = nextWindowStart;
-    const result = await send(allChannelsFurtherWindow(windowStart, filterInForce));
-    if (result.kind === "failed") return "failed";
-    if (result.kind === "none") return "end";
-    const markup = buildChannel(result.value, 0, rowActions);
-    const container = list();
+  const channels = createWindowedList({
+    parts: { spinner: allChannelsIds.spinner, endLine: allChannelsIds.endLine },
+    window: { begin: () => (windowStart = nextWindowStart), advance: () => (nextWindowStart += pageSize) },
+    request: () => send(allChannelsFurtherWindow(windowStart, filterInForce)),
+    show(answer) {
+      const markup = buildChannel(answer, 0, rowActions);
+      const container = list();
+      if (markup && container) appendContent(container, markup);
+      return shownList(Boolean(markup && container), listOf(answer));
+    },
     // A window that is no readable list counts as no answer: the same window is asked again later.
-    if (!markup || !container) return "end";
-    appendContent(container, markup);
-    nextWindowStart += pageSize;
-    return listOf(result.value)?.length === 0 ? "empty" : "added";
-  }
-
-  const paging = createPaging({ spinner: allChannelsIds.spinner, endLine: allChannelsIds.endLine }, loadNextPage);
+    unreadable: "end",
+  });
 
   function onContentScroll(): void {
-    const area = document.getElementById(allChannelsIds.scroller);
-    if (area && scrolledToEnd(area)) paging.loadNext();
+    channels.onScroll(document.getElementById(allChannelsIds.scroller));
   }
 
   function refreshView(): void {

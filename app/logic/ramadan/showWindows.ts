@@ -2,7 +2,7 @@
 import type { TemplateResult } from "lit";
 import { listOf } from "../wire/answer.js";
 import { joinQuery, send, type GuideRequest, type GuideResult } from "../wire/guide.js";
-import { createPaging, scrolledToEnd, type PageOutcome } from "../lists/paging.js";
+import { createWindowedList, shownList } from "../lists/windowedList.js";
 import { appendBuilt } from "../view/render.js";
 
 export const firstWindowSize = 15;
@@ -40,21 +40,18 @@ export function showWindows({ parts, build, furtherWindow, afterFirstWindow }: S
     if (result.kind === "value" && appendShows(result.value)) afterFirstWindow();
   }
 
-  async function loadNextWindow(): Promise<PageOutcome> {
-    const from = loadedUpTo;
-    const result = await send(furtherWindow(from));
-    if (result.kind === "failed") return "failed";
+  const shows = createWindowedList({
+    parts: { spinner: parts.spinner, endLine: parts.endLine, scroller: parts.scroller },
+    window: { advance: () => (loadedUpTo += furtherWindowSize) },
+    request: () => send(furtherWindow(loadedUpTo)),
+    show: (answer) => shownList(appendShows(answer), listOf(answer)),
     // An answer that is no list counts as no answer: the same window is asked again later.
-    if (result.kind === "none" || !appendShows(result.value)) return "end";
-    loadedUpTo = from + furtherWindowSize;
-    return listOf(result.value)?.length === 0 ? "empty" : "added";
-  }
-
-  const paging = createPaging({ spinner: parts.spinner, endLine: parts.endLine, scroller: parts.scroller }, loadNextWindow);
+    unreadable: "end",
+    endSlack: 1,
+  });
 
   function onContentScroll(): void {
-    const area = document.getElementById(parts.scroller);
-    if (area && scrolledToEnd(area, 1)) paging.loadNext();
+    shows.onScroll(document.getElementById(parts.scroller));
   }
 
   return { onFirstAnswer, onContentScroll };

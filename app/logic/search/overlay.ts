@@ -5,7 +5,8 @@ import { linkOf } from "../platform/bridge.js";
 import type { GuideResult } from "../wire/guide.js";
 import { trapFocus, type FocusTrap } from "../widgets/focusTrap.js";
 import { ImgErrorShowDetailes } from "../view/images.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../lists/paging.js";
+import { setShown } from "../lists/paging.js";
+import { createWindowedList } from "../lists/windowedList.js";
 import { appendContent, replaceContent } from "../view/render.js";
 import { fragmentOf } from "../view/stamp.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
@@ -166,27 +167,27 @@ export function onFinishSearch(answer: unknown): void {
   showOnly(found ? undefined : ids.notFound);
 }
 
-async function loadFurtherWindow(): Promise<PageOutcome> {
-  const search = searchWindowState;
-  search.froms = search.tos;
-  const result = await searchWindow(search.froms, furtherWindowSize, search.type, search.txt);
-  if (result.kind === "none") return "end";
-  const results = result.kind === "value" ? readSearchAnswer(result.value) : undefined;
-  if (!results) {
-    // The spinner gives way to the error block; paging stays stopped, as after any failure.
-    console.log("further search window not shown", result);
+const search = searchWindowState;
+const furtherResults = createWindowedList({
+  parts: { spinner: ids.spinner, endLine: ids.endLine, scroller: ids.layout },
+  window: { begin: () => (search.froms = search.tos), advance: () => (search.tos += furtherWindowSize) },
+  request: () => searchWindow(search.froms, furtherWindowSize, search.type, search.txt),
+  show(answer) {
+    const results = readSearchAnswer(answer);
+    if (!results) return "unreadable";
+    const list = document.getElementById(ids.list);
+    if (list) appendContent(list, BuildMoreSearchItem(results));
+    return resultCount(results) === 0 ? "empty" : "added";
+  },
+  unreadable: "stop",
+  // The spinner gives way to the error block; paging stays stopped, as after any failure.
+  onStop() {
+    console.log("further search window not shown");
     setShown(ids.spinner, false);
     showOnly(ids.error);
-    return "failed";
-  }
-  const list = document.getElementById(ids.list);
-  if (list) appendContent(list, BuildMoreSearchItem(results));
-  search.tos += furtherWindowSize;
-  return resultCount(results) === 0 ? "empty" : "added";
-}
-
-const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine, scroller: ids.layout }, loadFurtherWindow);
+  },
+});
 
 function onLayoutScroll(event: Event): void {
-  if (scrolledToEnd(event.currentTarget as Element)) paging.loadNext();
+  furtherResults.onScroll(event.currentTarget as Element);
 }
