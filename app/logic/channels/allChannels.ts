@@ -81,7 +81,6 @@ export function allChannelsScreen(shell: SatelliteShell) {
       if (markup && container) appendContent(container, markup);
       return shownList(Boolean(markup && container), listOf(answer));
     },
-    // A window that is no readable list counts as no answer: the same window is asked again later.
     unreadable: "end",
   });
 

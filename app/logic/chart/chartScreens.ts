@@ -55,7 +55,6 @@ export function newChannelsScreen(shell: ProgressShell) {
       return post("getNewChannelFeed", queryOf([["from", from], ["to", to]]), { from, to });
     },
     show: (answer) => shownList(appendTiles(BuildNewChannelCard, answer), listOf(answer)),
-    // A window that is no readable list counts as no answer: the same window is asked again later.
     unreadable: "end",
     // Within one pixel of the end counts as the end.
     endSlack: 1,

@@ -108,7 +108,6 @@ export function createHomeController(shell: HomeShell, ui: {
       if (cards && appendArea) appendContent(appendArea, cards);
       return shownList(Boolean(cards && appendArea), listOf(answer));
     },
-    // An answer that is no list counts as no answer: the same window is asked again later.
     unreadable: "end",
     endSlack: 1,
     pages: () => Selected !== undefined && isTab(Selected, 1),

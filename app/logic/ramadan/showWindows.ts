@@ -45,7 +45,6 @@ export function showWindows({ parts, build, furtherWindow, afterFirstWindow }: S
     window: { advance: () => (loadedUpTo += furtherWindowSize) },
     request: () => send(furtherWindow(loadedUpTo)),
     show: (answer) => shownList(appendShows(answer), listOf(answer)),
-    // An answer that is no list counts as no answer: the same window is asked again later.
     unreadable: "end",
     endSlack: 1,
   });
