@@ -4,8 +4,8 @@ import { createLogger, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { chunkGroups } from "./scripts/chunks.js";
 import { iconFont } from "./scripts/icon-font.js";
-import { kindAllowances, pageKindOf, pagePolicy } from "./scripts/page-policy.js";
-import { settingsFromEnvironment, settingsScript } from "./scripts/settings.js";
+import { kindAllowances, pageKindOf, pagePolicy } from "./protocol/pagePolicy.js";
+import { settingsFromEnvironment, settingsScript } from "./protocol/settings.js";
 
 const pagesDir = resolve(import.meta.dirname, "app/pages");
 const pages = Object.fromEntries(

@@ -1,6 +1,6 @@
 import type { Frame, Page, Route } from "@playwright/test";
 import { expect, test } from "./fixture.js";
-import { bridgeCalls, openInShell } from "./shell.js";
+import { bridgeCalls, lastCall, openInShell } from "./shell.js";
 
 /** Serves the guide service's own answer to matching requests, changed on the way as a service may send it. */
 async function alterAnswers(page: Page, operation: RegExp, alter: (answer: unknown, url: URL) => unknown): Promise<void> {
@@ -14,10 +14,6 @@ async function alterAnswers(page: Page, operation: RegExp, alter: (answer: unkno
       await route.fulfill({ response, body: JSON.stringify(altered) });
     },
   );
-}
-
-async function lastCall(page: Page, action: string) {
-  return (await bridgeCalls(page)).filter((call) => call.action === action).at(-1);
 }
 
 /** The progress indicator is down: the last progress call the page sent hid it. */

@@ -1,16 +1,12 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
-import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
+import { lastCall, guideRequests, openInShell, screenFrame } from "./shell.js";
 
 const listAddress = "channel.html?section=Package&selection=6&nofav=9&name=%D8%A8%D8%A7%D9%82%D8%A9";
 
 async function signInThroughShell(page: Page, user = "demo"): Promise<void> {
   await page.getByLabel("User id").fill(user);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
-}
-
-async function lastCall(page: Page, action: string) {
-  return (await bridgeCalls(page)).filter((call) => call.action === action).at(-1);
 }
 
 async function openList(page: Page, mode?: "0" | "1"): Promise<Frame> {

@@ -3,7 +3,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { settingsFromEnvironment } from "../scripts/settings.js";
+import { settingsFromEnvironment } from "../protocol/settings.js";
 import { createServer } from "../service/server.js";
 
 const root = resolve(import.meta.dirname, "..");

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext } from "@playwright/test";
-import { tagScriptAddress } from "../app/logic/base/analytics.js";
-import { screens } from "../app/logic/start/screens.js";
+import { tagScriptAddress } from "../protocol/hosts.js";
+import { screens } from "../protocol/pages.js";
 import { e2ePort } from "./address.js";
 import { startConfiguredService, type ConfiguredService } from "./configured-service.js";
 import { expect, test } from "./fixture.js";
@@ -60,7 +60,7 @@ test.describe("with a property id", () => {
     await tagged?.close();
   });
 
-  for (const { page: pageName } of screens.filter(({ page }) => page !== "ronchannal")) {
+  for (const { page: pageName } of screens.filter((row) => row.pageView !== false)) {
     test(`${pageName} reports exactly one page view, queued before the ready event`, async ({ page }) => {
       const traffic = await standInTag(page.context());
       const frame = await openInShell(page, `${pageName}.html`, { root: `${tagged.origin}/` });

@@ -1,5 +1,5 @@
 import type { Frame, Page } from "@playwright/test";
-import { screens } from "../app/logic/start/screens.js";
+import { screens } from "../protocol/pages.js";
 import { e2eOrigin } from "./address.js";
 import { expect, test } from "./fixture.js";
 import { openInShell, plainShell, type ShellPlace } from "./shell.js";

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
-import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
+import { lastCall, guideRequests, openInShell, screenFrame } from "./shell.js";
 
 test.use({ timezoneId: "Asia/Baghdad" });
 
@@ -26,10 +26,6 @@ async function serviceIds(frame: Frame, user = "demo"): Promise<string[]> {
     return ((await answer.json()) as Array<{ ScheduleID: number }>).map((entry) => String(entry.ScheduleID));
   }, user);
   return ids.sort();
-}
-
-async function lastCall(page: Page, action: string) {
-  return (await bridgeCalls(page)).filter((call) => call.action === action).at(-1);
 }
 
 const scheduleOf = "channelschedule.html?id=2&name=%D9%82%D9%86%D8%A7%D8%A9";

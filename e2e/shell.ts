@@ -1,13 +1,8 @@
 // Drives a screen inside the shell emulator and watches what it asks of the shell and of the guide service.
 import { expect, type Frame, type Page } from "@playwright/test";
+import type { ActionName, CallOf, TableCall } from "../protocol/bridge.js";
 import { plainMirrorPrefix } from "../service/http/test-routes.js";
 import { watchPolicyViolations } from "./policy-watch.js";
-
-export interface BridgeCall {
-  service: string;
-  action: string;
-  args: unknown[];
-}
 
 export interface ShellPlace {
   /** The emulator's address: the service's own (`/`, pages with their header), the plain mirror, or another service. */
@@ -51,8 +46,14 @@ export async function screenFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-export async function bridgeCalls(page: Page): Promise<BridgeCall[]> {
-  return page.evaluate(() => (window as unknown as { morvenaShell: { log: BridgeCall[] } }).morvenaShell.log.map((call) => ({ ...call })));
+/** The calls the screens made, in order; pages speak the bridge table, so each is read as one of its calls. */
+export async function bridgeCalls(page: Page): Promise<TableCall[]> {
+  return page.evaluate(() => (window as unknown as { morvenaShell: { log: TableCall[] } }).morvenaShell.log.map((call) => ({ ...call })));
+}
+
+/** The last call of one action, its arguments typed by the bridge table. */
+export async function lastCall<A extends ActionName>(page: Page, action: A): Promise<CallOf<A> | undefined> {
+  return (await bridgeCalls(page)).filter((call): call is CallOf<A> => call.action === action).at(-1);
 }
 
 /** Records the guide service requests the screens send, as path and query. */

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
-import { settingsFromEnvironment } from "../scripts/settings.js";
+import { settingsFromEnvironment } from "../protocol/settings.js";
 import { devGoogleClient } from "./dev-google/environment.js";
 import { listen } from "./http/listening.js";
 import { publicOrigin } from "./http/origin.js";

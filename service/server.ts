@@ -1,8 +1,8 @@
 import { resolve } from "node:path";
 import fastifyCompress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
-import type { Settings } from "../app/logic/base/settings.js";
-import { settingsFromEnvironment } from "../scripts/settings.js";
+import type { Settings } from "../protocol/settings.js";
+import { settingsFromEnvironment } from "../protocol/settings.js";
 import type { Clock } from "./clock.js";
 import { openDatabase } from "./db/database.js";
 import { databaseWriter } from "./db/writer.js";

@@ -1,12 +1,8 @@
 // What passes between cordova.js in the screen frame and the emulator around it.
-import type { KeptReminder } from "./reminders.js";
+import type { KeptReminder, WireCall } from "../protocol/bridge.js";
 
-/** One call a page makes through `cordova.exec`. */
-export interface BridgeCall {
-  service: string;
-  action: string;
-  args: unknown[];
-}
+/** One call a page makes through `cordova.exec`, as it arrives. */
+export type BridgeCall = WireCall;
 
 export interface BridgeReply {
   ok: boolean;
@@ -51,4 +47,12 @@ declare global {
 /** A bridge argument as the shell reads it: text, with nothing for an absent value. */
 export function argText(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
+}
+
+/** An action's arguments as the shell reads them: in the places the bridge table gives them, each as text. */
+export type ArgTexts<Args extends readonly unknown[]> = { readonly [K in keyof Args]: string };
+
+/** Reads a call's arguments into the places of its table tuple, `count` of them; the wire may carry fewer. */
+export function argTexts<Args extends readonly unknown[]>(args: readonly unknown[], count: Args["length"]): ArgTexts<Args> {
+  return Array.from({ length: count }, (_, i) => argText(args[i])) as unknown as ArgTexts<Args>;
 }

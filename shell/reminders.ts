@@ -1,24 +1,21 @@
 // The emulator's own copy of the reminders pages hand it, keyed by the airing's schedule id.
-import type { ReminderRecord } from "../protocol/records.js";
-import { argText } from "./bridge.js";
+import type { CallOf, KeptReminder } from "../protocol/bridge.js";
+import { argTexts } from "./bridge.js";
 
-/** A kept reminder: the nine values of `saveNotification` (the process, then the reminder's record), as text. */
-export type KeptReminder = { ProcessID: string } & Record<keyof ReminderRecord, string>;
+export type { KeptReminder };
 
 /** Reads the arguments of `saveNotification`; without a schedule id there is nothing to key it by. */
 export function reminderOf(args: readonly unknown[]): KeptReminder | undefined {
-  const [ProcessID, ScheduleID, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto] = Array.from(
-    { length: 9 },
-    (_, i) => argText(args[i]),
-  );
+  const [process, ScheduleID, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto] =
+    argTexts<CallOf<"saveNotification">["args"]>(args, 9);
   if (ScheduleID === "") return undefined;
-  return { ProcessID, ScheduleID, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto };
+  return { ProcessID: process, ScheduleID, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto };
 }
 
 /** The schedule id in the arguments of `deleteNotification` (process first, then the id). */
 export function scheduleIdOf(args: readonly unknown[]): string | undefined {
-  const id = argText(args[1]);
-  return id === "" ? undefined : id;
+  const [, ScheduleID] = argTexts<CallOf<"deleteNotification">["args"]>(args, 2);
+  return ScheduleID === "" ? undefined : ScheduleID;
 }
 
 /** Keeps a reminder; one already kept for the same airing is replaced where it stands. */

@@ -1,37 +1,8 @@
 // Screen pages as the shell knows them, and the frame addresses they live at.
+import { headerCountExtra } from "../protocol/bridge.js";
+import { screens } from "../protocol/pages.js";
 
-/** How the shell knows each page: its native screen, and the short name its bar shows until the page sets a title. */
-interface ShellScreen {
-  activity?: string;
-  name: string;
-  /** The page shows its own bars, so the shell shows none. */
-  ownChrome?: true;
-}
-
-const shellScreens: Readonly<Record<string, ShellScreen>> = {
-  index: { activity: "MainActivity", name: "دليل القنوات" },
-  channel: { activity: "ChannelListActivity", name: "القنوات" },
-  allchannels: { activity: "SatelliteActivity", name: "كل القنوات" },
-  cdetails: { activity: "ChannelActivity", name: "تفاصيل القناة" },
-  channelschedule: { activity: "ScheduleListActivity", name: "دليل القناة" },
-  showing: { activity: "ShowingNowActivity", name: "يعرض الان" },
-  showbytime: { activity: "ShowByTimeActivity", name: "البرامج حسب الوقت" },
-  showbyhour: { activity: "ShowByTimeHourActivity", name: "البرامج في ساعة" },
-  sdetails: { activity: "ShowActivity", name: "تفاصيل البرنامج" },
-  subsearch: { activity: "SearchSubActivity", name: "مواعيد البرنامج" },
-  search: { activity: "SearchActivity", name: "بحث" },
-  notification: { activity: "NotificationActivity", name: "التنبيهات", ownChrome: true },
-  rcategorie: { activity: "RamadanCatActivity", name: "برامج رمضان" },
-  rshow: { activity: "RamadanShowActivity", name: "برامج رمضان" },
-  ronchannal: { activity: "RamadanOnChannelActivity", name: "مواعيد العرض" },
-  rshowdetails: { activity: "RamadanShowDetailsActivity", name: "تفاصيل البرنامج" },
-  rshowlist: { activity: "RamadanShowListActivity", name: "حلقات البرنامج" },
-  ndetails: { name: "الخبر" },
-  chart: { name: "الاكثر مشاهدة" },
-  soon: { name: "قريبا" },
-  new: { name: "قنوات جديدة" },
-  playvideo: { name: "بث مباشر" },
-};
+const shellOf = (page: string) => screens.find((row) => row.page === page)?.shell;
 
 export const homePage = "index";
 export const homeTabs = [1, 2, 3, 4, 5] as const;
@@ -45,22 +16,22 @@ export function pageOf(address: URL): string {
 
 /** The bar's title before the page has set one of its own. */
 export function screenTitle(page: string): string {
-  return shellScreens[page]?.name ?? page;
+  return shellOf(page)?.name ?? page;
 }
 
 /** The native screen a page stands for, for shell developers reading the bar. */
 export function screenActivity(page: string): string | undefined {
-  return shellScreens[page]?.activity;
+  return shellOf(page)?.activity;
 }
 
 export function showsOwnChrome(page: string): boolean {
-  return shellScreens[page]?.ownChrome === true;
+  return shellOf(page)?.ownChrome === true;
 }
 
-/** The channel list hands over its row count plus the count row and one leading text node. */
+/** The channel list hands over its row count plus what the bridge table says it counts beyond them. */
 export function headerCountLabel(count: string): string {
   const total = Number(count);
-  return Number.isInteger(total) && total >= 2 ? `${total - 2} قناة` : count;
+  return Number.isInteger(total) && total >= headerCountExtra ? `${total - headerCountExtra} قناة` : count;
 }
 
 /**

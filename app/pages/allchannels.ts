@@ -2,7 +2,7 @@
 import "../styles/page.css";
 import "../styles/channels.css";
 import "../styles/allchannels.css";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { allChannelsIds, allChannelsScreen } from "../logic/channels/allChannels.js";
 import { satelliteShell as shell } from "../logic/channels/satellite.js";
 

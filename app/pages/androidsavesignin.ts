@@ -1,7 +1,7 @@
 // Headless page through which the shell changes the stored settings without showing a screen.
-import { reportPageView } from "../logic/base/analytics.js";
-import { localSettings } from "../logic/base/localSettings.js";
-import { rawQueryText } from "../logic/start/params.js";
+import { reportPageView } from "../logic/platform/analytics.js";
+import { localSettings } from "../logic/platform/localSettings.js";
+import { rawQueryText } from "../logic/wire/params.js";
 
 /** The text between the query's first and second "="; a query without "=" stores nothing. */
 export function favouritesModeOf(raw: string): string | undefined {

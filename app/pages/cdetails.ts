@@ -2,7 +2,7 @@
 // sharing, the favourite heart, the user's own rating, the schedule and the live video.
 import "../styles/page.css";
 import "../styles/details.css";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { channelShell as shell } from "../logic/channels/channelPlugin.js";
 import { channelDetailsScreen } from "../logic/channels/channelDetails.js";
 import { detailsIds } from "../logic/channels/buildChannelDetails.js";

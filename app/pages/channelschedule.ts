@@ -1,12 +1,12 @@
 // Channel schedule: the channel's coming airings by day, each with a reminder bell in its picture look.
 import "../styles/page.css";
 import "../styles/schedule.css";
-import { callShell } from "../logic/base/bridge.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { callShell } from "../logic/platform/bridge.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
 import { buildChannel } from "../logic/schedule/buildSchedule.js";
-import { onFinish } from "../logic/schedule/onFinish.js";
-import { showActivityArgs } from "../logic/schedule/showLink.js";
+import { onFinish } from "../logic/lists/onFinish.js";
+import { showActivityArgs } from "../logic/lists/showLink.js";
 
 const shell = {
   ...reminderShell("ScheduleListPlugin"),

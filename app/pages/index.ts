@@ -2,13 +2,14 @@
 import "../styles/page.css";
 import "../styles/home-header.css";
 import "../styles/home.css";
-import { callShell, linkOf, onBrowserReply } from "../logic/base/bridge.js";
-import { closeMenu, mountChrome, toggleDrawer } from "../logic/base/chrome.js";
+import { callShell, linkOf, onBrowserReply } from "../logic/platform/bridge.js";
+import { showActivityArgs } from "../logic/lists/showLink.js";
+import { closeMenu, mountChrome, toggleDrawer } from "../logic/page/chrome.js";
 import { createHomeController, type Selection } from "../logic/home/tabs.js";
 import { homeHeader, markTab } from "../logic/home/header.js";
 import { createScreen } from "../logic/start/startup.js";
-import { setAfterWebSignIn } from "../logic/base/signIn.js";
-import { showSearchLayout } from "../logic/search/openOverlay.js";
+import { setAfterWebSignIn } from "../logic/platform/signIn.js";
+import { showSearchLayout } from "../logic/page/openSearchOverlay.js";
 
 let selected = (): Selection | undefined => undefined;
 const tabText = () => String(selected() ?? "");
@@ -18,7 +19,7 @@ const shell = {
   progressBar: () => callShell("MainPlugin", "progressBar", [tabText()]),
   toastShow: (message: string) => callShell("MainPlugin", "toastShow", [message]),
   showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>
-    callShell("MainPlugin", "showActivity", [linkOf([["sid", sid], ["cid", cid], ["sname", sname], ["sphoto", sphoto]]), sid, cid, sname, sphoto]),
+    callShell("MainPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
   channelListActivity: (section: string, selection: string, nofav: string, name: string) =>
     callShell("MainPlugin", "channelListActivity", [
       linkOf([["section", section], ["selection", selection], ["nofav", nofav], ["name", name]]),

@@ -1,12 +1,12 @@
 // Reminders: the user's reminders by day, each deletable; this page shows its own chrome (no shell style sheet).
 import "../styles/page.css";
 import "../styles/schedule.css";
-import { callShell } from "../logic/base/bridge.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { callShell } from "../logic/platform/bridge.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { buildChannel } from "../logic/reminders/buildReminders.js";
 import { createReminderDelete } from "../logic/reminders/deleteReminder.js";
-import { onFinish } from "../logic/schedule/onFinish.js";
-import { showActivityArgs } from "../logic/schedule/showLink.js";
+import { onFinish } from "../logic/lists/onFinish.js";
+import { showActivityArgs } from "../logic/lists/showLink.js";
 
 const shell = {
   showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>

@@ -2,10 +2,10 @@
 import "../styles/page.css";
 import "../styles/ramadan.css";
 import { html } from "lit";
-import { commonShell } from "../logic/base/bridge.js";
-import { newChannelLogoPath } from "../logic/base/images.js";
-import { appendBuilt } from "../logic/base/render.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { commonShell } from "../logic/platform/bridge.js";
+import { newChannelLogoPath } from "../logic/view/images.js";
+import { appendBuilt } from "../logic/view/render.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { BuildOnChannelsCard } from "../logic/ramadan/buildOnChannelsCard.js";
 
 startScreenPage("ronchannal", {

@@ -1,9 +1,9 @@
 // A Ramadan category's shows: fifteen cards, then ten more each time the list is scrolled to its end.
 import "../styles/page.css";
 import "../styles/ramadan.css";
-import { encodeQueryText } from "../logic/base/guide.js";
-import { page } from "../logic/start/startup.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { encodeQueryText } from "../logic/wire/guide.js";
+import { page } from "../logic/page/pageVariables.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { BuildRamadanShowCard } from "../logic/ramadan/buildRamadanShowCard.js";
 import { ramadanShowShell as shell } from "../logic/ramadan/ramadanShell.js";
 import { furtherWindowRequest, showWindows } from "../logic/ramadan/showWindows.js";

@@ -2,8 +2,8 @@
 import "../styles/page.css";
 import "../styles/ramadan.css";
 import "../styles/image-viewer.css";
-import { commonShell } from "../logic/base/bridge.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { commonShell } from "../logic/platform/bridge.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { onRShowDetailsAnswer } from "../logic/ramadan/showDetails.js";
 import { createImageViewer } from "../logic/widgets/imageViewer.js";
 

@@ -1,9 +1,9 @@
 // All Ramadan shows, one article each under the list's heading, loaded in windows as the user scrolls.
 import "../styles/page.css";
 import "../styles/ramadan.css";
-import { commonShell } from "../logic/base/bridge.js";
-import { appendContent } from "../logic/base/render.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { commonShell } from "../logic/platform/bridge.js";
+import { appendContent } from "../logic/view/render.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { BuildRShowList, showListHeading } from "../logic/ramadan/buildRShowList.js";
 import { furtherWindowRequest, showWindows } from "../logic/ramadan/showWindows.js";
 

@@ -2,7 +2,7 @@
 import "../styles/page.css";
 import "../styles/details.css";
 import "../styles/shows.css";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { showDetailsIds, showDetailsScreen, showDetailsShell as shell } from "../logic/shows/showDetails.js";
 
 const details = showDetailsScreen(shell);

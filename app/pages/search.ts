@@ -1,6 +1,6 @@
 // Search screen: the shell starts each search; results come in windows while the content scrolls.
 import "../styles/page.css";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { searchScreen, searchScreenIds } from "../logic/search/searchScreen.js";
 import { searchShell as shell } from "../logic/search/searchShell.js";
 

@@ -1,12 +1,12 @@
 // Programmes at an hour: a grid of the airings the guide lists for the hour, each with a reminder bell glyph.
 import "../styles/page.css";
 import "../styles/schedule.css";
-import { callShell } from "../logic/base/bridge.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { callShell } from "../logic/platform/bridge.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { createReminderToggle, reminderShell } from "../logic/reminders/reminderToggle.js";
 import { buildShowByHour } from "../logic/schedule/buildShowByHour.js";
-import { onFinish } from "../logic/schedule/onFinish.js";
-import { showActivityArgs } from "../logic/schedule/showLink.js";
+import { onFinish } from "../logic/lists/onFinish.js";
+import { showActivityArgs } from "../logic/lists/showLink.js";
 
 const shell = {
   ...reminderShell("ShowByTimeHourPlugin"),

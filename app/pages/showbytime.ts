@@ -1,10 +1,10 @@
 // Hour list: the hours the guide offers, by day in the device's zone; an hour opens its programmes.
 import "../styles/page.css";
 import "../styles/schedule.css";
-import { callShell, linkOf } from "../logic/base/bridge.js";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { callShell, linkOf } from "../logic/platform/bridge.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { buildShowItem } from "../logic/schedule/buildHourList.js";
-import { onFinish } from "../logic/schedule/onFinish.js";
+import { onFinish } from "../logic/lists/onFinish.js";
 
 const shell = {
   showByTimeHourActivity: (time: string, date: string) =>

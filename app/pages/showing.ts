@@ -2,7 +2,7 @@
 import "../styles/page.css";
 import "../styles/home.css";
 import "../styles/shows.css";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { showingNowScreen, showingNowShell as shell } from "../logic/shows/showingNow.js";
 
 const showingNow = showingNowScreen(shell);

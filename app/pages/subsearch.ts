@@ -2,7 +2,7 @@
 import "../styles/page.css";
 import "../styles/details.css";
 import "../styles/shows.css";
-import { startScreenPage } from "../logic/base/screenPage.js";
+import { startScreenPage } from "../logic/start/screenPage.js";
 import { searchSubShell as shell, subSearchScreen } from "../logic/shows/subSearch.js";
 
 const airings = subSearchScreen(shell);

@@ -10,6 +10,8 @@ import type { FeedItem, ScheduleEntry, ShowResult } from "../../protocol/records
 import { benchScreens, type BenchScreen, type BenchSetup } from "./pageFixtures.js";
 import { plainShowItem } from "./plainSearch.js";
 import { element, plainChannelList } from "./plainRows.js";
+// The shell's bridge on window, as the pages know it.
+import type {} from "../../app/logic/platform/bridge.js";
 
 const noAction = () => undefined;
 const channelActions = { channelActivity: noAction, scheduleListActivity: noAction, onAddDelFavClick: noAction };

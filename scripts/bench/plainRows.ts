@@ -1,6 +1,6 @@
 // The same channel rows written by hand with DOM calls: the yardstick the app's row builder is measured against.
-import { isOne, isSet } from "../../app/logic/base/answer.js";
-import { ImgError } from "../../app/logic/base/images.js";
+import { isOne, isSet } from "../../app/logic/wire/answer.js";
+import { ImgError } from "../../app/logic/view/images.js";
 import { processFor } from "../../app/logic/channels/favourite.js";
 import {
   activityValues,

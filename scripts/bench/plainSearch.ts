@@ -1,6 +1,6 @@
 // The same search result items written by hand with DOM calls: the yardstick the search front ends are measured against.
 import type { ShowResult } from "../../protocol/records.js";
-import { ImgErrorShowDetailes } from "../../app/logic/base/images.js";
+import { ImgErrorShowDetailes } from "../../app/logic/view/images.js";
 
 /** Where an item leads: a page link (overlay) or a shell action (search screen), as the app's items. */
 type PlainTarget = { href: string } | { onTap: () => void };

@@ -1,8 +1,8 @@
 // The bench page: renders the same channel list through the app's builder or by hand, and times it.
 import "../../app/styles/page.css";
 import "../../app/styles/channels.css";
-import { decodeAnswer } from "../../app/logic/base/answer.js";
-import { replaceContent } from "../../app/logic/base/render.js";
+import { decodeAnswer } from "../../app/logic/wire/answer.js";
+import { replaceContent } from "../../app/logic/view/render.js";
 import { buildChannel, type ChannelRowActions } from "../../app/logic/channels/channelRows.js";
 import { channelAnswer } from "./fixture.js";
 import { plainChannelList } from "./plainRows.js";

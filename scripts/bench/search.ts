@@ -1,7 +1,7 @@
 // The search bench page: one search's windows (16, then 20 of 10) built and appended by the overlay or by hand.
 import "../../app/styles/page.css";
-import { decodeAnswer } from "../../app/logic/base/answer.js";
-import { appendContent } from "../../app/logic/base/render.js";
+import { decodeAnswer } from "../../app/logic/wire/answer.js";
+import { appendContent } from "../../app/logic/view/render.js";
 import { BuildMoreSearchItem, closeSearchLayout, onFinishSearch, searchOverlayIds, showSearchLayout } from "../../app/logic/search/overlay.js";
 import { readSearchAnswer } from "../../app/logic/search/records.js";
 import type { BenchKind, BenchTiming } from "./rows.js";

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import type { Settings } from "../../app/logic/base/settings.js";
-import { pagePolicyHeader } from "../../scripts/page-policy.js";
+import type { Settings } from "../../protocol/settings.js";
+import { pagePolicyHeader } from "../../protocol/pagePolicy.js";
 import { plainMirrorPrefix } from "./test-routes.js";
 
 /** The page a request for a built page names, e.g. `channel` for `/app/channel.html?x=1`. */

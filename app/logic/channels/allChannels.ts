@@ -1,15 +1,13 @@
 // The all-channels screen: every channel, twenty at a time while the user scrolls, under a filter box.
-import { listOf } from "../base/answer.js";
-import { post, queryOf, send, type GuideRequest, type GuideResult } from "../base/guide.js";
-import { screenOf } from "../start/screens.js";
-import { requestValue } from "../base/localSettings.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, showBuilt, type Markup } from "../base/render.js";
+import { listOf } from "../wire/answer.js";
+import { send, type GuideResult } from "../wire/guide.js";
+import { allChannelsFirstWindow, allChannelsFurtherWindow, allChannelsPageSize as pageSize } from "../requests/allChannelsWindows.js";
+import { setShown } from "../lists/paging.js";
+import { createWindowedList, shownList } from "../lists/windowedList.js";
+import { appendContent, showBuilt, type Markup } from "../view/render.js";
 import { channelRows, readChannelRows, type ChannelRowActions } from "./channelRows.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 import type { SatelliteShell } from "./satellite.js";
-
-const pageSize = 20;
 
 export const allChannelsIds = {
   filterForm: "channel-filter",
@@ -28,22 +26,6 @@ export const allChannelsIds = {
 export function buildChannel(answer: unknown, _headerSwitch: unknown, actions: ChannelRowActions): Markup | undefined {
   const rows = readChannelRows(answer);
   return rows && channelRows(rows, actions, { marks: false });
-}
-
-/** The first window of a fresh list: the start-up request of the screen's row, with the filter in its body. */
-function freshListRequest(txt: string): GuideRequest | undefined {
-  const request = screenOf("allchannels").firstRequest?.({ params: { query: "", values: [] }, timeZone: "" });
-  return request && { ...request, form: { txt } };
-}
-
-function nextPageQuery(from: number, txt: string): string {
-  return queryOf([
-    ["from", String(from)],
-    ["to", String(pageSize)],
-    ["txt", txt],
-    ["uid", requestValue("gmailID")],
-    ["fav", requestValue("Fav")],
-  ]);
 }
 
 export function allChannelsScreen(shell: SatelliteShell) {
@@ -73,8 +55,7 @@ export function allChannelsScreen(shell: SatelliteShell) {
 
   function GetAllChannels(_value?: unknown): void {
     beginFreshList(filterText());
-    const request = freshListRequest(filterInForce);
-    if (request) void send(request).then(onFreshAnswer);
+    void send(allChannelsFirstWindow(filterInForce)).then(onFreshAnswer);
   }
 
   function onFreshAnswer(result: GuideResult): void {
@@ -90,29 +71,21 @@ export function allChannelsScreen(shell: SatelliteShell) {
     shell.progressBar();
   }
 
-  async function loadNextPage(): Promise<PageOutcome> {
-    windowStart = nextWindowStart;
-    const result = await post("getAllChannels", nextPageQuery(windowStart, filterInForce), {
-      from: String(windowStart),
-      to: String(pageSize),
-      txt: filterInForce,
-    });
-    if (result.kind === "failed") return "failed";
-    if (result.kind === "none") return "end";
-    const markup = buildChannel(result.value, 0, rowActions);
-    const container = list();
-    // A window that is no readable list counts as no answer: the same window is asked again later.
-    if (!markup || !container) return "end";
-    appendContent(container, markup);
-    nextWindowStart += pageSize;
-    return listOf(result.value)?.length === 0 ? "empty" : "added";
-  }
-
-  const paging = createPaging({ spinner: allChannelsIds.spinner, endLine: allChannelsIds.endLine }, loadNextPage);
+  const channels = createWindowedList({
+    parts: { spinner: allChannelsIds.spinner, endLine: allChannelsIds.endLine },
+    window: { begin: () => (windowStart = nextWindowStart), advance: () => (nextWindowStart += pageSize) },
+    request: () => send(allChannelsFurtherWindow(windowStart, filterInForce)),
+    show(answer) {
+      const markup = buildChannel(answer, 0, rowActions);
+      const container = list();
+      if (markup && container) appendContent(container, markup);
+      return shownList(Boolean(markup && container), listOf(answer));
+    },
+    unreadable: "end",
+  });
 
   function onContentScroll(): void {
-    const area = document.getElementById(allChannelsIds.scroller);
-    if (area && scrolledToEnd(area)) paging.loadNext();
+    channels.onScroll(document.getElementById(allChannelsIds.scroller));
   }
 
   function refreshView(): void {

@@ -1,5 +1,6 @@
 // The channel list screen's `app` wrappers, one per action of its bridge service `BrowserSubListPlugin`.
-import { callShell, commonShell, type BrowserSubListActions } from "../base/bridge.js";
+import { callShell, commonShell } from "../platform/bridge.js";
+import type { BrowserSubListActions } from "../../../protocol/bridge.js";
 import { channelRowShell } from "./rowShell.js";
 
 function send<A extends keyof BrowserSubListActions>(action: A, args: BrowserSubListActions[A]): void {

@@ -1,14 +1,14 @@
 // The channel details builder: profile header, action bar, live card and the cards of the channel's details.
 import { html, nothing, type TemplateResult } from "lit";
 import type { ChannelFrequency } from "../../../protocol/records.js";
-import { isOne } from "../base/answer.js";
-import { likeButton } from "../base/facebook.js";
-import { ImgErrorShowDetailes, ImgErrorShowDetailesCat } from "../base/images.js";
-import { openInAppBrowser } from "../base/inAppBrowser.js";
-import { onServiceHost } from "../base/settings.js";
-import { sharePopUP } from "../base/share.js";
-import { shareControl } from "../base/shareControl.js";
-import { isWebAddress } from "../base/urls.js";
+import { isOne } from "../wire/answer.js";
+import { likeButton } from "../platform/facebook.js";
+import { ImgErrorShowDetailes, ImgErrorShowDetailesCat } from "../view/images.js";
+import { openInAppBrowser } from "../platform/inAppBrowser.js";
+import { onServiceHost } from "../platform/settings.js";
+import { sharePopUP } from "../page/share.js";
+import { shareControl } from "../page/shareControl.js";
+import { isWebAddress } from "../wire/urls.js";
 import { heartGlyph, rowIds } from "./channelRows.js";
 import { starInput } from "../widgets/stars.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";

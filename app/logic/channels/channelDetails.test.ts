@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountChrome } from "../base/chrome.js";
+import { mountChrome } from "../page/chrome.js";
 import { createScreen } from "../start/startup.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";

@@ -1,8 +1,8 @@
 // The channel details screen: the details answer built once, the share menu, the share information for the shell.
-import { parseSocialPlugins } from "../base/facebook.js";
-import type { GuideResult } from "../base/guide.js";
-import { setTitle } from "../start/startup.js";
-import { replaceContent } from "../base/render.js";
+import { parseSocialPlugins } from "../platform/facebook.js";
+import type { GuideResult } from "../wire/guide.js";
+import { setTitle } from "../page/title.js";
+import { replaceContent } from "../view/render.js";
 import type { ChannelShell } from "./channelPlugin.js";
 import { buildChannelDetails, detailsIds, type ChannelDetailsActions } from "./buildChannelDetails.js";
 import { detailsFavouriteToggle } from "./detailsFavouriteToggle.js";

@@ -1,7 +1,7 @@
 // The `ChannelDetailsAnswer` reader and the texts derived from a channel's details.
 import type { ChannelCategory, ChannelFrequency } from "../../../protocol/records.js";
-import { isRecord, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import { readShape, type MemberReader, type ShapeRecord } from "../base/recordShape.js";
+import { isRecord, readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import { nullableMarkMember, orNull, readShape, textOnlyMember, type MemberReader, type ShapeRecord } from "../wire/recordShape.js";
 import { trimRate } from "./channelRows.js";
 
 /** A text shown as received; null or absent shows as the empty text. */
@@ -9,17 +9,12 @@ const shownText: MemberReader<string> = (record, key) =>
   record[key] === undefined || record[key] === null ? "" : textMember(record, key);
 
 /** An address or a rate whose absence means something of its own: null when null or absent. */
-const textOrNull: MemberReader<string | null> = (record, key) => {
-  const value = record[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === "string" ? value : undefined;
-};
+const textOrNull = orNull(textOnlyMember);
 
 /** A flag passed on as received; absent or null reads as 0. */
 const flag: MemberReader<number | string> = (record, key) => {
-  const value = record[key];
-  if (value === undefined || value === null) return 0;
-  return typeof value === "number" || typeof value === "string" ? value : undefined;
+  const value = nullableMarkMember(record, key);
+  return value === null ? 0 : value;
 };
 
 /** The user's own rating, 0 to 5; null or absent reads as 0. */

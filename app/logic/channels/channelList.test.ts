@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readParams } from "../start/params.js";
-import { page } from "../start/startup.js";
+import { readParams } from "../wire/params.js";
+import { page } from "../page/pageVariables.js";
 import { browserSubListShell } from "./browserSubList.js";
 import { channelListScreen } from "./channelList.js";
 import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";

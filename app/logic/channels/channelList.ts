@@ -1,16 +1,17 @@
 // The channel list screen: header fields, the list request and its rendering, the count sent to the shell, refreshes.
-import { send, type GuideResult } from "../base/guide.js";
-import type { ScreenParams } from "../start/params.js";
-import { firstRequestAgain } from "../start/startup.js";
-import { setShown } from "../base/paging.js";
-import { replaceContent, showBuilt } from "../base/render.js";
+import { headerCountExtra } from "../../../protocol/bridge.js";
+import { send, type GuideResult } from "../wire/guide.js";
+import type { ScreenParams } from "../wire/params.js";
+import { firstRequestAgain } from "../requests/firstRequests.js";
+import { setShown } from "../lists/paging.js";
+import { replaceContent, showBuilt } from "../view/render.js";
 import { buildChannel, countLine, countRow, type ChannelRowActions } from "./channelRows.js";
 import type { BrowserSubListShell } from "./browserSubList.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 
-/** What the shell is told: the rows plus two (the count row and one leading text node of the list's children). */
+/** What the shell is told: the rows plus the count row and one leading text node of the list's children. */
 export function channelTotal(list: Element): number {
-  return list.querySelectorAll(".channel-row").length + 2;
+  return list.querySelectorAll(".channel-row").length + headerCountExtra;
 }
 
 export function channelListScreen(shell: BrowserSubListShell) {

@@ -1,5 +1,6 @@
 // The channel details screen's `app` wrappers, one per action of its bridge service `ChannelPlugin`.
-import { callShell, commonShell, linkOf, onBrowserReply, type ChannelActions } from "../base/bridge.js";
+import { callShell, commonShell, linkOf, onBrowserReply } from "../platform/bridge.js";
+import type { ChannelActions } from "../../../protocol/bridge.js";
 import type { FavouriteProcess } from "./favourite.js";
 
 function send<A extends keyof ChannelActions>(action: A, args: ChannelActions[A], onSuccess?: (reply: unknown) => void): void {

@@ -1,10 +1,11 @@
 // Channel rows of the channel lists and the search results: the `ChannelRow` reader, its derived values and the row builder.
 import { html, type TemplateResult } from "lit";
 import type { ChannelRow } from "../../../protocol/records.js";
-import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import type { ChannelActivityValues } from "../base/bridge.js";
-import { ImgError, onImageError } from "../base/images.js";
-import { fragmentOf, stamp } from "../base/stamp.js";
+import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import { flagMember, orNull, readShape, textOnlyMember, type MemberReader } from "../wire/recordShape.js";
+import type { ChannelActivityValues } from "../../../protocol/bridge.js";
+import { ImgError, onImageError } from "../view/images.js";
+import { fragmentOf, stamp } from "../view/stamp.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";
 import { drawStarDisplay, starLayers } from "../widgets/stars.js";
 
@@ -19,52 +20,26 @@ export function clearNullReturn0<T>(value: T | null | undefined): T | 0 {
   return value ?? 0;
 }
 
-type MemberReader<T> = (record: Record<string, unknown>, key: string) => T | undefined;
+/** Present, and text or null: any other rate breaks the answer. */
+const rateMember: MemberReader<string | null> = (record, key) => (record[key] === null ? null : textOnlyMember(record, key));
 
-/** Absent and null read as null; otherwise the member's own reader decides. */
-function orNull<T>(record: Record<string, unknown>, key: string, read: MemberReader<T>): T | null | undefined {
-  return record[key] === undefined || record[key] === null ? null : read(record, key);
-}
-
-const textOnly: MemberReader<string> = (record, key) => {
-  const value = record[key];
-  return typeof value === "string" ? value : undefined;
-};
-
-/** A flag passed on as received: a number or a text, never a list or object. */
-const flagMember: MemberReader<number | string> = (record, key) => {
-  const value = record[key];
-  return typeof value === "number" || typeof value === "string" ? value : undefined;
+const channelRowShape = {
+  ID: wholeNumberMember,
+  Name: textMember,
+  Logo: textMember,
+  UserFav: orNull(flagMember),
+  ScheduleFlag: orNull(flagMember),
+  CSubscription: orNull(numberMember),
+  StateFlag: numberMember,
+  TotalUser: wholeNumberMember,
+  ChannelRate: rateMember,
+  CBanner: orNull(textOnlyMember),
 };
 
 export function readChannelRow(item: unknown): ChannelRecord | undefined {
-  if (!isRecord(item)) return undefined;
-  const ID = wholeNumberMember(item, "ID");
-  const Name = textMember(item, "Name");
-  const Logo = textMember(item, "Logo");
-  const UserFav = orNull(item, "UserFav", flagMember);
-  const ScheduleFlag = orNull(item, "ScheduleFlag", flagMember);
-  const CSubscription = orNull(item, "CSubscription", numberMember);
-  const StateFlag = numberMember(item, "StateFlag");
-  const TotalUser = wholeNumberMember(item, "TotalUser");
-  // Present, and text or null: any other rate breaks the answer.
-  const ChannelRate = item.ChannelRate === null ? null : textOnly(item, "ChannelRate");
-  const CBanner = orNull(item, "CBanner", textOnly);
-  if (
-    ID === undefined ||
-    Name === undefined ||
-    Logo === undefined ||
-    UserFav === undefined ||
-    ScheduleFlag === undefined ||
-    CSubscription === undefined ||
-    StateFlag === undefined ||
-    TotalUser === undefined ||
-    ChannelRate === undefined ||
-    CBanner === undefined
-  ) {
-    return undefined;
-  }
-  return { ID, Name, Logo, UserFav, ScheduleFlag, CSubscription, StateFlag, TotalUser, ChannelRate, CBanner, NewChannel: item.NewChannel };
+  const row = readShape(item, channelRowShape);
+  // The new mark is passed on as received, present or not.
+  return row && isRecord(item) ? { ...row, NewChannel: item.NewChannel } : undefined;
 }
 
 /** A rate that is neither text nor null breaks the whole list, not just its row. */

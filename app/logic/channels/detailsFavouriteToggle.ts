@@ -1,6 +1,6 @@
 // The heart of the channel details: its look changes at once, the shell is told, and the service's answer settles or undoes it.
-import { isSignedIn } from "../base/localSettings.js";
-import { ToastCode } from "../base/toast.js";
+import { isSignedIn } from "../platform/localSettings.js";
+import { ToastCode } from "../../../protocol/bridge.js";
 import { rowIds, showHeart } from "./channelRows.js";
 import type { ChannelShell } from "./channelPlugin.js";
 import { addDelFav, processFor, type FavouriteProcess } from "./favourite.js";

@@ -1,6 +1,6 @@
 // The favourite request `addDelFav` and how its answer reads; both forms of the heart share them.
-import { getText, queryOf } from "../base/guide.js";
-import { requestValue } from "../base/localSettings.js";
+import { getText, queryOf } from "../wire/guide.js";
+import { requestValue } from "../platform/localSettings.js";
 
 /** 1 adds the channel to the user's favourites, 0 removes it. */
 export type FavouriteProcess = 0 | 1;

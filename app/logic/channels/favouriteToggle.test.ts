@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { page } from "../start/startup.js";
+import { page } from "../page/pageVariables.js";
 import { channelRows, readChannelRows } from "./channelRows.js";
 import { browserSubListShell } from "./browserSubList.js";
 import { channelListScreen } from "./channelList.js";

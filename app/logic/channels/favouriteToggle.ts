@@ -1,6 +1,6 @@
 // The heart of the channel lists: its look changes at once, and the service's answer settles or undoes it.
-import { isSignedIn, localSettings } from "../base/localSettings.js";
-import { ToastCode } from "../base/toast.js";
+import { isSignedIn, localSettings } from "../platform/localSettings.js";
+import { ToastCode } from "../../../protocol/bridge.js";
 import { rowIds, showHeart, type ChannelRowActions } from "./channelRows.js";
 import { addDelFav, type FavouriteProcess } from "./favourite.js";
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { page } from "../start/startup.js";
+import { page } from "../page/pageVariables.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
 import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";

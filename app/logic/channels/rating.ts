@@ -1,10 +1,10 @@
 // The user's rating of a channel: the request `updaterate`, and the summary and shell updated by its answer.
-import { decodeAnswer, listOf, textMember, wholeNumberMember } from "../base/answer.js";
-import { encodeQueryText, getText, joinQuery, queryOf } from "../base/guide.js";
-import { page } from "../start/startup.js";
-import { isSignedIn, requestValue } from "../base/localSettings.js";
-import { readShape } from "../base/recordShape.js";
-import { ToastCode } from "../base/toast.js";
+import { decodeAnswer, listOf, textMember, wholeNumberMember } from "../wire/answer.js";
+import { encodeQueryText, getText, joinQuery, queryOf } from "../wire/guide.js";
+import { page } from "../page/pageVariables.js";
+import { isSignedIn, requestValue } from "../platform/localSettings.js";
+import { readShape } from "../wire/recordShape.js";
+import { ToastCode } from "../../../protocol/bridge.js";
 import { trimRate } from "./channelRows.js";
 import type { ChannelShell } from "./channelPlugin.js";
 import { detailsIds } from "./buildChannelDetails.js";

@@ -1,5 +1,6 @@
 // The wrappers a channel row calls, the same on both channel lists: the details and the schedule of the row's channel.
-import { callShell, linkOf, type ChannelActivityValues } from "../base/bridge.js";
+import { callShell, linkOf } from "../platform/bridge.js";
+import type { ChannelActivityValues } from "../../../protocol/bridge.js";
 
 /** The bridge services of the screens that list channel rows. */
 export type ChannelRowService = "BrowserSubListPlugin" | "SatellitePlugin";

@@ -1,5 +1,5 @@
 // The all-channels screen's `app` wrappers, one per action of its bridge service `SatellitePlugin`.
-import { commonShell } from "../base/bridge.js";
+import { commonShell } from "../platform/bridge.js";
 import { channelRowShell } from "./rowShell.js";
 
 export const satelliteShell = {

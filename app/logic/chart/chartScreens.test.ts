@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { commonShell } from "../base/bridge.js";
+import { commonShell } from "../platform/bridge.js";
 import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { BuildNewsCard, BuildSoonCard } from "./chartCards.js";

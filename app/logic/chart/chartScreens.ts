@@ -1,10 +1,10 @@
 // The chart screens: the first answer's tiles go into the grid; the new channels then load further windows on scroll.
 import type { TemplateResult } from "lit";
-import { listOf } from "../base/answer.js";
-import type { commonShell } from "../base/bridge.js";
-import { post, queryOf, type GuideResult } from "../base/guide.js";
-import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendContent } from "../base/render.js";
+import { listOf } from "../wire/answer.js";
+import type { commonShell } from "../platform/bridge.js";
+import { post, queryOf, type GuideResult } from "../wire/guide.js";
+import { createWindowedList, shownList } from "../lists/windowedList.js";
+import { appendContent } from "../view/render.js";
 import { BuildNewChannelCard } from "./chartCards.js";
 
 export const chartIds = { grid: "chart-grid", spinner: "chart-spinner", endLine: "chart-end", scroller: "scroller" };
@@ -46,25 +46,22 @@ export function newChannelsScreen(shell: ProgressShell) {
   let fromself = 0;
   let toself = firstWindowSize;
 
-  async function loadNextWindow(): Promise<PageOutcome> {
-    fromself = toself;
-    const [from, to] = [String(fromself), String(windowSize)];
-    const result = await post("getNewChannelFeed", queryOf([["from", from], ["to", to]]), { from, to });
-    if (result.kind === "failed") return "failed";
-    if (result.kind === "none") return "end";
-    // A window that is no readable list counts as no answer: the same window is asked again later.
-    if (!appendTiles(BuildNewChannelCard, result.value)) return "end";
-    toself += windowSize;
-    return listOf(result.value)?.length === 0 ? "empty" : "added";
-  }
+  // The list's loading switch is the screen's `loadmoreself`: only an answer to a further window turns it back on.
+  const channels = createWindowedList({
+    parts: { spinner: chartIds.spinner, endLine: chartIds.endLine },
+    window: { begin: () => (fromself = toself), advance: () => (toself += windowSize) },
+    request: () => {
+      const [from, to] = [String(fromself), String(windowSize)];
+      return post("getNewChannelFeed", queryOf([["from", from], ["to", to]]), { from, to });
+    },
+    show: (answer) => shownList(appendTiles(BuildNewChannelCard, answer), listOf(answer)),
+    unreadable: "end",
+    // Within one pixel of the end counts as the end.
+    endSlack: 1,
+  });
 
-  // The paging's loading switch is the screen's `loadmoreself`: only an answer to a further window turns it back on.
-  const paging = createPaging({ spinner: chartIds.spinner, endLine: chartIds.endLine }, loadNextWindow);
-
-  /** Within one pixel of the end counts as the end. */
   function onContentScroll(): void {
-    const area = document.getElementById(chartIds.scroller);
-    if (area && scrolledToEnd(area, 1)) paging.loadNext();
+    channels.onScroll(document.getElementById(chartIds.scroller));
   }
 
   return { ...chartListScreen(BuildNewChannelCard, shell), onContentScroll };

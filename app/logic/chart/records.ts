@@ -1,7 +1,7 @@
 // Readers for the chart screens' answers: `unknown` in, typed records out; a record that does not read is left out.
 import type { ChartItem, NewChannelFeedItem } from "../../../protocol/records.js";
-import { numberMember, readList, textMember } from "../base/answer.js";
-import { readShape } from "../base/recordShape.js";
+import { numberMember, readList, textMember } from "../wire/answer.js";
+import { readShape } from "../wire/recordShape.js";
 import { newChannelShape } from "../home/records.js";
 
 const chartItemShape = {

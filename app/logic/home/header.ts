@@ -1,6 +1,6 @@
 // The home header: menu button, brand title, pop menu, and the two tab bars with their markers.
 import { html, type TemplateResult } from "lit";
-import { showPopMenu } from "../base/chrome.js";
+import { showPopMenu } from "../page/chrome.js";
 import type { HomeTab, Selection } from "./tabs.js";
 
 export const homeTabs: ReadonlyArray<{ tab: HomeTab; label: string; icon: string }> = [

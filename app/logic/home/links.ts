@@ -1,6 +1,6 @@
 // Addresses the news feed leads to, and the one way it opens a window.
-import { setting } from "../base/settings.js";
-import { isWebAddress } from "../base/urls.js";
+import { setting } from "../platform/settings.js";
+import { isWebAddress } from "../wire/urls.js";
 
 /** The channel details page; a move inside the web view. */
 export function channelPage(cid: number): string {

@@ -1,9 +1,9 @@
 // The cards of the news feed, one builder per kind of item.
 import { html, type TemplateResult } from "lit";
 import type { FeedItem } from "../../../protocol/records.js";
-import { onServiceHost, setting } from "../base/settings.js";
-import { stamp } from "../base/stamp.js";
-import { isWebAddress, openInPlace } from "../base/urls.js";
+import { onServiceHost, setting } from "../platform/settings.js";
+import { stamp } from "../view/stamp.js";
+import { isWebAddress, openInPlace } from "../wire/urls.js";
 import type { NewsActions } from "./actions.js";
 import { glyph, icon, type Glyph } from "./icon.js";
 import { channelPage, facebookSharer } from "./links.js";

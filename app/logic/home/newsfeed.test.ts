@@ -2,12 +2,12 @@
 import { decoded, one, shown } from "../testing/dom.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
-import { openInPlace } from "../base/urls.js";
+import { openInPlace } from "../wire/urls.js";
 import { BuildMoreNewsCard, BuildNewsCard } from "./tabBuilders.js";
 import { fakeHomeActions, type ActionCall } from "../testing/fakeHomeActions.js";
 
-vi.mock("../base/urls.js", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../base/urls.js")>()),
+vi.mock("../wire/urls.js", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../wire/urls.js")>()),
   openInPlace: vi.fn(),
 }));
 

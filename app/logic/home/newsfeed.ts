@@ -1,9 +1,9 @@
 // The news tab: the whole feed with its side columns from the first answer, and the cards of each further one.
 import { html, type TemplateResult } from "lit";
-import { asFragment, type Markup } from "../base/render.js";
-import { fragmentOf } from "../base/stamp.js";
+import { asFragment, type Markup } from "../view/render.js";
+import { fragmentOf } from "../view/stamp.js";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
-import { openInPlace } from "../base/urls.js";
+import { openInPlace } from "../wire/urls.js";
 import type { NewsActions } from "./actions.js";
 import { articleCard, featureBlock, featureCard, newsStory, openNews } from "./newscards.js";
 import { comingSoonPanel, downloadPanel, newChannelsPanel, ramadanBanner, socialPanel, topTenPanel } from "./newspanels.js";

@@ -1,8 +1,8 @@
 // The panels around the news feed: Ramadan banner, chart lists, new channels, download and social.
 import { html, type TemplateResult } from "lit";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
-import { ImgNewChannelError } from "../base/images.js";
-import { onServiceHost, setting } from "../base/settings.js";
+import { ImgNewChannelError } from "../view/images.js";
+import { onServiceHost, setting } from "../platform/settings.js";
 import type { NewsActions } from "./actions.js";
 import { glyph, icon } from "./icon.js";
 import { channelPage, downloadPage, openInNewWindow } from "./links.js";

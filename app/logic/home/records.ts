@@ -7,8 +7,8 @@ import {
   type SectionTile,
   type ShowingNowEntry,
 } from "../../../protocol/records.js";
-import { isRecord, numberMember, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import { readShape, type MemberReader } from "../base/recordShape.js";
+import { isRecord, numberMember, readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import { readShape, type MemberReader } from "../wire/recordShape.js";
 
 const nullableWholeNumberMember: MemberReader<number | null> = (record, key) =>
   record[key] === null ? null : wholeNumberMember(record, key);

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { one, shown } from "../testing/dom.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { sharePopUP } from "../base/share.js";
+import { sharePopUP } from "../page/share.js";
 import { BuildNewsCard, buildCat, buildShowingNow } from "./tabBuilders.js";
 import { fakeHomeActions, type ActionCall } from "../testing/fakeHomeActions.js";
 
-vi.mock("../base/share.js", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../base/share.js")>()),
+vi.mock("../page/share.js", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../page/share.js")>()),
   sharePopUP: vi.fn(),
 }));
 

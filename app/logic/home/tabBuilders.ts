@@ -2,9 +2,9 @@
 import { html, type TemplateResult } from "lit";
 import { styleMap } from "lit/directives/style-map.js";
 import type { SectionTile, ShowingNowEntry } from "../../../protocol/records.js";
-import { ImgCatError, ImgError } from "../base/images.js";
-import { onServiceHost } from "../base/settings.js";
-import { sharePopUP, ShareTarget } from "../base/share.js";
+import { ImgCatError, ImgError } from "../view/images.js";
+import { onServiceHost } from "../platform/settings.js";
+import { sharePopUP, ShareTarget } from "../page/share.js";
 import type { GridActions, ShowingNowActions } from "./actions.js";
 import { glyph, icon } from "./icon.js";
 import { readSectionTiles, readShowingNow } from "./records.js";

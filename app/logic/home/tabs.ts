@@ -1,12 +1,12 @@
 // The home tab controller: tab switches and their requests, history entry, refresh, favourites mode, news paging.
 import type { TemplateResult } from "lit";
 import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "./tabBuilders.js";
-import { listOf } from "../base/answer.js";
-import { get, joinQuery } from "../base/guide.js";
-import { localSettings, requestValue } from "../base/localSettings.js";
-import { switchFavourites } from "../base/favouritesMode.js";
-import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendContent, fadeIn, replaceContent } from "../base/render.js";
+import { listOf } from "../wire/answer.js";
+import { get, joinQuery } from "../wire/guide.js";
+import { localSettings, requestValue } from "../platform/localSettings.js";
+import { switchFavourites } from "../page/favouritesMode.js";
+import { createWindowedList, shownList } from "../lists/windowedList.js";
+import { appendContent, fadeIn, replaceContent } from "../view/render.js";
 
 export type HomeTab = 1 | 2 | 3 | 4 | 5;
 /** The tab as it was given: a number, or the text of the query string. */
@@ -97,21 +97,21 @@ export function createHomeController(shell: HomeShell, ui: {
     window.history.pushState(null, "", historyAddress(selected));
   }
 
-  async function loadMoreNews(): Promise<PageOutcome> {
-    from = to;
-    const result = await get("getCat", `section=1&from=${from}&to=${newsWindowSize}`);
-    if (result.kind === "failed") return "failed";
-    if (result.kind === "none") return "end";
-    const cards = BuildMoreNewsCard(result.value, shell);
-    const appendArea = document.getElementById("news-append");
-    // An answer that is no list counts as no answer: the same window is asked again later.
-    if (!cards || !appendArea) return "end";
-    appendContent(appendArea, cards);
-    to += newsWindowSize;
-    return listOf(result.value)?.length === 0 ? "empty" : "added";
-  }
-  // The paging's loading switch is the feed's `loadmoreself`: only an answer to a further window turns it back on.
-  const newsPaging = createPaging({ spinner: "news-spinner", endLine: "news-end" }, loadMoreNews);
+  // The list's loading switch is the feed's `loadmoreself`: only an answer to a further window turns it back on.
+  const newsFeed = createWindowedList({
+    parts: { spinner: "news-spinner", endLine: "news-end" },
+    window: { begin: () => (from = to), advance: () => (to += newsWindowSize) },
+    request: () => get("getCat", `section=1&from=${from}&to=${newsWindowSize}`),
+    show(answer) {
+      const cards = BuildMoreNewsCard(answer, shell);
+      const appendArea = document.getElementById("news-append");
+      if (cards && appendArea) appendContent(appendArea, cards);
+      return shownList(Boolean(cards && appendArea), listOf(answer));
+    },
+    unreadable: "end",
+    endSlack: 1,
+    pages: () => Selected !== undefined && isTab(Selected, 1),
+  });
 
   const controller: HomeController = {
     GetHome,
@@ -138,9 +138,7 @@ export function createHomeController(shell: HomeShell, ui: {
       switchFavourites(mode, controller.refreshView);
     },
     onContentScroll() {
-      const area = ui.scroller();
-      if (!area || Selected === undefined || !isTab(Selected, 1)) return;
-      if (scrolledToEnd(area, 1)) newsPaging.loadNext();
+      newsFeed.onScroll(ui.scroller());
     },
     selected: () => Selected,
   };

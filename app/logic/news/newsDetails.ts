@@ -1,11 +1,11 @@
 // News details: one article per record of the answer, in the article area; the shell's indicator goes once it is in.
 import { html, type TemplateResult } from "lit";
 import type { NewsDetailsItem } from "../../../protocol/records.js";
-import { readList, textMember } from "../base/answer.js";
-import type { commonShell } from "../base/bridge.js";
-import type { GuideResult } from "../base/guide.js";
-import { showBuilt } from "../base/render.js";
-import { readShape } from "../base/recordShape.js";
+import { readList, textMember } from "../wire/answer.js";
+import type { commonShell } from "../platform/bridge.js";
+import type { GuideResult } from "../wire/guide.js";
+import { showBuilt } from "../view/render.js";
+import { readShape } from "../wire/recordShape.js";
 
 export const newsDetailsIds = { article: "news-article" };
 

@@ -1,7 +1,7 @@
 // `BuildOnChannelsCard`: one timeline entry per airing: its GMT time, the channel and whether it is a repeat.
 import { html, type TemplateResult } from "lit";
 import type { RamadanAiring } from "../../../protocol/records.js";
-import { onServiceHost } from "../base/settings.js";
+import { onServiceHost } from "../platform/settings.js";
 import { readRamadanAirings } from "./records.js";
 
 /** 0, "0" and "" mark the first airing; any other value, or none, a repeat. */

@@ -1,7 +1,7 @@
 // `BuildRShowDetails`: the first show of the answer with its video and its strip of episodes.
 import { html, nothing, type TemplateResult } from "lit";
 import type { RamadanEpisode } from "../../../protocol/records.js";
-import { isWebAddress } from "../base/urls.js";
+import { isWebAddress } from "../wire/urls.js";
 import { readRamadanShowDetails } from "./records.js";
 import { showArticleParts, upcomingHeading } from "./showArticle.js";
 

@@ -1,7 +1,7 @@
 // `BuildRamadanShowCard`: one card per show: its band, its show-times bar and its summary.
 import { html, type TemplateResult } from "lit";
 import type { RamadanShow } from "../../../protocol/records.js";
-import { ImgError } from "../base/images.js";
+import { ImgError } from "../view/images.js";
 import { readRamadanShows } from "./records.js";
 import type { RamadanShowShell } from "./ramadanShell.js";
 

@@ -1,5 +1,5 @@
 // The Ramadan screens' `app` wrappers: the link of `key=value` pairs, then the same values as the service gave them.
-import { callShell, commonShell, linkOf } from "../base/bridge.js";
+import { callShell, commonShell, linkOf } from "../platform/bridge.js";
 
 type Id = number | string;
 

@@ -1,7 +1,7 @@
 // Readers for the Ramadan guide's answers: `unknown` in, typed records out; unreadable records are left out.
 import type { RamadanAiring, RamadanCategory, RamadanEpisode, RamadanShow } from "../../../protocol/records.js";
-import { isRecord, readList, textMember } from "../base/answer.js";
-import { readShape, type MemberReader } from "../base/recordShape.js";
+import { isRecord, readList, textMember } from "../wire/answer.js";
+import { flagMember, readShape, type MemberReader } from "../wire/recordShape.js";
 
 /** Ids stay as the service sent them (number or digit text), since the taps hand them on unchanged. */
 const idMember: MemberReader<number | string> = (record, key) => {
@@ -15,10 +15,7 @@ const idMember: MemberReader<number | string> = (record, key) => {
 const optionalTextMember: MemberReader<string> = (record, key) => textMember(record, key) ?? "";
 
 /** `Repeat` is read by its rule later, so any text or number is kept and anything else reads as missing. */
-const repeatMember: MemberReader<number | string | null> = (record, key) => {
-  const value = record[key];
-  return typeof value === "number" || typeof value === "string" ? value : null;
-};
+const repeatMember: MemberReader<number | string | null> = (record, key) => flagMember(record, key) ?? null;
 
 const categoryShape = { RCATID: idMember, RCATName: textMember, RCATShowTotal: textMember };
 const showShape = { RShowID: idMember, RShowName: textMember, RShowPhoto: textMember, RShowInfo: textMember, RShowVideo: optionalTextMember };

@@ -1,8 +1,8 @@
 // The parts a Ramadan show's article shares between the show list and the show details.
 import { html, nothing, type TemplateResult } from "lit";
 import type { RamadanShow } from "../../../protocol/records.js";
-import { isSet } from "../base/answer.js";
-import { isWebAddress } from "../base/urls.js";
+import { isSet } from "../wire/answer.js";
+import { isWebAddress } from "../wire/urls.js";
 
 export const upcomingHeading = "البرامج التلفزيونية القادمة في رمضان";
 

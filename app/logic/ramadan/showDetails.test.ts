@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { GuideResult } from "../base/guide.js";
+import type { GuideResult } from "../wire/guide.js";
 import { decoded } from "../testing/dom.js";
 import type { ImageViewer } from "../widgets/imageViewer.js";
 import { onRShowDetailsAnswer, showDetailsContainer } from "./showDetails.js";

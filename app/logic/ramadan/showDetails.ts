@@ -1,6 +1,6 @@
 // Completion of the show details request: the details go in, then the page's episode links become the viewer's group.
-import type { GuideResult } from "../base/guide.js";
-import { appendBuilt } from "../base/render.js";
+import type { GuideResult } from "../wire/guide.js";
+import { appendBuilt } from "../view/render.js";
 import type { ImageViewer } from "../widgets/imageViewer.js";
 import { BuildRShowDetails, episodeLinks } from "./buildRShowDetails.js";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { html } from "lit";
-import { get } from "../base/guide.js";
+import { get } from "../wire/guide.js";
 import { fakeService, type PendingRequest } from "../testing/channelFakes.js";
 import { furtherWindowRequest, showWindows } from "./showWindows.js";
 
@@ -80,7 +80,6 @@ describe("furtherWindowRequest", () => {
     ["getRamadanShowList", "", 25, "from=25&to=10"],
   ])("%s with the screen's query %j at %i asks %s, the window also in the form", (operation, query, from, expected) => {
     expect(furtherWindowRequest(operation, query, from)).toEqual({
-      method: "POST",
       operation,
       query: expected,
       form: { from: String(from), to: "10" },

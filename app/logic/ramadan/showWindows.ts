@@ -1,9 +1,9 @@
 // A list of Ramadan shows loaded in windows: fifteen first, then ten at a time as its area scrolls to the end.
 import type { TemplateResult } from "lit";
-import { listOf } from "../base/answer.js";
-import { joinQuery, send, type GuideRequest, type GuideResult } from "../base/guide.js";
-import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendBuilt } from "../base/render.js";
+import { listOf } from "../wire/answer.js";
+import { joinQuery, send, type GuideRequest, type GuideResult } from "../wire/guide.js";
+import { createWindowedList, shownList } from "../lists/windowedList.js";
+import { appendBuilt } from "../view/render.js";
 
 export const firstWindowSize = 15;
 export const furtherWindowSize = 10;
@@ -11,7 +11,7 @@ export const furtherWindowSize = 10;
 /** A further window: a form POST with the screen's query, then `from` and `to`, and the same two as its fields. */
 export function furtherWindowRequest(operation: string, screenQuery: string, from: number): GuideRequest {
   const window = { from: String(from), to: String(furtherWindowSize) };
-  return { method: "POST", operation, query: joinQuery(screenQuery, `from=${window.from}&to=${window.to}`), form: window };
+  return { operation, query: joinQuery(screenQuery, `from=${window.from}&to=${window.to}`), form: window };
 }
 
 /** Ids of the list's container, its spinner, its end line and its scrolling area. */
@@ -40,21 +40,17 @@ export function showWindows({ parts, build, furtherWindow, afterFirstWindow }: S
     if (result.kind === "value" && appendShows(result.value)) afterFirstWindow();
   }
 
-  async function loadNextWindow(): Promise<PageOutcome> {
-    const from = loadedUpTo;
-    const result = await send(furtherWindow(from));
-    if (result.kind === "failed") return "failed";
-    // An answer that is no list counts as no answer: the same window is asked again later.
-    if (result.kind === "none" || !appendShows(result.value)) return "end";
-    loadedUpTo = from + furtherWindowSize;
-    return listOf(result.value)?.length === 0 ? "empty" : "added";
-  }
-
-  const paging = createPaging({ spinner: parts.spinner, endLine: parts.endLine, scroller: parts.scroller }, loadNextWindow);
+  const shows = createWindowedList({
+    parts: { spinner: parts.spinner, endLine: parts.endLine, scroller: parts.scroller },
+    window: { advance: () => (loadedUpTo += furtherWindowSize) },
+    request: () => send(furtherWindow(loadedUpTo)),
+    show: (answer) => shownList(appendShows(answer), listOf(answer)),
+    unreadable: "end",
+    endSlack: 1,
+  });
 
   function onContentScroll(): void {
-    const area = document.getElementById(parts.scroller);
-    if (area && scrolledToEnd(area, 1)) paging.loadNext();
+    shows.onScroll(document.getElementById(parts.scroller));
   }
 
   return { onFirstAnswer, onContentScroll };

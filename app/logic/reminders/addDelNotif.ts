@@ -1,7 +1,7 @@
 // The set / clear request of a reminder and what its answer means.
-import { get, joinQuery, queryOf } from "../base/guide.js";
-import { page } from "../start/startup.js";
-import { requestValue } from "../base/localSettings.js";
+import { get, joinQuery, queryOf } from "../wire/guide.js";
+import { page } from "../page/pageVariables.js";
+import { requestValue } from "../platform/localSettings.js";
 import { readReminderAnswer, type ReminderOutcome } from "./records.js";
 import type { ReminderProcess } from "./reminderBell.js";
 

@@ -1,10 +1,10 @@
 // `buildChannel` of the reminders screen: one table of date groups, a row per reminder with its delete control.
 import { html, type TemplateResult } from "lit";
 import type { ReminderEntry } from "../../../protocol/records.js";
-import { ImgError } from "../base/images.js";
-import { dateHeaderRow } from "../schedule/dateHeader.js";
-import { dayGroups } from "../schedule/dayGroups.js";
-import { openShow, type ShowActions } from "../schedule/showLink.js";
+import { ImgError } from "../view/images.js";
+import { dateHeaderRow } from "../lists/dateHeader.js";
+import { dayGroups } from "../lists/dayGroups.js";
+import { openShow, type ShowActions } from "../lists/showLink.js";
 import { reminderRowId, type DeleteTap } from "./deleteReminder.js";
 import { readReminderEntries } from "./records.js";
 

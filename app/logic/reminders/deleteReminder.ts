@@ -1,6 +1,6 @@
 // `onDelNotifClick` of the reminders screen: the row goes at once and comes back unless the service deleted it.
-import { getText, queryOf } from "../base/guide.js";
-import { requestValue } from "../base/localSettings.js";
+import { getText, queryOf } from "../wire/guide.js";
+import { requestValue } from "../platform/localSettings.js";
 
 export function reminderRowId(scheduleId: number): string {
   return `reminder-${scheduleId}`;

@@ -1,7 +1,7 @@
 // Readers for the reminder answers: the outcome of `addDelNotif` and the entries of `getNotification`.
 import type { ReminderEntry, ReminderRecord } from "../../../protocol/records.js";
-import { isRecord, listOf, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import { readShape } from "../base/recordShape.js";
+import { isRecord, listOf, readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import { readShape } from "../wire/recordShape.js";
 
 /** What the service did with a set or clear; a record comes along when the answer carried a readable one. */
 export type ReminderOutcome =

@@ -1,6 +1,6 @@
 // The `ReminderBell`: one per airing, keyed by its schedule id, drawn as a picture or as an icon-font glyph.
 import { html, type TemplateResult } from "lit";
-import { stamp } from "../base/stamp.js";
+import { stamp } from "../view/stamp.js";
 
 /** 1 sets a reminder, 0 clears it. */
 export type ReminderProcess = 0 | 1;

@@ -1,7 +1,7 @@
 import { html } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answersArrive, fakeService, mount } from "../testing/dom.js";
-import { page as startPage } from "../start/startup.js";
+import { page as startPage } from "../page/pageVariables.js";
 import { ReminderBell, type BellLook } from "./reminderBell.js";
 import { createReminderToggle, type ReminderShell } from "./reminderToggle.js";
 

@@ -1,7 +1,8 @@
 // `onAddDelNotifClick`: sets or clears a reminder on the service, then hands it to the shell or withdraws it.
-import { callShell, type ReminderShellActions } from "../base/bridge.js";
-import { isSignedIn } from "../base/localSettings.js";
-import { ToastCode } from "../base/toast.js";
+import { callShell } from "../platform/bridge.js";
+import type { ReminderShellActions } from "../../../protocol/bridge.js";
+import { isSignedIn } from "../platform/localSettings.js";
+import { ToastCode } from "../../../protocol/bridge.js";
 import { addDelNotif } from "./addDelNotif.js";
 import { hasStarted } from "./clock.js";
 import type { ReminderOutcome } from "./records.js";

@@ -1,7 +1,7 @@
 // `buildShowItem` of the hour list: a date band before each run of a day, then that day's hours.
 import { html, type TemplateResult } from "lit";
 import type { HourSlot } from "../../../protocol/records.js";
-import { dayGroups } from "./dayGroups.js";
+import { dayGroups } from "../lists/dayGroups.js";
 import { readHourSlots } from "./records.js";
 
 export interface HourListActions {

@@ -1,13 +1,13 @@
 // `buildChannel` of the channel schedule: one table, a date header before each run of a day, a row per airing.
 import { html, type TemplateResult } from "lit";
 import type { ScheduleEntry } from "../../../protocol/records.js";
-import { ImgError, onImageError } from "../base/images.js";
-import { fragmentOf, stamp } from "../base/stamp.js";
+import { ImgError, onImageError } from "../view/images.js";
+import { fragmentOf, stamp } from "../view/stamp.js";
 import { bellMarkup, fillBell, hasReminder, type BellTap } from "../reminders/reminderBell.js";
-import { dateHeaderRow } from "./dateHeader.js";
-import { dayGroups } from "./dayGroups.js";
+import { dateHeaderRow } from "../lists/dateHeader.js";
+import { dayGroups } from "../lists/dayGroups.js";
 import { readScheduleEntries } from "./records.js";
-import { openShow, type ShowActions } from "./showLink.js";
+import { openShow, type ShowActions } from "../lists/showLink.js";
 
 export interface ScheduleActions extends ShowActions {
   onAddDelNotifClick: BellTap;

@@ -1,10 +1,10 @@
 // `buildShowByHour`: a grid of cards, one per airing at the chosen hour, each with its reminder bell.
 import { html, type TemplateResult } from "lit";
 import type { HourAiring } from "../../../protocol/records.js";
-import { ImgError } from "../base/images.js";
+import { ImgError } from "../view/images.js";
 import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";
 import { readHourAirings } from "./records.js";
-import { openShow, type ShowActions } from "./showLink.js";
+import { openShow, type ShowActions } from "../lists/showLink.js";
 
 export interface ShowByHourActions extends ShowActions {
   onAddDelNotifClick: BellTap;

@@ -1,7 +1,7 @@
 // Readers for the schedule answers; an airing that does not read is left out, the rest still shows.
 import type { HourAiring, HourSlot, ScheduleEntry } from "../../../protocol/records.js";
-import { readList, textMember, wholeNumberMember } from "../base/answer.js";
-import { nullableMarkMember, readShape } from "../base/recordShape.js";
+import { readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import { nullableMarkMember, readShape } from "../wire/recordShape.js";
 
 const scheduleEntryShape = {
   ScheduleID: wholeNumberMember,

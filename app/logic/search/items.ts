@@ -1,8 +1,8 @@
 // Result items of both search front ends: a picture, a title and a line under it, tapped as a link or a shell action.
 import { html, nothing, type TemplateResult } from "lit";
 import type { ShowResult } from "../../../protocol/records.js";
-import { onImageError, type ImageFallback } from "../base/images.js";
-import { stamp } from "../base/stamp.js";
+import { onImageError, type ImageFallback } from "../view/images.js";
+import { stamp } from "../view/stamp.js";
 import { trimRate, type ChannelRecord } from "../channels/channelRows.js";
 
 /** Where a tap on an item leads: a plain page link (overlay) or a shell action (search screen). */

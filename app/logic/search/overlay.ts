@@ -1,13 +1,14 @@
 // The search overlay: over any screen, a form, the results of one search in windows while it scrolls, plain links out.
 import { html, type TemplateResult } from "lit";
 import "../../styles/search.css";
-import { linkOf } from "../base/bridge.js";
-import type { GuideResult } from "../base/guide.js";
-import { trapFocus, type FocusTrap } from "../base/focusTrap.js";
-import { ImgErrorShowDetailes } from "../base/images.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, replaceContent } from "../base/render.js";
-import { fragmentOf } from "../base/stamp.js";
+import { linkOf } from "../platform/bridge.js";
+import type { GuideResult } from "../wire/guide.js";
+import { trapFocus, type FocusTrap } from "../widgets/focusTrap.js";
+import { ImgErrorShowDetailes } from "../view/images.js";
+import { setShown } from "../lists/paging.js";
+import { createWindowedList } from "../lists/windowedList.js";
+import { appendContent, replaceContent } from "../view/render.js";
+import { fragmentOf } from "../view/stamp.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
 import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
 import { firstWindowSize, furtherWindowSize, searchFirstWindow, searchWindow } from "./requests.js";
@@ -166,27 +167,27 @@ export function onFinishSearch(answer: unknown): void {
   showOnly(found ? undefined : ids.notFound);
 }
 
-async function loadFurtherWindow(): Promise<PageOutcome> {
-  const search = searchWindowState;
-  search.froms = search.tos;
-  const result = await searchWindow(search.froms, furtherWindowSize, search.type, search.txt);
-  if (result.kind === "none") return "end";
-  const results = result.kind === "value" ? readSearchAnswer(result.value) : undefined;
-  if (!results) {
-    // The spinner gives way to the error block; paging stays stopped, as after any failure.
-    console.log("further search window not shown", result);
+const search = searchWindowState;
+const furtherResults = createWindowedList({
+  parts: { spinner: ids.spinner, endLine: ids.endLine, scroller: ids.layout },
+  window: { begin: () => (search.froms = search.tos), advance: () => (search.tos += furtherWindowSize) },
+  request: () => searchWindow(search.froms, furtherWindowSize, search.type, search.txt),
+  show(answer) {
+    const results = readSearchAnswer(answer);
+    if (!results) return "unreadable";
+    const list = document.getElementById(ids.list);
+    if (list) appendContent(list, BuildMoreSearchItem(results));
+    return resultCount(results) === 0 ? "empty" : "added";
+  },
+  unreadable: "stop",
+  // The spinner gives way to the error block; paging stays stopped, as after any failure.
+  onStop() {
+    console.log("further search window not shown");
     setShown(ids.spinner, false);
     showOnly(ids.error);
-    return "failed";
-  }
-  const list = document.getElementById(ids.list);
-  if (list) appendContent(list, BuildMoreSearchItem(results));
-  search.tos += furtherWindowSize;
-  return resultCount(results) === 0 ? "empty" : "added";
-}
-
-const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine, scroller: ids.layout }, loadFurtherWindow);
+  },
+});
 
 function onLayoutScroll(event: Event): void {
-  if (scrolledToEnd(event.currentTarget as Element)) paging.loadNext();
+  furtherResults.onScroll(event.currentTarget as Element);
 }

@@ -1,6 +1,6 @@
 // Reading a `SearchAnswer`: the kind its `Flag` names, and the channel or show results it carries.
 import type { ShowResult } from "../../../protocol/records.js";
-import { isRecord, listOf, readList, textMember } from "../base/answer.js";
+import { isRecord, listOf, readList, textMember } from "../wire/answer.js";
 import { readChannelRows, type ChannelRecord } from "../channels/channelRows.js";
 
 /** What a search answer holds, by the `Type` of its first `Flag` element (undefined when it has none). */

@@ -1,6 +1,6 @@
 // The `search` requests: the overlay's first window, and the window with all four values in query and body.
 import type { SearchType } from "../../../protocol/records.js";
-import { post, queryOf, type GuideResult } from "../base/guide.js";
+import { post, queryOf, type GuideResult } from "../wire/guide.js";
 
 export const firstWindowSize = 16;
 export const furtherWindowSize = 10;

@@ -2,12 +2,13 @@
 import { html } from "lit";
 import type { ShowResult } from "../../../protocol/records.js";
 import "../../styles/search.css";
-import { isOne } from "../base/answer.js";
-import type { GuideResult } from "../base/guide.js";
-import { ImgErrorShowDetailes } from "../base/images.js";
-import { createPaging, scrolledToEnd, setShown, type PageOutcome } from "../base/paging.js";
-import { appendContent, showBuilt, type Markup } from "../base/render.js";
-import { fragmentOf } from "../base/stamp.js";
+import { isOne } from "../wire/answer.js";
+import type { GuideResult } from "../wire/guide.js";
+import { ImgErrorShowDetailes } from "../view/images.js";
+import { setShown } from "../lists/paging.js";
+import { createWindowedList } from "../lists/windowedList.js";
+import { appendContent, showBuilt, type Markup } from "../view/render.js";
+import { fragmentOf } from "../view/stamp.js";
 import { activityValues, rowValues, type ChannelRecord } from "../channels/channelRows.js";
 import { channelItem, heading, rateText, showItem } from "./items.js";
 import { readSearchAnswer, resultCount, type SearchResults } from "./records.js";
@@ -74,27 +75,28 @@ export function searchScreen(shell: SearchShell) {
     if (showBuilt(document.getElementById(ids.list), buildSearchItem(result.value), result.value)) setShown(ids.spinner, false);
   }
 
-  async function loadFurtherWindow(): Promise<PageOutcome> {
-    search.from = search.to;
-    const result = await searchWindow(search.from, furtherWindowSize, search.type, search.txt);
-    if (result.kind === "failed") return "failed";
-    if (result.kind === "none") return "end";
-    const results = readSearchAnswer(result.value);
-    const list = document.getElementById(ids.list);
-    if (!results || !list) {
-      // A broken window stops the paging as a failed one does, so it is not asked for again and again.
-      console.log("further search window not shown", result.value);
-      return "failed";
-    }
-    appendContent(list, BuildMoreSearchItem(results));
-    search.to += furtherWindowSize;
-    return resultCount(results) === 0 ? "empty" : "added";
-  }
-
-  const paging = createPaging({ spinner: ids.spinner, endLine: ids.endLine }, loadFurtherWindow);
+  const results = createWindowedList({
+    parts: { spinner: ids.spinner, endLine: ids.endLine },
+    window: { begin: () => (search.from = search.to), advance: () => (search.to += furtherWindowSize) },
+    request: () => searchWindow(search.from, furtherWindowSize, search.type, search.txt),
+    show(answer) {
+      const found = readSearchAnswer(answer);
+      const list = document.getElementById(ids.list);
+      if (!found || !list) {
+        console.log("further search window not shown", answer);
+        return "unreadable";
+      }
+      appendContent(list, BuildMoreSearchItem(found));
+      return resultCount(found) === 0 ? "empty" : "added";
+    },
+    // A broken window stops the paging as a failed one does, so it is not asked for again and again.
+    unreadable: "stop",
+    endSlack: 1,
+    pages: () => search.txt !== "",
+  });
 
   function onContentScroll(event: Event): void {
-    if (scrolledToEnd(event.currentTarget as Element, 1) && search.txt !== "") paging.loadNext();
+    results.onScroll(event.currentTarget as Element);
   }
 
   /** The search button and the Enter key search with flag 0; the form is never submitted. */

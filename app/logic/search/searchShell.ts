@@ -1,5 +1,6 @@
 // The search screen's `app` wrappers, one per action of its bridge service `SearchPlugin`.
-import { callShell, commonShell, linkOf, type ChannelActivityValues } from "../base/bridge.js";
+import { callShell, commonShell, linkOf } from "../platform/bridge.js";
+import type { ChannelActivityValues } from "../../../protocol/bridge.js";
 
 export const searchShell = {
   ...commonShell("SearchPlugin"),

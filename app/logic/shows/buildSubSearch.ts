@@ -1,9 +1,9 @@
 // `buildSubSearch`: a show's airings under a heading per run of one channel, each row one tap target to the airing.
 import { html, type TemplateResult } from "lit";
 import type { ShowAiring } from "../../../protocol/records.js";
-import { ImgError } from "../base/images.js";
-import { dayGroups } from "../schedule/dayGroups.js";
-import { openShow, type ShowActions } from "../schedule/showLink.js";
+import { ImgError } from "../view/images.js";
+import { dayGroups } from "../lists/dayGroups.js";
+import { openShow, type ShowActions } from "../lists/showLink.js";
 
 export interface ChannelRun {
   CName: string;

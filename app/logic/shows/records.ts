@@ -1,7 +1,7 @@
 // Readers for the show screens' answers: `unknown` in, typed records out.
 import type { ShowAiring, ShowDetailsEntry } from "../../../protocol/records.js";
-import { isOne, listOf, readList, textMember, wholeNumberMember } from "../base/answer.js";
-import { readShape, type MemberReader } from "../base/recordShape.js";
+import { isOne, listOf, readList, textMember, wholeNumberMember } from "../wire/answer.js";
+import { readShape, type MemberReader } from "../wire/recordShape.js";
 
 /** The show details as the screen uses them; the airing's own id is not read. */
 export type ShowDetailsRecord = Omit<ShowDetailsEntry, "ScheduleID">;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountChrome } from "../base/chrome.js";
+import { mountChrome } from "../page/chrome.js";
 import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { showDetailsIds as ids, showDetailsScreen, showDetailsShell } from "./showDetails.js";

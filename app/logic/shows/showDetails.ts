@@ -1,13 +1,13 @@
 // The show details screen: a fixed layout filled from the parameters, then once from the details answer; its sharing.
 import { html, render, type TemplateResult } from "lit";
-import { callShell, commonShell, onBrowserReply } from "../base/bridge.js";
-import type { GuideResult } from "../base/guide.js";
-import { showPictureIn } from "../base/images.js";
-import type { ScreenParams } from "../start/params.js";
-import { page } from "../start/startup.js";
-import { onServiceHost } from "../base/settings.js";
-import { sharePopUP, type ShareTarget } from "../base/share.js";
-import { shareControl } from "../base/shareControl.js";
+import { callShell, commonShell, onBrowserReply } from "../platform/bridge.js";
+import type { GuideResult } from "../wire/guide.js";
+import { showPictureIn } from "../view/images.js";
+import type { ScreenParams } from "../wire/params.js";
+import { page } from "../page/pageVariables.js";
+import { onServiceHost } from "../platform/settings.js";
+import { sharePopUP, type ShareTarget } from "../page/share.js";
+import { shareControl } from "../page/shareControl.js";
 import { readShowDetails, type ShowDetailsRecord } from "./records.js";
 import { shareDescription, shareInfo, shareLink, sharePicture } from "./showShare.js";
 

@@ -1,6 +1,6 @@
 // What sharing an airing from its details carries: the link, the description, the picture and the shell's text.
-import { onServiceHost } from "../base/settings.js";
-import { checkURL } from "../base/share.js";
+import { onServiceHost } from "../platform/settings.js";
+import { checkURL } from "../page/share.js";
 import type { ShowDetailsRecord } from "./records.js";
 
 /** The airing's start and end, its line break written as the mark "<br>" since the text leaves the screen. */

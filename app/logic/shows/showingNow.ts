@@ -1,11 +1,11 @@
 // The showing-now list screen: the home tab's showing-now cards for the channels of one tile, asked for again on refresh.
 import { html, type TemplateResult } from "lit";
-import { callShell, commonShell } from "../base/bridge.js";
-import { send, type GuideResult } from "../base/guide.js";
-import { firstRequestAgain } from "../start/startup.js";
+import { callShell, commonShell } from "../platform/bridge.js";
+import { send, type GuideResult } from "../wire/guide.js";
+import { firstRequestAgain } from "../requests/firstRequests.js";
 import { buildShowingNow } from "../home/tabBuilders.js";
-import { onFinish } from "../schedule/onFinish.js";
-import { showActivityArgs } from "../schedule/showLink.js";
+import { onFinish } from "../lists/onFinish.js";
+import { showActivityArgs } from "../lists/showLink.js";
 
 /** The screen's `app` wrappers, one per action of its bridge service `ShowingNowPlugin`. */
 export const showingNowShell = {

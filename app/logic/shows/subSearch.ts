@@ -1,10 +1,10 @@
 // A show's airings screen: the name and picture from the parameters, then the list of airings added once below them.
-import { callShell, commonShell } from "../base/bridge.js";
-import type { GuideResult } from "../base/guide.js";
-import { showPictureIn } from "../base/images.js";
-import type { ScreenParams } from "../start/params.js";
-import { appendContent } from "../base/render.js";
-import { showActivityArgs } from "../schedule/showLink.js";
+import { callShell, commonShell } from "../platform/bridge.js";
+import type { GuideResult } from "../wire/guide.js";
+import { showPictureIn } from "../view/images.js";
+import type { ScreenParams } from "../wire/params.js";
+import { appendContent } from "../view/render.js";
+import { showActivityArgs } from "../lists/showLink.js";
 import { buildSubSearch } from "./buildSubSearch.js";
 import { readShowAirings } from "./records.js";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreen } from "./startup.js";
-import type { PageName } from "./screens.js";
+import type { PageName } from "../../../protocol/pages.js";
 
 const requests: string[] = [];
 

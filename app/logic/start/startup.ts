@@ -1,12 +1,15 @@
 // Start-up of a screen page: the `app` object, its start order, and the Get/Set loaders of its table row.
-import { reportPageView } from "../base/analytics.js";
-import { commonShell } from "../base/bridge.js";
-import { installCounterparts } from "../base/counterparts.js";
-import { setUpFacebook } from "../base/facebook.js";
-import { send, type GuideRequest, type GuideResult } from "../base/guide.js";
-import { callGoogle, doLogout, SaveSignIn, startApp } from "../base/signIn.js";
-import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
-import { screenOf, type PageName, type ScreenStart } from "./screens.js";
+import { reportPageView } from "../platform/analytics.js";
+import { commonShell } from "../platform/bridge.js";
+import { installCounterparts } from "../page/counterparts.js";
+import { setUpFacebook } from "../platform/facebook.js";
+import { send, type GuideResult } from "../wire/guide.js";
+import { callGoogle, doLogout, SaveSignIn, startApp } from "../platform/signIn.js";
+import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "../wire/params.js";
+import { screenOf, type PageName } from "../../../protocol/pages.js";
+import { firstRequestOf, type ScreenStart } from "../requests/firstRequests.js";
+import { page } from "../page/pageVariables.js";
+import { setTitle } from "../page/title.js";
 
 export type AppObject = Record<string, (...args: never[]) => unknown> & {
   initialize(): void;
@@ -28,23 +31,8 @@ export interface ScreenHooks {
   actions?: Record<string, (...args: never[]) => unknown>;
 }
 
-/** The page's variables shared by its modules. */
-export const page = { query: "", clienttimezone: "" };
-
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
-export function setTitle(title: string): void {
-  const field = document.getElementById("title");
-  if (field) field.textContent = title;
-}
-
-/** The screen's first request made again from the kept query, with the user's values as they are now. */
-export function firstRequestAgain(pageName: PageName): GuideRequest | undefined {
-  const row = screenOf(pageName);
-  const params = readParams(page.query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
-  return params && row.firstRequest?.({ params, timeZone: page.clienttimezone });
 }
 
 function logAnswer(result: GuideResult): void {
@@ -63,7 +51,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
     }
     page.query = params.query;
     const start: ScreenStart = { params, timeZone: page.clienttimezone };
-    const request = row.firstRequest?.(start);
+    const request = firstRequestOf(row.page, start);
     if (request) {
       hooks.beforeFirstRequest?.();
       void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
@@ -115,14 +103,14 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
 
   installCounterparts();
   const names: Record<string, unknown> = { app, SaveSignIn, doLogout, callGoogle };
-  if (row.requester) names[row.requester] = requester;
-  if (row.loaders) {
+  if (row.start === "requester") names[row.requester] = requester;
+  if ((row.start === "loaders" || row.start === "own") && row.loaders) {
     const [getName, setName] = row.loaders;
     names[getName] = getLoader;
     names[setName] = setLoader;
   }
   Object.assign(window, names);
   if (row.facebook) setUpFacebook();
-  if (row.page !== "ronchannal") reportPageView();
+  if (row.pageView !== false) reportPageView();
   return app;
 }

@@ -1,6 +1,6 @@
 // Test helpers: render a builder's markup, find its parts, let answers arrive.
 import { render, type TemplateResult } from "lit";
-import { decodeAnswer } from "../base/answer.js";
+import { decodeAnswer } from "../wire/answer.js";
 
 export function mount(markup: TemplateResult | undefined): HTMLElement {
   if (!markup) throw new Error("the builder gave no markup");

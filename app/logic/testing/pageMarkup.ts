@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
-import type { Settings } from "../base/settings.js";
+import type { Settings } from "../../../protocol/settings.js";
 
 export function openPageMarkup(page: string): void {
   const file = readFileSync(resolve(process.cwd(), "app/pages", `${page}.html`), "utf8");

@@ -1,10 +1,11 @@
 // Live video: the player frame on a channel's stream page, from the screen's `livelink` or the service's `CBanner`.
-import { reportPageView } from "../base/analytics.js";
-import { isRecord, listOf } from "../base/answer.js";
-import { send } from "../base/guide.js";
-import { decodeQueryText, rawQueryText, readParams } from "../start/params.js";
-import { isWebAddress } from "../base/urls.js";
-import { liveVideoRequest, playVideoOptional, playVideoParams } from "./liveVideoRequest.js";
+import { reportPageView } from "../platform/analytics.js";
+import { isRecord, listOf } from "../wire/answer.js";
+import { send } from "../wire/guide.js";
+import { decodeQueryText, rawQueryText, readParams } from "../wire/params.js";
+import { isWebAddress } from "../wire/urls.js";
+import { playVideoOptional, playVideoParams } from "../../../protocol/liveVideo.js";
+import { liveVideoRequest } from "../requests/liveVideoRequest.js";
 
 const livelinkKey = "livelink=";
 /** The one player this screen knows. */

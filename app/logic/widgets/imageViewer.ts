@@ -1,6 +1,6 @@
 // Our image viewer: an overlay over the page that shows the targets of a group of links, with previous, next and close.
 import { html, nothing, render, type TemplateResult } from "lit";
-import { isWebAddress } from "../base/urls.js";
+import { isWebAddress } from "../wire/urls.js";
 
 export const viewerPictures = {
   close: "data/Logo/helper/close.png",

@@ -1,6 +1,6 @@
 // Our star widget: a read-only display and an input, 0 to 5 stars in steps of 1, drawn as two layers of glyphs.
 import { html, type TemplateResult } from "lit";
-import { stamp } from "../base/stamp.js";
+import { stamp } from "../view/stamp.js";
 import "../../styles/stars.css";
 
 export const starRange = { min: 0, max: 5, step: 1 } as const;

@@ -1,5 +1,5 @@
 // The overlay is fetched the first time it opens: most visits never search, and every page carries the entry to it.
-const overlay = () => import("./overlay.js");
+const overlay = () => import("../search/overlay.js");
 
 function logged(error: unknown): void {
   console.log("search overlay not loaded", String(error));

@@ -1,5 +1,6 @@
 // Google's OAuth 2.0 authorization-code flow in the in-app browser, with a checked state and PKCE.
 import { openInAppBrowser } from "./inAppBrowser.js";
+import { accountsHost, apiHost } from "../../../protocol/hosts.js";
 import { setting } from "./settings.js";
 
 export const loginScope = "https://www.googleapis.com/auth/plus.login https://www.googleapis.com/auth/userinfo.email";
@@ -12,13 +13,8 @@ export interface GoogleProfile {
   gender: string;
 }
 
-export function accountsHost(configured = setting("googleAccountsHost")): string {
-  return configured || "https://accounts.google.com";
-}
-
-export function apiHost(configured = setting("googleApiHost")): string {
-  return configured || "https://www.googleapis.com";
-}
+const accounts = () => accountsHost(setting("googleAccountsHost"));
+const api = () => apiHost(setting("googleApiHost"));
 
 function base64Url(bytes: Uint8Array): string {
   return btoa(String.fromCharCode(...bytes)).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
@@ -43,7 +39,7 @@ export function authorizationAddress(state: string, challenge: string): string {
     ["code_challenge", challenge],
     ["code_challenge_method", "S256"],
   ]);
-  return `${accountsHost()}/o/oauth2/auth?${query.toString()}`;
+  return `${accounts()}/o/oauth2/auth?${query.toString()}`;
 }
 
 export type Redirect = { kind: "code"; code: string; state: string } | { kind: "error"; error: string } | { kind: "other" };
@@ -74,7 +70,7 @@ async function exchangeCode(code: string, verifier: string): Promise<string | un
     ["code_verifier", verifier],
   ]);
   try {
-    const response = await fetch(`${accountsHost()}/o/oauth2/token`, { method: "POST", body: form });
+    const response = await fetch(`${accounts()}/o/oauth2/token`, { method: "POST", body: form });
     if (!response.ok) {
       console.log("token request refused", response.status);
       return undefined;
@@ -91,7 +87,7 @@ async function exchangeCode(code: string, verifier: string): Promise<string | un
 export async function readProfile(accessToken: string): Promise<GoogleProfile | undefined> {
   const query = new URLSearchParams([["alt", "json"], ["access_token", accessToken]]);
   try {
-    const response = await fetch(`${apiHost()}/oauth2/v1/userinfo?${query.toString()}`);
+    const response = await fetch(`${api()}/oauth2/v1/userinfo?${query.toString()}`);
     if (!response.ok) return undefined;
     const answer = (await response.json()) as Record<string, unknown> | null;
     if (!answer || typeof answer.id !== "string" && typeof answer.id !== "number") return undefined;
@@ -106,7 +102,7 @@ export async function readProfile(accessToken: string): Promise<GoogleProfile | 
 /** Revokes the token; the answer is not read and failures are ignored. */
 export async function revoke(accessToken: string): Promise<boolean> {
   try {
-    const response = await fetch(`${accountsHost()}/o/oauth2/revoke?${new URLSearchParams([["token", accessToken]]).toString()}`);
+    const response = await fetch(`${accounts()}/o/oauth2/revoke?${new URLSearchParams([["token", accessToken]]).toString()}`);
     return response.ok;
   } catch {
     return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Settings } from "../app/logic/base/settings.js";
-import { pageKindOf, pagePolicy, pagePolicyHeader } from "./page-policy.js";
+import type { Settings } from "./settings.js";
+import { pageKindOf, pagePolicy, pagePolicyHeader } from "./pagePolicy.js";
 import { settingsFromEnvironment } from "./settings.js";
 
 const none = settingsFromEnvironment({});

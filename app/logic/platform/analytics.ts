@@ -1,4 +1,5 @@
 // Adapter for web analytics through the Google tag: nothing is loaded or sent unless a property id is set.
+import { tagPolicyName, tagScriptAddress } from "../../../protocol/hosts.js";
 import { setting } from "./settings.js";
 
 interface ScriptAddressPolicy {
@@ -7,20 +8,11 @@ interface ScriptAddressPolicy {
 
 declare global {
   interface Window {
-    dataLayer?: unknown[];
     trustedTypes?: { createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptAddressPolicy };
   }
 }
 
-export const tagScriptHost = "https://www.googletagmanager.com";
-/** Where the tag sends its hits. */
-export const tagCollectHosts: readonly string[] = ["https://*.google-analytics.com", "https://*.analytics.google.com", "https://*.googletagmanager.com"];
-/** Our one Trusted Types policy: it lets exactly the tag's address become a script source. */
-export const tagPolicyName = "morvena-analytics";
-
-export function tagScriptAddress(propertyId: string): string {
-  return `${tagScriptHost}/gtag/js?id=${encodeURIComponent(propertyId)}`;
-}
+export { tagPolicyName, tagScriptAddress };
 
 /** The tag reads its commands from `dataLayer` as arguments objects, so `gtag` pushes its own `arguments`. */
 function gtag(..._command: unknown[]): void {

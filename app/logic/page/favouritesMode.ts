@@ -1,5 +1,5 @@
 import { closeMenu } from "./chrome.js";
-import { localSettings } from "./localSettings.js";
+import { localSettings } from "../platform/localSettings.js";
 
 /** The drawer's favourites switch: closes the drawer, stores the mode, then lets the screen refresh. */
 export function switchFavourites(mode: number | string, refreshView: (value: unknown) => void): void {

@@ -1,6 +1,6 @@
 // Sharing to Facebook (feed dialog) and Twitter (tweet intent), and the test for a shareable picture.
-import { openFeedDialog } from "./facebook.js";
-import { onServiceHost, setting } from "./settings.js";
+import { openFeedDialog } from "../platform/facebook.js";
+import { onServiceHost, setting } from "../platform/settings.js";
 
 export const ShareTarget = { Facebook: 0, Twitter: 1 } as const;
 export type ShareTarget = (typeof ShareTarget)[keyof typeof ShareTarget];

@@ -18,9 +18,22 @@ export function readShape<S extends Shape>(item: unknown, shape: S): ShapeRecord
   return record as ShapeRecord<S>;
 }
 
-/** Null or absent reads as null; text and numbers as they are. */
-export const nullableMarkMember: MemberReader<number | string | null> = (record, key) => {
+/** Absent and null read as null; otherwise `read` decides. */
+export function orNull<T>(read: MemberReader<T>): MemberReader<T | null> {
+  return (record, key) => (record[key] === undefined || record[key] === null ? null : read(record, key));
+}
+
+/** A flag passed on as received: a number or a text, never a list or object. */
+export const flagMember: MemberReader<number | string> = (record, key) => {
   const value = record[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === "string" || typeof value === "number" ? value : undefined;
+  return typeof value === "number" || typeof value === "string" ? value : undefined;
 };
+
+/** Text alone: a number is no text here. */
+export const textOnlyMember: MemberReader<string> = (record, key) => {
+  const value = record[key];
+  return typeof value === "string" ? value : undefined;
+};
+
+/** Null or absent reads as null; text and numbers as they are. */
+export const nullableMarkMember: MemberReader<number | string | null> = orNull(flagMember);

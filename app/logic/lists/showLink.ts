@@ -1,5 +1,6 @@
 // The show details move every schedule list offers: the link, then the same four values.
-import { linkOf, type ShowActivityArgs } from "../base/bridge.js";
+import { linkOf } from "../platform/bridge.js";
+import type { ShowActivityArgs } from "../../../protocol/bridge.js";
 
 /** The page's `showActivity` wrapper, values as text. */
 export interface ShowActions {

@@ -1,11 +1,11 @@
 // The guide service client: every page's requests go through here, in the forms the service expects.
 import { decodeAnswer, type Decoded } from "./answer.js";
-import { setting } from "./settings.js";
+import { setting } from "../platform/settings.js";
 
 export type GuideResult = Decoded | { kind: "failed" };
 
+/** A request to the guide service: a GET, or a POST when it carries a form. */
 export interface GuideRequest {
-  method: "GET" | "POST";
   /** Path under `admin/webservices/core/`, e.g. `getCat` or `getRamadanShow.php`. */
   operation: string;
   /** Query text as it goes on the wire, without the leading "?". */
@@ -71,9 +71,9 @@ export function getText(operation: string, query: string): Promise<string | unde
 }
 
 export function get(operation: string, query: string): Promise<GuideResult> {
-  return send({ method: "GET", operation, query });
+  return send({ operation, query });
 }
 
 export function post(operation: string, query: string, form: Readonly<Record<string, string>>): Promise<GuideResult> {
-  return send({ method: "POST", operation, query, form });
+  return send({ operation, query, form });
 }

@@ -1,6 +1,6 @@
 // Image fallbacks: each runs once for its image, then detaches, so a failing replacement stays broken.
-import { onServiceHost } from "./settings.js";
-import { isWebAddress } from "./urls.js";
+import { onServiceHost } from "../platform/settings.js";
+import { isWebAddress } from "../wire/urls.js";
 
 export const placeholderPath = "data/Logo/helper/image_placeholder.png";
 export const newChannelLogoPath = "data/Logo/helper/logonewchannel.png";

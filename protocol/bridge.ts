@@ -1,24 +1,14 @@
-// The call form of the native shell's bridge, and the typed action tables of its services.
-import type { ToastCode } from "./toast.js";
+// The bridge between the pages and the native shell: each service's actions with their arguments, and what the shell answers.
+import type { ReminderRecord } from "./records.js";
 
-type ReplyHandler = (reply: unknown) => void;
+/** Toasts the shell shows with its own texts. */
+export const ToastCode = {
+  signInNeeded: "10001",
+  ratingRefused: "10002",
+  airingStarted: "10003",
+} as const;
 
-/** A window of the shell's in-app browser. */
-export interface ShellBrowserWindow {
-  addEventListener(type: "loadstart" | "exit", listener: (event: { url?: string }) => void): void;
-  close(): void;
-}
-
-interface Cordova {
-  exec(success: ReplyHandler, error: ReplyHandler, service: string, action: string, args: unknown[]): void;
-  InAppBrowser?: { open(url: string, target: string, features: string): ShellBrowserWindow };
-}
-
-declare global {
-  interface Window {
-    cordova?: Cordova;
-  }
-}
+export type ToastCode = (typeof ToastCode)[keyof typeof ToastCode];
 
 /** Actions every screen's service takes. */
 export interface CommonActions {
@@ -185,55 +175,33 @@ export interface ServiceActions {
 
 export type BridgeService = keyof ServiceActions;
 
-export const logSuccess: ReplyHandler = () => console.log("success Plugin");
-export const logError: ReplyHandler = () => console.log("error Plugin");
+type ActionOf<S extends BridgeService> = keyof ServiceActions[S] & string;
 
-/** Calls the shell; without a shell (page opened in a plain browser) the call is dropped with a warning. */
-export function callShell<S extends BridgeService, A extends keyof ServiceActions[S] & string>(
-  service: S,
-  action: A,
-  args: ServiceActions[S][A],
-  onSuccess: ReplyHandler = logSuccess,
-): void {
-  const cordova = window.cordova;
-  if (!cordova) {
-    console.warn(`no shell bridge: ${service}.${action} dropped`);
-    return;
-  }
-  cordova.exec(onSuccess, logError, service, action, args as unknown[]);
+/** One call the table allows: a service, one of its actions and that action's arguments. */
+export type TableCall = {
+  [S in BridgeService]: { [A in ActionOf<S>]: { service: S; action: A; args: ServiceActions[S][A] } }[ActionOf<S>];
+}[BridgeService];
+
+export type ActionName = TableCall["action"];
+
+/** The calls of one action, whichever service it was sent to. */
+export type CallOf<A extends ActionName> = Extract<TableCall, { action: A }>;
+
+/** A call as it crosses `cordova.exec`: nothing on the wire holds a page to the table. */
+export interface WireCall {
+  service: string;
+  action: string;
+  args: unknown[];
 }
 
-/** The `app` wrappers of the actions every screen sends, with the screen's argument "0". */
-export function commonShell(service: BridgeService) {
-  const send = <A extends keyof CommonActions>(action: A, args: CommonActions[A]) =>
-    // Every service takes the common actions; the table of each says so by extending CommonActions.
-    callShell(service, action as never, args as never);
-  return {
-    progressBarShow: () => send("progressBarShow", ["0"]),
-    progressBar: () => send("progressBar", ["0"]),
-    toastShow: (code: ToastCode | string) => send("toastShow", [code]),
-    clickBack: () => send("onBackArrowClick", ["0"]),
-    satelliteActivity: () => send("satelliteActivity", ["allchannels"]),
-    notificationActivity: () => send("notificationActivity", ["notification", window.name]),
-  };
-}
+/** What the shell answers a call with: "Browser" leaves the job to the page. */
+export type ShellReply = "OK" | "Browser";
 
-/** A success handler that runs `then` when the shell replies "Browser" (it leaves the job to the page). */
-export function onBrowserReply(then: () => void): ReplyHandler {
-  return (reply) => {
-    logSuccess(reply);
-    if (reply === "Browser") then();
-  };
-}
+/** A reminder the shell keeps: the values of `saveNotification` (the process, then the reminder's record), as text. */
+export type KeptReminder = { ProcessID: string } & Record<keyof ReminderRecord, string>;
 
 /**
- * A link of `key=value` pairs joined by "&". Values are inserted as text, with "%", "&", "=" and "#"
- * escaped so the receiving screen reads each value whole.
+ * What `updateHeader` carries beyond the channel rows: the count row and one leading text node, so the
+ * shell's count of channels is the total less these.
  */
-export function linkOf(pairs: ReadonlyArray<readonly [string, string]>): string {
-  return pairs.map(([key, value]) => `${key}=${escapeLinkValue(value)}`).join("&");
-}
-
-function escapeLinkValue(value: string): string {
-  return value.replace(/[%&=#]/g, (c) => encodeURIComponent(c));
-}
+export const headerCountExtra = 2;

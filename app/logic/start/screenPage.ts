@@ -1,9 +1,9 @@
 // A screen page with the standard chrome: its table row, the drawer's entries and the names the shell calls.
 import type { TemplateResult } from "lit";
-import { mountChrome, searchConfirm } from "./chrome.js";
-import { switchFavourites } from "./favouritesMode.js";
-import { createScreen, type AppObject, type ScreenHooks } from "../start/startup.js";
-import type { PageName } from "../start/screens.js";
+import { mountChrome, searchConfirm } from "../page/chrome.js";
+import { switchFavourites } from "../page/favouritesMode.js";
+import { createScreen, type AppObject, type ScreenHooks } from "./startup.js";
+import { screenOf, type PageName } from "../../../protocol/pages.js";
 
 export interface ScreenPageOptions extends ScreenHooks {
   /** What the screen reloads when the shell or the favourites switch asks; most screens do nothing. */
@@ -15,20 +15,21 @@ export interface ScreenPageOptions extends ScreenHooks {
 }
 
 export function startScreenPage(pageName: PageName, options: ScreenPageOptions = {}): AppObject {
+  const row = screenOf(pageName);
   const app = createScreen(pageName, options);
   const refreshView = options.refreshView ?? (() => undefined);
   const onSwitchFavClick = (mode: number | string) => switchFavourites(mode, refreshView);
   mountChrome({
     drawer: {
       onSwitchFavClick,
-      ...(pageName === "allchannels" ? {} : { satelliteActivity: () => app.satelliteActivity() }),
-      ...(pageName === "notification" ? {} : { notificationActivity: () => app.notificationActivity() }),
+      ...(row.drawerSelf === "satelliteActivity" ? {} : { satelliteActivity: () => app.satelliteActivity() }),
+      ...(row.drawerSelf === "notificationActivity" ? {} : { notificationActivity: () => app.notificationActivity() }),
     },
     clickBack: () => app.clickBack(),
     dropDownButton: options.dropDownButton,
     title: options.headerTitle,
   });
-  Object.assign(window, { refreshView, onSwitchFavClick, ...(pageName === "notification" ? { searchConfirm } : {}) });
+  Object.assign(window, { refreshView, onSwitchFavClick, ...(row.searchConfirm ? { searchConfirm } : {}) });
   app.initialize();
   return app;
 }

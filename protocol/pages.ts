@@ -1,9 +1,7 @@
-// The table of screens: for each page, its bridge service, loaders, parameters, title and first request.
-import type { BridgeService } from "../base/bridge.js";
-import { encodeQueryText, joinQuery, type GuideRequest } from "../base/guide.js";
-import { requestValue } from "../base/localSettings.js";
-import { liveVideoRequest, playVideoOptional, playVideoParams } from "../video/liveVideoRequest.js";
-import type { ScreenParams } from "./params.js";
+// The table of pages: for each, its bridge service, how it starts, its parameters and title, and what the policy,
+// analytics and the shell know of it. First requests are the pages' own, typed against this table.
+import type { BridgeService } from "./bridge.js";
+import { playVideoOptional, playVideoParams } from "./liveVideo.js";
 
 export type PageName =
   | "index"
@@ -30,23 +28,27 @@ export type PageName =
   | "new"
   | "androidsavesignin";
 
-/** What a screen's first request is made from. */
-export interface ScreenStart {
-  params: ScreenParams;
-  timeZone: string;
-}
+/** What a page does, as far as its content security policy is concerned. */
+export type PageKind = "screen" | "framing screen" | "player" | "headless";
 
-/** How a page starts: by its Get/Set loader pair, or by a step of its own. */
-export type StartKind = "loaders" | "requester" | "title-only" | "own";
+/** Names of the Get and Set loaders, as the shell calls them. */
+export type Loaders = readonly [get: string, set: string];
 
-export interface ScreenRow {
+/** How a page starts: by its Get/Set loader pair, by a requester, by its title alone, or by a step of its own. */
+export type PageStart =
+  | { start: "loaders"; loaders: Loaders }
+  | { start: "requester"; requester: string }
+  | { start: "title-only" }
+  | { start: "own"; loaders?: Loaders };
+
+export type StartKind = PageStart["start"];
+
+/** A drawer entry that opens a screen of its own; on that screen the drawer leaves it out. */
+export type DrawerEntry = "satelliteActivity" | "notificationActivity";
+
+export interface PageFacts {
   page: PageName;
   service: BridgeService | null;
-  start: StartKind;
-  /** Names of the Get and Set loaders, as the shell calls them. */
-  loaders?: readonly [get: string, set: string];
-  /** Name of the requester a "requester" screen starts by, as the page knows it. */
-  requester?: string;
   /** Parameter names in the order they are read; the last `optional` of them may be missing. */
   params: readonly string[];
   optional?: number;
@@ -55,16 +57,21 @@ export interface ScreenRow {
   /** The page sets up Facebook's SDK once it has loaded. */
   facebook?: boolean;
   title?: (values: readonly string[]) => string;
-  firstRequest?: (start: ScreenStart) => GuideRequest | undefined;
+  /** The screen's loader reads its query as it came, undecoded. */
+  rawQuery?: true;
+  /** Any page not named otherwise is a plain screen. */
+  policy?: PageKind;
+  /** False for a page that reports no page view of its own. */
+  pageView?: false;
+  /** The drawer entry this screen is itself. */
+  drawerSelf?: DrawerEntry;
+  /** The shell calls `searchConfirm` on this page. */
+  searchConfirm?: true;
+  /** How the shell knows the page: its native screen, and the short name its bar shows until the page sets a title. */
+  shell?: { name: string; activity?: string; ownChrome?: true };
 }
 
-const uid = () => `uid=${encodeURIComponent(requestValue("gmailID"))}`;
-const fav = () => `fav=${encodeURIComponent(requestValue("Fav"))}`;
-const tz = (start: ScreenStart) => `tz=${encodeURIComponent(start.timeZone)}`;
-const forwarded = (start: ScreenStart) => encodeQueryText(start.params.query);
-/** Screens whose whole request address is percent-encoded once more, "%" included. */
-const encodedWhole = (start: ScreenStart) => encodeURI(start.params.query);
-const getting = (operation: string, query: string): GuideRequest => ({ method: "GET", operation, query });
+export type PageRow = PageFacts & PageStart;
 
 export function showingNowTitle(section: string): string {
   if (section === "Package") return "يعرض الان على باقة ";
@@ -72,8 +79,18 @@ export function showingNowTitle(section: string): string {
   return "يعرض الان على قسم ";
 }
 
-export const screens: readonly ScreenRow[] = [
-  { page: "index", facebook: true, service: "MainPlugin", start: "own", loaders: ["GetHomeBase", "SetHomeBase"], params: ["selection", "fav"], optional: 1 },
+const rows = [
+  {
+    page: "index",
+    facebook: true,
+    service: "MainPlugin",
+    start: "own",
+    loaders: ["GetHomeBase", "SetHomeBase"],
+    params: ["selection", "fav"],
+    optional: 1,
+    rawQuery: true,
+    shell: { name: "دليل القنوات", activity: "MainActivity" },
+  },
   {
     page: "channel",
     service: "BrowserSubListPlugin",
@@ -81,7 +98,7 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetChannelsBase", "SetChannelsBase"],
     params: ["section", "selection", "nofav", "name"],
     title: ([section]) => section ?? "",
-    firstRequest: (s) => getting("getChannels", joinQuery(forwarded(s), uid(), fav())),
+    shell: { name: "القنوات", activity: "ChannelListActivity" },
   },
   {
     page: "allchannels",
@@ -90,7 +107,8 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetAllChannelsBase", "SetAllChannelsBase"],
     params: [],
     title: () => "القنوات",
-    firstRequest: () => ({ method: "POST", operation: "getAllChannels", query: joinQuery("from=0&to=20", uid(), fav()), form: { txt: "" } }),
+    drawerSelf: "satelliteActivity",
+    shell: { name: "كل القنوات", activity: "SatelliteActivity" },
   },
   {
     page: "cdetails",
@@ -99,7 +117,9 @@ export const screens: readonly ScreenRow[] = [
     start: "loaders",
     loaders: ["GetChannelDetailsBase", "SetChannelDetailsBase"],
     params: ["cid"],
-    firstRequest: (s) => getting("getChannelDetails", joinQuery(forwarded(s), uid())),
+    // The live view of a channel's stream.
+    policy: "framing screen",
+    shell: { name: "تفاصيل القناة", activity: "ChannelActivity" },
   },
   {
     page: "channelschedule",
@@ -109,7 +129,7 @@ export const screens: readonly ScreenRow[] = [
     params: ["id", "name"],
     timeZone: true,
     title: ([, name]) => `دليل قناة - ${name ?? ""}`,
-    firstRequest: (s) => getting("getSchedule", joinQuery(forwarded(s), tz(s), uid())),
+    shell: { name: "دليل القناة", activity: "ScheduleListActivity" },
   },
   {
     page: "showing",
@@ -119,7 +139,7 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetShowingNowBase", "SetShowingNowBase"],
     params: ["section", "selection", "name"],
     title: ([section, , name]) => showingNowTitle(section ?? "") + (name ?? ""),
-    firstRequest: (s) => getting("getShowingNowSchedule", joinQuery(forwarded(s), uid(), fav())),
+    shell: { name: "يعرض الان", activity: "ShowingNowActivity" },
   },
   {
     page: "showbytime",
@@ -129,7 +149,7 @@ export const screens: readonly ScreenRow[] = [
     params: [],
     timeZone: true,
     title: () => "البرامج في ساعة معينة",
-    firstRequest: (s) => getting("getScheduleByTime", tz(s)),
+    shell: { name: "البرامج حسب الوقت", activity: "ShowByTimeActivity" },
   },
   {
     page: "showbyhour",
@@ -139,7 +159,7 @@ export const screens: readonly ScreenRow[] = [
     params: ["time", "date"],
     timeZone: true,
     title: ([time]) => `البرامج قي الساعة - ${time ?? ""}:00`,
-    firstRequest: (s) => getting("getScheduleByHour", joinQuery(forwarded(s), tz(s))),
+    shell: { name: "البرامج في ساعة", activity: "ShowByTimeHourActivity" },
   },
   {
     page: "sdetails",
@@ -152,7 +172,7 @@ export const screens: readonly ScreenRow[] = [
     // The airing's times come back in the zone sent, as on the screen that listed it.
     timeZone: true,
     title: ([, , sname]) => sname ?? "",
-    firstRequest: (s) => getting("getShowDetails", joinQuery(forwarded(s), tz(s))),
+    shell: { name: "تفاصيل البرنامج", activity: "ShowActivity" },
   },
   {
     page: "subsearch",
@@ -164,9 +184,17 @@ export const screens: readonly ScreenRow[] = [
     // The airings come back as times in the zone sent, as on the schedule screens.
     timeZone: true,
     title: ([name]) => name ?? "",
-    firstRequest: (s) => getting("subsearch", joinQuery(forwarded(s), tz(s))),
+    shell: { name: "مواعيد البرنامج", activity: "SearchSubActivity" },
   },
-  { page: "search", service: "SearchPlugin", start: "title-only", params: [], timeZone: true, title: () => "بحث عن برنامج" },
+  {
+    page: "search",
+    service: "SearchPlugin",
+    start: "title-only",
+    params: [],
+    timeZone: true,
+    title: () => "بحث عن برنامج",
+    shell: { name: "بحث", activity: "SearchActivity" },
+  },
   {
     page: "notification",
     service: "NotificationPlugin",
@@ -175,7 +203,9 @@ export const screens: readonly ScreenRow[] = [
     params: [],
     timeZone: true,
     title: () => "التنبيهات",
-    firstRequest: (s) => getting("getNotification", joinQuery(tz(s), uid())),
+    drawerSelf: "notificationActivity",
+    searchConfirm: true,
+    shell: { name: "التنبيهات", activity: "NotificationActivity", ownChrome: true },
   },
   {
     page: "ndetails",
@@ -185,7 +215,7 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetNewsDetailsBase", "SetNewsDetailsBase"],
     params: ["ms", "title"],
     title: () => "التفاصيل",
-    firstRequest: (s) => getting("getNewsDetails", encodedWhole(s)),
+    shell: { name: "الخبر" },
   },
   {
     page: "rcategorie",
@@ -194,7 +224,7 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetRamadanCatBase", "SetRamadanCatBase"],
     params: [],
     title: () => "تصنيفات برامج رمضان",
-    firstRequest: () => getting("getRamadanCategorie", ""),
+    shell: { name: "برامج رمضان", activity: "RamadanCatActivity" },
   },
   {
     page: "rshow",
@@ -203,7 +233,7 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetRamadanShowBase", "SetRamadanShowBase"],
     params: ["rcatid", "rcatname"],
     title: ([, rcatname]) => rcatname ?? "",
-    firstRequest: (s) => getting("getRamadanShow.php", `from=0&to=15&${forwarded(s)}`),
+    shell: { name: "برامج رمضان", activity: "RamadanShowActivity" },
   },
   {
     page: "ronchannal",
@@ -212,7 +242,8 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetOnChannelsBase", "SetOnChannelsBase"],
     params: ["rsid", "rsname", "rsphoto"],
     optional: 1,
-    firstRequest: (s) => getting("getRamadanOnChannel.php", forwarded(s)),
+    pageView: false,
+    shell: { name: "مواعيد العرض", activity: "RamadanOnChannelActivity" },
   },
   {
     page: "rshowdetails",
@@ -223,7 +254,9 @@ export const screens: readonly ScreenRow[] = [
     params: ["rsid", "rsname", "rsphoto"],
     optional: 1,
     title: () => "تفاصيل البرنامج",
-    firstRequest: (s) => getting("getRamadanShowDetails", forwarded(s)),
+    // The video frame of a show (`RShowVideo`).
+    policy: "framing screen",
+    shell: { name: "تفاصيل البرنامج", activity: "RamadanShowDetailsActivity" },
   },
   {
     page: "rshowlist",
@@ -233,7 +266,8 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetRShowListBase", "SetRShowListBase"],
     params: [],
     title: () => "برامج رمضان",
-    firstRequest: () => getting("getRamadanShowList", "from=0&to=15"),
+    policy: "framing screen",
+    shell: { name: "حلقات البرنامج", activity: "RamadanShowListActivity" },
   },
   {
     page: "playvideo",
@@ -242,7 +276,8 @@ export const screens: readonly ScreenRow[] = [
     loaders: ["GetPlayVideoBase", "SetPlayVideoBase"],
     params: playVideoParams,
     optional: playVideoOptional,
-    firstRequest: (s) => liveVideoRequest(s.params.query),
+    policy: "player",
+    shell: { name: "بث مباشر" },
   },
   {
     page: "chart",
@@ -251,7 +286,7 @@ export const screens: readonly ScreenRow[] = [
     requester: "GetTopTen",
     params: [],
     title: () => "التوب 10",
-    firstRequest: () => getting("BuildBoxOfficeCard", ""),
+    shell: { name: "الاكثر مشاهدة" },
   },
   {
     page: "soon",
@@ -260,7 +295,7 @@ export const screens: readonly ScreenRow[] = [
     requester: "GetSoon",
     params: [],
     title: () => "قريبا في السينما",
-    firstRequest: () => getting("BuildSoonCard", ""),
+    shell: { name: "قريبا" },
   },
   {
     page: "new",
@@ -269,12 +304,18 @@ export const screens: readonly ScreenRow[] = [
     requester: "GetSoon",
     params: [],
     title: () => "القنوات الجديدة",
-    firstRequest: () => getting("getNewChannelFeed", "from=0&to=15"),
+    shell: { name: "قنوات جديدة" },
   },
-  { page: "androidsavesignin", service: null, start: "own", params: ["fav"] },
-];
+  // Only changes the stored settings; draws and asks nothing.
+  { page: "androidsavesignin", service: null, start: "own", params: ["fav"], rawQuery: true, policy: "headless" },
+] as const satisfies readonly PageRow[];
 
-export function screenOf(page: PageName): ScreenRow {
+export const screens: readonly PageRow[] = rows;
+
+/** Pages that ask the guide service on start: by their loaders or their requester. */
+export type RequestingPage = Extract<(typeof rows)[number], { start: "loaders" | "requester" }>["page"];
+
+export function screenOf(page: PageName): PageRow {
   const row = screens.find((screen) => screen.page === page);
   if (!row) throw new Error(`no screen ${page}`);
   return row;

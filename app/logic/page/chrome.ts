@@ -1,11 +1,11 @@
 // The page chrome: top bar, header, side drawer with the profile area, footer and the progress overlay.
 import { html, render, type TemplateResult } from "lit";
 import { bindSmoothScrolling } from "./smoothScroll.js";
-import { showSearchLayout } from "../search/openOverlay.js";
-import type { FocusTrap } from "./focusTrap.js";
-import { replaceContent } from "./render.js";
-import { onServiceHost, setting } from "./settings.js";
-import { signOutHere } from "./signIn.js";
+import { showSearchLayout } from "./openSearchOverlay.js";
+import type { FocusTrap } from "../widgets/focusTrap.js";
+import { replaceContent } from "../view/render.js";
+import { onServiceHost, setting } from "../platform/settings.js";
+import { signOutHere } from "../platform/signIn.js";
 
 export interface DrawerActions {
   onSwitchFavClick(mode: 0 | 1): void;
@@ -149,7 +149,7 @@ function moveWithDrawer(open: boolean): void {
 let drawerTrap: Promise<FocusTrap | undefined> | undefined;
 
 function trapDrawerFocus(panel: HTMLElement): Promise<FocusTrap | undefined> {
-  return import("./focusTrap.js").then(
+  return import("../widgets/focusTrap.js").then(
     ({ trapFocus }) => trapFocus(panel, closeMenu),
     (error: unknown) => void console.log("drawer focus not kept", String(error)),
   );

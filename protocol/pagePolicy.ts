@@ -1,11 +1,12 @@
 // The content security policy of each built page: the build writes it into the page, the reference service sends it too.
-import { tagCollectHosts, tagPolicyName, tagScriptHost } from "../app/logic/base/analytics.js";
-import { accountsHost, apiHost } from "../app/logic/base/google.js";
-import { screens, type PageName } from "../app/logic/start/screens.js";
-import type { Settings } from "../app/logic/base/settings.js";
+import { accountsHost, apiHost, tagCollectHosts, tagPolicyName, tagScriptHost } from "./hosts.js";
+import { screens, type PageKind } from "./pages.js";
+import type { Settings } from "./settings.js";
 
-/** What a page does, as far as its policy is concerned. */
-export type PageKind = "screen" | "framing screen" | "player" | "headless";
+// Every runtime the policy is computed in has URL; the protocol's own compile knows none of them.
+declare const URL: new (address: string) => { readonly origin: string };
+
+export type { PageKind };
 
 /** What a kind of page may load or reach; everything else is refused (`default-src 'none'`). */
 export interface KindAllowances {
@@ -34,20 +35,9 @@ export const kindAllowances: Record<PageKind, KindAllowances> = {
   headless: { styles: false, styleAttributes: false, pictures: false, guide: false, signIn: false, facebook: false, frames: false },
 };
 
-/** The pages that are not plain screens; any other page, a new one too, is a screen. */
-const pageKinds: Partial<Record<PageName, PageKind>> = {
-  // The live view of a channel's stream.
-  cdetails: "framing screen",
-  // The video frame of a show (`RShowVideo`).
-  rshowlist: "framing screen",
-  rshowdetails: "framing screen",
-  playvideo: "player",
-  // Only changes the stored settings; draws and asks nothing.
-  androidsavesignin: "headless",
-};
-
+/** The kind the page table gives a page; any page not in it, a new one too, is a screen. */
 export function pageKindOf(page: string): PageKind {
-  return pageKinds[page as PageName] ?? "screen";
+  return screens.find((row) => row.page === page)?.policy ?? "screen";
 }
 
 const facebookSdkHost = "https://connect.facebook.net";

@@ -1,6 +1,6 @@
 // Page-side counterparts of the shell's actions: the same names, taking the link, moving inside the web view.
 import { pageLinkActivities, pageOfActivity, type FixedPageActivity, type PageLinkActivity } from "../../../protocol/navigation.js";
-import { searchOverlayFunctions, showSearchLayout } from "../search/openOverlay.js";
+import { searchOverlayFunctions, showSearchLayout } from "./openSearchOverlay.js";
 import { showProgressOverlay, hideProgressOverlay } from "./progress.js";
 
 /** Counterparts that have nothing to do in the web view. */

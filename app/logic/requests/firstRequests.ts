@@ -1,0 +1,57 @@
+// The first request of each page that asks the guide service on start, made from its parameters and the device zone.
+import { screenOf, type PageName, type RequestingPage } from "../../../protocol/pages.js";
+import { page } from "../page/pageVariables.js";
+import { encodeQueryText, joinQuery, type GuideRequest } from "../wire/guide.js";
+import { readParams, type ScreenParams } from "../wire/params.js";
+import { requestValue } from "../platform/localSettings.js";
+import { allChannelsFirstWindow } from "./allChannelsWindows.js";
+import { liveVideoRequest } from "./liveVideoRequest.js";
+
+/** What a screen's first request is made from. */
+export interface ScreenStart {
+  params: ScreenParams;
+  timeZone: string;
+}
+
+const uid = () => `uid=${encodeURIComponent(requestValue("gmailID"))}`;
+const fav = () => `fav=${encodeURIComponent(requestValue("Fav"))}`;
+const tz = (start: ScreenStart) => `tz=${encodeURIComponent(start.timeZone)}`;
+const forwarded = (start: ScreenStart) => encodeQueryText(start.params.query);
+/** Screens whose whole request address is percent-encoded once more, "%" included. */
+const encodedWhole = (start: ScreenStart) => encodeURI(start.params.query);
+const getting = (operation: string, query: string): GuideRequest => ({ operation, query });
+
+export const firstRequests: Readonly<Record<RequestingPage, (start: ScreenStart) => GuideRequest | undefined>> = {
+  channel: (s) => getting("getChannels", joinQuery(forwarded(s), uid(), fav())),
+  allchannels: () => allChannelsFirstWindow(""),
+  cdetails: (s) => getting("getChannelDetails", joinQuery(forwarded(s), uid())),
+  channelschedule: (s) => getting("getSchedule", joinQuery(forwarded(s), tz(s), uid())),
+  showing: (s) => getting("getShowingNowSchedule", joinQuery(forwarded(s), uid(), fav())),
+  showbytime: (s) => getting("getScheduleByTime", tz(s)),
+  showbyhour: (s) => getting("getScheduleByHour", joinQuery(forwarded(s), tz(s))),
+  sdetails: (s) => getting("getShowDetails", joinQuery(forwarded(s), tz(s))),
+  subsearch: (s) => getting("subsearch", joinQuery(forwarded(s), tz(s))),
+  notification: (s) => getting("getNotification", joinQuery(tz(s), uid())),
+  ndetails: (s) => getting("getNewsDetails", encodedWhole(s)),
+  rcategorie: () => getting("getRamadanCategorie", ""),
+  rshow: (s) => getting("getRamadanShow.php", `from=0&to=15&${forwarded(s)}`),
+  ronchannal: (s) => getting("getRamadanOnChannel.php", forwarded(s)),
+  rshowdetails: (s) => getting("getRamadanShowDetails", forwarded(s)),
+  rshowlist: () => getting("getRamadanShowList", "from=0&to=15"),
+  playvideo: (s) => liveVideoRequest(s.params.query),
+  chart: () => getting("BuildBoxOfficeCard", ""),
+  soon: () => getting("BuildSoonCard", ""),
+  new: () => getting("getNewChannelFeed", "from=0&to=15"),
+};
+
+/** The screen's first request made again from the page's current query, with the user's values as they are now. */
+export function firstRequestAgain(pageName: PageName): GuideRequest | undefined {
+  const row = screenOf(pageName);
+  const params = readParams(page.query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
+  return params && firstRequestOf(row.page, { params, timeZone: page.clienttimezone });
+}
+
+/** The first request of a page, if it has one. */
+export function firstRequestOf(page: string, start: ScreenStart): GuideRequest | undefined {
+  return Object.hasOwn(firstRequests, page) ? firstRequests[page as RequestingPage](start) : undefined;
+}
