@@ -1,8 +1,8 @@
 // `npm run bench:service`: bounded autocannon runs against the reference service on 127.0.0.1, at 10 and 100
 // connections; prints requests per second, p99 latency, the service's CPU time per request, and each operation's
 // throughput as a ratio to `getChannels`. Fails when a request fails, when a schedule operation serves under half of
-// `getChannels`, or when the request log costs over 10% of the CPU time per request (the median of rounds run on and
-// off in turns). `-- --against DIR` runs another checkout's service beside this one, op by op.
+// `getChannels`, or when the request log costs over 10% of throughput (the median of rounds run on and off in
+// turns). `-- --against DIR` runs another checkout's service beside this one, op by op.
 import { mkdtempSync, openSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,7 +13,7 @@ const DURATION_S = Number(process.env.BENCH_SECONDS ?? 3);
 const CONNECTIONS = [10, 100];
 const SCHEDULE_LIMIT = 2;
 const LOG_COST_LIMIT = 0.1;
-const LOG_ROUNDS = 5;
+const LOG_ROUNDS = 7;
 const against = process.argv.includes("--against") ? process.argv[process.argv.indexOf("--against") + 1] : undefined;
 
 interface Operation {
@@ -119,8 +119,7 @@ try {
   }
 
   // On and off in turns, each round in the other order than the one before, so a neighbour's load on this machine
-  // falls on both alike; each round is one pair, and the verdict is the median pair's. The service's own CPU time per
-  // request is what the log costs it; throughput also moves with whatever else this machine runs.
+  // falls on both alike; each round is one pair, and the verdict is the median pair's, which one slow round cannot move.
   const channels = operations[0]!;
   const rounds: Array<{ on: Measure; off: Measure }> = [];
   for (let round = 0; round < LOG_ROUNDS; round++) {
@@ -134,8 +133,8 @@ try {
   const throughputCost = median(rounds.map(({ on, off }) => 1 - on.rps / off.rps));
   console.log(`\nrequest log on getChannels, 100 connections, ${LOG_ROUNDS} rounds on and off in turns (medians)`);
   console.log(`  on ${median(rounds.map(({ on }) => on.rps)).toFixed(0)} req/s (${median(rounds.map(({ on }) => on.cpuUs)).toFixed(0)} cpu µs), off ${median(rounds.map(({ off }) => off.rps)).toFixed(0)} req/s (${median(rounds.map(({ off }) => off.cpuUs)).toFixed(0)} cpu µs)`);
-  console.log(`  costs ${(cpuCost * 100).toFixed(1)}% of CPU per request (limit ${LOG_COST_LIMIT * 100}%), ${(throughputCost * 100).toFixed(1)}% of throughput`);
-  if (cpuCost > LOG_COST_LIMIT) overLimits.push(`the request log costs ${(cpuCost * 100).toFixed(1)}% of CPU per request, over ${LOG_COST_LIMIT * 100}%`);
+  console.log(`  costs ${(throughputCost * 100).toFixed(1)}% of throughput (limit ${LOG_COST_LIMIT * 100}%), ${(cpuCost * 100).toFixed(1)}% of CPU per request`);
+  if (throughputCost > LOG_COST_LIMIT) overLimits.push(`the request log costs ${(throughputCost * 100).toFixed(1)}% of throughput, over ${LOG_COST_LIMIT * 100}%`);
 
   if (overLimits.length > 0) {
     console.error(`\nover a limit:\n${overLimits.map((line) => `  ${line}`).join("\n")}`);
