@@ -53,7 +53,8 @@ export async function screenSettled(page: Page, frame: Frame): Promise<void> {
     await frame.evaluate(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))));
     return watched.pending.size === 0 && watched.started === before;
   };
-  await expect.poll(quiet, { message: "the screen settles", intervals: [20, 50, 100] }).toBe(true);
+  // A screen of two hundred pictures on a machine busy with every worker may take more than the usual 5 s.
+  await expect.poll(quiet, { message: "the screen settles", intervals: [20, 50, 100], timeout: 20_000 }).toBe(true);
 }
 
 export async function openInShell(page: Page, pageAndQuery = "index.html", { root = "/" }: ShellPlace = {}): Promise<Frame> {
