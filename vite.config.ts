@@ -6,6 +6,7 @@ import { chunkGroups } from "./scripts/chunks.js";
 import { iconFont } from "./scripts/icon-font.js";
 import { kindAllowances, pageKindOf, pagePolicy } from "./protocol/pagePolicy.js";
 import { settingsFromEnvironment, settingsScript } from "./protocol/settings.js";
+import { fontNotices, mapsApart, noticesFile } from "./scripts/shipped-files.js";
 
 const pagesDir = resolve(import.meta.dirname, "app/pages");
 const pages = Object.fromEntries(
@@ -70,7 +71,7 @@ export default defineConfig({
   root: pagesDir,
   base: "./",
   publicDir: resolve(import.meta.dirname, ".build/public"),
-  plugins: [iconFont(), settingsFile(), pagePolicyMeta(), faviconLink()],
+  plugins: [iconFont(), settingsFile(), pagePolicyMeta(), faviconLink(), fontNotices(), mapsApart(resolve(import.meta.dirname, ".build/source-maps"))],
   logLevel: "warn",
   build: {
     outDir: resolve(import.meta.dirname, process.env.MORVENA_DIST ?? "dist"),
@@ -80,12 +81,17 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // The web view's Chromium preloads modules itself.
     modulePreload: { polyfill: false },
+    // Maps for reading a phone's stack traces: named by no shipped file, and kept in .build/source-maps/.
+    sourcemap: "hidden",
+    // The notices of the packages whose code the pages carry; the fonts' own are added to it.
+    license: { fileName: noticesFile },
     rolldownOptions: { input: pages, output: { codeSplitting: { groups: chunkGroups(import.meta.dirname) } } },
   },
   test: {
     root: import.meta.dirname,
     include: ["app/**/*.test.ts", "service/**/*.test.ts", "shell/**/*.test.ts", "pictures/**/*.test.ts", "scripts/**/*.test.ts", "protocol/**/*.test.ts"],
     environment: "happy-dom",
+    setupFiles: ["scripts/quiet-dom.ts"],
     // The pages log failures by design; show those lines only for a test that fails.
     silent: "passed-only",
   },

@@ -79,8 +79,9 @@ test.describe("one record that does not read is left out, the rest shown", () =>
       return JSON.stringify({ ...details, Freq: [...details.Freq, { SName: { bad: 1 } }] });
     });
     const frame = await openInShell(page, "cdetails.html?cid=3");
+    // The count to expect is known once the altered answer has gone out.
+    await expect.poll(() => frequencies).toBeGreaterThan(0);
     await expect(frame.locator(".frequency-line")).toHaveCount(frequencies);
-    expect(frequencies).toBeGreaterThan(0);
     await expect.poll(() => progressHidden(page)).toBe(true);
   });
 });

@@ -18,8 +18,8 @@ export async function startConfiguredService(port: number, settings: Record<stri
   const origin = `http://127.0.0.1:${port}`;
   const folder = mkdtempSync(join(tmpdir(), "morvena-configured-"));
   const environment = { ...process.env, ...settings, MORVENA_DIST: folder, MORVENA_SERVICE_HOST: origin };
-  // The shell and the pictures are the suite's own build.
-  execFileSync(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build"], { cwd: root, env: environment, stdio: "ignore" });
+  // The shell and the pictures are the suite's own build; other workers may build their own folders meanwhile.
+  execFileSync(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build", "--bypass-lock"], { cwd: root, env: environment, stdio: "ignore" });
   const service = createServer({
     dbPath: ":memory:",
     distDir: folder,

@@ -1,10 +1,13 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell } from "./shell.js";
+import { ownUser, registration } from "./users.js";
 
-async function signIn(page: Page, user = "demo"): Promise<void> {
+async function signIn(page: Page, user = ownUser()): Promise<void> {
+  const registered = registration(page, user);
   await page.getByLabel("User id").fill(user);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await registered;
 }
 
 async function calls(page: Page, action: string) {
@@ -55,10 +58,9 @@ test("the heart asks the shell for addDeleteFav around the service's answer", as
   const heart = frame.locator('[id="6"].details-heart');
   const before = await heart.getAttribute("data-process");
   await heart.click();
-  await expect.poll(() => requests.filter((r) => r.startsWith("core/addDelFav")).at(-1)).toBe(`core/addDelFav?process=${before}&cid=6&uid=demo`);
+  await expect.poll(() => requests.filter((r) => r.startsWith("core/addDelFav")).at(-1)).toBe(`core/addDelFav?process=${before}&cid=6&uid=${ownUser()}`);
   await expect(heart).not.toHaveAttribute("data-process", before ?? "");
   expect((await calls(page, "addDeleteFav")).length).toBeGreaterThanOrEqual(1);
-  // Back as seeded.
   await heart.click();
   await expect(heart).toHaveAttribute("data-process", before ?? "");
 });
@@ -76,7 +78,7 @@ test("rating: signed out asks for the sign-in toast; signed in sends updaterate 
   const raters = await frame.locator("#details-raters").textContent();
   await stars.focus();
   await stars.press("4");
-  await expect.poll(() => requests.filter((r) => r.startsWith("core/updaterate")).at(-1)).toBe("core/updaterate?cid=27&rate=4&uid=demo");
+  await expect.poll(() => requests.filter((r) => r.startsWith("core/updaterate")).at(-1)).toBe(`core/updaterate?cid=27&rate=4&uid=${ownUser()}`);
   await expect.poll(async () => (await calls(page, "updateRateHeader")).length).toBe(1);
   await expect(frame.locator("#details-raters")).not.toHaveText(raters ?? "");
   await expect(frame.locator("#details-rate")).toContainText("4");

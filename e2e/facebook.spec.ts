@@ -31,6 +31,9 @@ async function addSdk(frame: Frame): Promise<void> {
 const likeFrameLoaded = (page: Page) => page.frames().some((frame) => frame.url().startsWith("https://www.facebook.com/plugins/like.php"));
 
 test.describe("with a Facebook app id", () => {
+  // One worker runs these, so the configured pages are built once.
+  test.describe.configure({ mode: "default" });
+
   let configured: ConfiguredService;
 
   test.beforeAll(async () => {

@@ -6,7 +6,7 @@ import { screens } from "../protocol/pages.js";
 import { e2ePort } from "./address.js";
 import { startConfiguredService, type ConfiguredService } from "./configured-service.js";
 import { expect, test } from "./fixture.js";
-import { openInShell } from "./shell.js";
+import { openInShell, screenSettled } from "./shell.js";
 
 const propertyId = "G-PAGEVIEWS1";
 const taggedPort = e2ePort + 1;
@@ -49,6 +49,9 @@ async function standInTag(context: BrowserContext): Promise<TagTraffic> {
 }
 
 test.describe("with a property id", () => {
+  // One worker runs these, so the configured pages are built once.
+  test.describe.configure({ mode: "default" });
+
   let tagged: ConfiguredService;
 
   test.beforeAll(async () => {
@@ -65,7 +68,7 @@ test.describe("with a property id", () => {
       const traffic = await standInTag(page.context());
       const frame = await openInShell(page, `${pageName}.html`, { root: `${tagged.origin}/` });
       await expect.poll(() => traffic.hits.length).toBe(1);
-      await page.waitForLoadState("networkidle");
+      await screenSettled(page, frame);
       expect(traffic.scripts).toEqual([tagScriptAddress(propertyId)]);
       expect(traffic.hits.map((hit) => [hit.get("en"), hit.get("tid"), hit.get("cookie_domain"), new URL(hit.get("dl") ?? "").pathname])).toEqual([
         ["page_view", propertyId, "auto", `/app/${pageName}.html`],
@@ -77,7 +80,7 @@ test.describe("with a property id", () => {
   test("ronchannal reports none and loads no tag", async ({ page }) => {
     const traffic = await standInTag(page.context());
     const frame = await openInShell(page, "ronchannal.html?rsid=1&rsname=Show&rsphoto=img/shows/1.png", { root: `${tagged.origin}/` });
-    await page.waitForLoadState("networkidle");
+    await screenSettled(page, frame);
     expect(await frame.evaluate(() => typeof (window as { app?: unknown }).app)).toBe("object");
     expect(traffic).toEqual({ scripts: [], hits: [] });
   });
@@ -87,7 +90,7 @@ test("without a property id, no page loads the tag or sends a hit", async ({ pag
   const traffic = await standInTag(page.context());
   for (const pageName of ["index", "cdetails", "playvideo", "androidsavesignin"]) {
     const frame = await openInShell(page, `${pageName}.html`);
-    await page.waitForLoadState("networkidle");
+    await screenSettled(page, frame);
     expect(await frame.evaluate(() => [typeof (window as { app?: unknown }).app, window.dataLayer])).toEqual(["object", undefined]);
   }
   expect(traffic).toEqual({ scripts: [], hits: [] });

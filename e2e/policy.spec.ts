@@ -2,7 +2,7 @@ import type { Frame, Page } from "@playwright/test";
 import { screens } from "../protocol/pages.js";
 import { e2eOrigin } from "./address.js";
 import { expect, test } from "./fixture.js";
-import { openInShell, plainShell, type ShellPlace } from "./shell.js";
+import { openInShell, plainShell, screenSettled, type ShellPlace } from "./shell.js";
 
 /** Start parameters that make each page draw something; a page missing here opens without any. */
 const sampleQueries: Readonly<Record<string, string>> = {
@@ -46,7 +46,7 @@ async function openSettled(page: Page, address: string, place: ShellPlace): Prom
   const documentAnswer = page.waitForResponse((response) => response.request().resourceType() === "document" && new URL(response.url()).pathname.endsWith(path));
   const frame = await openInShell(page, address, place);
   const header = (await documentAnswer).headers()["content-security-policy"];
-  await page.waitForLoadState("networkidle");
+  await screenSettled(page, frame);
   return { frame, header };
 }
 

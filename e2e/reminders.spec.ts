@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { lastCall, guideRequests, openInShell, screenFrame } from "./shell.js";
+import { ownUser, registration } from "./users.js";
 
 test.use({ timezoneId: "Asia/Baghdad" });
 
@@ -8,9 +9,11 @@ interface KeptReminder {
   ScheduleID: string;
 }
 
-async function signIn(page: Page, user = "demo"): Promise<void> {
+async function signIn(page: Page, user = ownUser()): Promise<void> {
+  const registered = registration(page, user);
   await page.getByLabel("User id").fill(user);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await registered;
 }
 
 async function keptIds(page: Page): Promise<string[]> {
@@ -19,7 +22,7 @@ async function keptIds(page: Page): Promise<string[]> {
 }
 
 /** The reminders the service holds for the user, asked the way the reminders screen asks. */
-async function serviceIds(frame: Frame, user = "demo"): Promise<string[]> {
+async function serviceIds(frame: Frame, user = ownUser()): Promise<string[]> {
   const ids = await frame.evaluate(async (uid) => {
     const host = window.MorvenaSettings?.serviceHost;
     const answer = await fetch(`${host}/admin/webservices/core/getNotification?tz=Asia%2FBaghdad&uid=${uid}`);
@@ -127,13 +130,13 @@ test("the reminders screen lists the user's reminders and deletes one in step wi
   const screen = await screenFrame(page);
   const rows = screen.locator("tr.reminder-row");
   await expect(rows).toHaveCount(3);
-  expect(requests.filter((r) => r.startsWith("core/getNotification"))).toEqual(["core/getNotification?tz=Asia%2FBaghdad&uid=demo"]);
+  expect(requests.filter((r) => r.startsWith("core/getNotification"))).toEqual([`core/getNotification?tz=Asia%2FBaghdad&uid=${ownUser()}`]);
   await expect(screen.locator("#page-header")).toBeVisible();
 
   const id = (await rows.first().getAttribute("id"))?.replace("reminder-", "");
   await rows.first().locator("button.reminder-delete").click();
   await expect(rows).toHaveCount(2);
-  expect(requests.find((r) => r.startsWith("core/delNotif"))).toMatch(new RegExp(`^core/delNotif\\?sid=${id}&nid=\\d+&uid=demo$`));
+  expect(requests.find((r) => r.startsWith("core/delNotif"))).toMatch(new RegExp(`^core/delNotif\\?sid=${id}&nid=\\d+&uid=${ownUser()}$`));
   expect((await lastCall(page, "deleteNotification"))?.args).toEqual(["0", id]);
   await expect.poll(() => keptIds(page)).toEqual(await serviceIds(screen));
 

@@ -1,5 +1,5 @@
 // Drives a screen inside the shell emulator and watches what it asks of the shell and of the guide service.
-import { expect, type Frame, type Page } from "@playwright/test";
+import { expect, type Frame, type Page, type Request } from "@playwright/test";
 import type { ActionName, CallOf, TableCall } from "../protocol/bridge.js";
 import { plainMirrorPrefix } from "../service/http/test-routes.js";
 import { watchPolicyViolations } from "./policy-watch.js";
@@ -12,7 +12,48 @@ export interface ShellPlace {
 /** The emulator with no header of ours around pages that carry only their own policy. */
 export const plainShell: ShellPlace = { root: plainMirrorPrefix };
 
+interface Traffic {
+  pending: Set<Request>;
+  started: number;
+}
+
+const traffic = new WeakMap<Page, Traffic>();
+
+/** Counts the requests of the page and its frames from now on; a page is watched once. */
+function watchTraffic(page: Page): Traffic {
+  const known = traffic.get(page);
+  if (known) return known;
+  const watched: Traffic = { pending: new Set(), started: 0 };
+  page.on("request", (request) => {
+    watched.pending.add(request);
+    watched.started += 1;
+  });
+  const done = (request: Request) => void watched.pending.delete(request);
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  traffic.set(page, watched);
+  return watched;
+}
+
+/**
+ * Waits until the screen has loaded and has nothing in flight across one of its paints: its first answers are
+ * shown, and the pictures and frames they name have come.
+ */
+export async function screenSettled(page: Page, frame: Frame): Promise<void> {
+  const watched = watchTraffic(page);
+  await frame.waitForLoadState("load");
+  const quiet = async (): Promise<boolean> => {
+    if (watched.pending.size > 0) return false;
+    const before = watched.started;
+    await frame.evaluate(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))));
+    return watched.pending.size === 0 && watched.started === before;
+  };
+  // A screen of two hundred pictures on a machine busy with every worker may take more than the usual 5 s.
+  await expect.poll(quiet, { message: "the screen settles", intervals: [20, 50, 100], timeout: 20_000 }).toBe(true);
+}
+
 export async function openInShell(page: Page, pageAndQuery = "index.html", { root = "/" }: ShellPlace = {}): Promise<Frame> {
+  watchTraffic(page);
   // Specs on the plain `test` still fail on a violation; the shared fixture has watched the page already.
   await watchPolicyViolations(page.context(), "at once");
   await page.goto(`${root}?open=${encodeURIComponent(pageAndQuery)}`);
@@ -23,7 +64,7 @@ export async function openInShell(page: Page, pageAndQuery = "index.html", { roo
 export async function openOnPhone(page: Page, pageAndQuery: string): Promise<Frame> {
   await page.setViewportSize({ width: 412, height: 900 });
   const frame = await openInShell(page, pageAndQuery);
-  await frame.waitForLoadState("networkidle");
+  await screenSettled(page, frame);
   return frame;
 }
 

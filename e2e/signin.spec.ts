@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { guideRequests, openInShell } from "./shell.js";
+import { ownUser } from "./users.js";
 
 const storedKeys = ["gmailLogin", "gmailID", "gmailName", "gmailEmail", "gmailProfilePicture", "gmailGender"];
 
@@ -85,11 +86,12 @@ test("a failed token request signs nobody in", async ({ page }) => {
 test("the shell's own sign-in and sign-out reach the page and the service", async ({ page }) => {
   const requests = guideRequests(page);
   const screen = await openInShell(page, "index.html?selection=3");
-  await page.getByLabel("User id").fill("demo");
+  const user = ownUser();
+  await page.getByLabel("User id").fill(user);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await expect.poll(() => requests.filter((r) => r.includes("session.php"))).toEqual(["app/session.php?id=demo&flag=0"]);
+  await expect.poll(() => requests.filter((r) => r.includes("session.php"))).toEqual([`app/session.php?id=${user}&flag=0`]);
   expect((await stored(screen)).gmailLogin).toBe("true");
   await page.getByRole("button", { name: "Sign out" }).click();
-  await expect.poll(() => requests.filter((r) => r.includes("session.php")).at(-1)).toBe("app/session.php?id=demo&flag=1");
+  await expect.poll(() => requests.filter((r) => r.includes("session.php")).at(-1)).toBe(`app/session.php?id=${user}&flag=1`);
   expect(await screen.evaluate(() => [window.localStorage.getItem("gmailLogin"), window.localStorage.getItem("gmailID")])).toEqual(["false", null]);
 });

@@ -24,7 +24,10 @@ function filesUnder(folder: string): string[] {
 
 const numbered = (folder: string, count: number): string[] => Array.from({ length: count }, (_, i) => `data/Logo/${folder}/${i + 1}.png`);
 
-it("writes the tiles, the Ramadan categories and every helper picture, the same bytes on every run", () => {
+// Drawing every picture twice takes about 3.5 s alone and up to 5 s beside the other test files: slow, not stuck.
+const drawsEverythingTwiceMs = 20_000;
+
+it("writes the tiles, the Ramadan categories and every helper picture, the same bytes on every run", { timeout: drawsEverythingTwiceMs }, () => {
   const first = freshFolder();
   const second = freshFolder();
   const written = writePictures(first);

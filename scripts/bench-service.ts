@@ -1,7 +1,8 @@
 // `npm run bench:service`: bounded autocannon runs against the reference service on 127.0.0.1, at 10 and 100
 // connections; prints requests per second, p99 latency, the service's CPU time per request, and each operation's
-// throughput as a ratio to `getChannels`. Fails when a schedule operation serves under half of `getChannels`, or
-// the request log costs over 10%. `-- --against DIR` runs another checkout's service beside this one, op by op.
+// throughput as a ratio to `getChannels`. Fails when a request fails, when a schedule operation serves under half of
+// `getChannels`, or when the request log costs over 10% of throughput (the median of rounds run on and off in
+// turns). `-- --against DIR` runs another checkout's service beside this one, op by op.
 import { mkdtempSync, openSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,7 +13,7 @@ const DURATION_S = Number(process.env.BENCH_SECONDS ?? 3);
 const CONNECTIONS = [10, 100];
 const SCHEDULE_LIMIT = 2;
 const LOG_COST_LIMIT = 0.1;
-const LOG_ROUNDS = 3;
+const LOG_ROUNDS = 7;
 const against = process.argv.includes("--against") ? process.argv[process.argv.indexOf("--against") + 1] : undefined;
 
 interface Operation {
@@ -75,7 +76,11 @@ function row(measure: Measure, ratio: number): string {
   return `${column(measure.rps.toFixed(0), 8)}${column(String(measure.p99), 8)}${column(measure.cpuUs.toFixed(0), 8)}${column(ratio.toFixed(2), 8)}${note}`;
 }
 
-const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
 
 const folder = mkdtempSync(join(tmpdir(), "morvena-bench-"));
 const services: ServiceProcess[] = [];
@@ -94,7 +99,7 @@ try {
     if (service) for (const operation of operations) await measure(service, operation, 10);
   }
 
-  let failed = false;
+  const overLimits: string[] = [];
   for (const connections of CONNECTIONS) {
     console.log(`\n${connections} connections, ${DURATION_S} s each, request log on${base ? `; left this checkout, right ${against}` : ""}`);
     const head = `${column("req/s", 8)}${column("p99 ms", 8)}${column("cpu µs", 8)}${column("×chan", 8)}`;
@@ -106,28 +111,33 @@ try {
       if (operation.name === "getChannels") Object.assign(baseline, { now: now.rps, before: before?.rps ?? Number.NaN });
       const ratio = now.rps / baseline.now!;
       console.log(`  ${operation.name.padEnd(26)}${row(now, ratio)}${before ? `   |${row(before, before.rps / baseline.before!)}` : ""}`);
-      if (now.failures > 0 || (operation.schedule && ratio < 1 / SCHEDULE_LIMIT)) failed = true;
+      if (now.failures > 0) overLimits.push(`${operation.name} at ${connections} connections: ${now.failures} requests failed, where every one must succeed`);
+      if (operation.schedule && ratio < 1 / SCHEDULE_LIMIT) {
+        overLimits.push(`${operation.name} at ${connections} connections: ${ratio.toFixed(2)}× of getChannels, under the floor of ${(1 / SCHEDULE_LIMIT).toFixed(2)}×`);
+      }
     }
   }
 
-  // On and off in turns, so a neighbour's load on this machine falls on both alike.
+  // On and off in turns, each round in the other order than the one before, so a neighbour's load on this machine
+  // falls on both alike; each round is one pair, and the verdict is the median pair's, which one slow round cannot move.
   const channels = operations[0]!;
-  const on: Measure[] = [];
-  const off: Measure[] = [];
+  const rounds: Array<{ on: Measure; off: Measure }> = [];
   for (let round = 0; round < LOG_ROUNDS; round++) {
-    on.push(await measure(logged, channels, 100));
-    off.push(await measure(quiet, channels, 100));
+    const first = round % 2 === 0 ? logged : quiet;
+    const second = first === logged ? quiet : logged;
+    const one = await measure(first, channels, 100);
+    const other = await measure(second, channels, 100);
+    rounds.push(first === logged ? { on: one, off: other } : { on: other, off: one });
   }
-  const [rpsOn, rpsOff] = [mean(on.map((m) => m.rps)), mean(off.map((m) => m.rps))];
-  const [cpuOn, cpuOff] = [mean(on.map((m) => m.cpuUs)), mean(off.map((m) => m.cpuUs))];
-  const cost = 1 - rpsOn / rpsOff;
-  console.log(`\nrequest log on getChannels, 100 connections, ${LOG_ROUNDS} rounds each in turns`);
-  console.log(`  on ${rpsOn.toFixed(0)} req/s (${cpuOn.toFixed(0)} cpu µs), off ${rpsOff.toFixed(0)} req/s (${cpuOff.toFixed(0)} cpu µs)`);
-  console.log(`  costs ${(cost * 100).toFixed(1)}% of throughput, ${((cpuOn / cpuOff - 1) * 100).toFixed(1)}% of CPU per request (limit ${LOG_COST_LIMIT * 100}%)`);
-  if (cost > LOG_COST_LIMIT) failed = true;
+  const cpuCost = median(rounds.map(({ on, off }) => on.cpuUs / off.cpuUs - 1));
+  const throughputCost = median(rounds.map(({ on, off }) => 1 - on.rps / off.rps));
+  console.log(`\nrequest log on getChannels, 100 connections, ${LOG_ROUNDS} rounds on and off in turns (medians)`);
+  console.log(`  on ${median(rounds.map(({ on }) => on.rps)).toFixed(0)} req/s (${median(rounds.map(({ on }) => on.cpuUs)).toFixed(0)} cpu µs), off ${median(rounds.map(({ off }) => off.rps)).toFixed(0)} req/s (${median(rounds.map(({ off }) => off.cpuUs)).toFixed(0)} cpu µs)`);
+  console.log(`  costs ${(throughputCost * 100).toFixed(1)}% of throughput (limit ${LOG_COST_LIMIT * 100}%), ${(cpuCost * 100).toFixed(1)}% of CPU per request`);
+  if (throughputCost > LOG_COST_LIMIT) overLimits.push(`the request log costs ${(throughputCost * 100).toFixed(1)}% of throughput, over ${LOG_COST_LIMIT * 100}%`);
 
-  if (failed) {
-    console.error(`\nover a limit: schedule operations must serve within ${SCHEDULE_LIMIT}× of getChannels, every request must succeed`);
+  if (overLimits.length > 0) {
+    console.error(`\nover a limit:\n${overLimits.map((line) => `  ${line}`).join("\n")}`);
     process.exitCode = 1;
   }
 } finally {

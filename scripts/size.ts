@@ -1,5 +1,5 @@
 // Prints, for every built page, the gzip size of the JS and CSS it loads (fonts and pictures aside).
-import { readFileSync, readdirSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -10,6 +10,11 @@ function loadedAssets(page: string): string[] {
   const markup = readFileSync(join(dist, page), "utf8");
   const addresses = [...markup.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((match) => match[1] ?? "");
   return [...new Set(addresses)].filter((address) => address !== "cordova.js");
+}
+
+if (!existsSync(dist)) {
+  console.error(`No ${dist}/ to measure: build first (npm run build).`);
+  process.exit(1);
 }
 
 let over = 0;

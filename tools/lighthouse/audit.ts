@@ -7,9 +7,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { builtScreens } from "../e2e/screens.js";
-import { findChromium } from "./chromium.js";
-import { devGoogleEnvironment } from "./dev-google.js";
+import { builtScreens } from "../../e2e/screens.js";
+import { findChromium } from "../../scripts/chromium.js";
+import { devGoogleEnvironment } from "../../scripts/dev-google.js";
 
 /** The lowest score each category may have, out of 100. */
 export const scoreFloors = { performance: 95, accessibility: 100, "best-practices": 100 } as const;
