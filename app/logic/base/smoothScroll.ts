@@ -9,7 +9,16 @@ export function easeInOutExpo(t: number): number {
   return t < 0.5 ? Math.pow(2, 20 * t - 10) / 2 : (2 - Math.pow(2, -20 * t + 10)) / 2;
 }
 
+/** The phone asks for as little motion as can be; a glide then becomes a jump to the same place. */
+function motionReduced(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
 export function smoothScroll(container: HTMLElement, to: number, duration = scrollDuration): void {
+  if (motionReduced()) {
+    container.scrollTop = to;
+    return;
+  }
   const from = container.scrollTop;
   const start = performance.now();
   const step = (now: number) => {
