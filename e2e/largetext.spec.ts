@@ -1,20 +1,11 @@
 import type { Frame } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { builtScreens } from "./screens.js";
-import { openOnPhone, openOverlayWithShows } from "./shell.js";
-
-/** The phone's text size at its largest: the web view sets the page's root font size so. */
-async function largestText(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    document.documentElement.style.fontSize = "200%";
-  });
-  // Two frames, so the page has laid itself out at the new size.
-  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
+import { largestText, openOnPhone, openOverlayWithShows } from "./shell.js";
 
 /**
- * Lines of text cut by a box that hides its overflow, lines on top of other lines, and lines off the side of the
- * screen, as readable sentences. Text shortened on purpose (an ellipsis, a line limit, a height limit) is left out,
+ * Lines of text cut by a box that hides its overflow, lines on top of other lines, and lines and pictures off the
+ * side of the screen, as readable sentences. Text shortened on purpose (an ellipsis, a line limit, a height limit) is left out,
  * and so is text that its own box scrolls into view.
  */
 function crowdedText(frame: Frame): Promise<string[]> {
@@ -65,10 +56,16 @@ function crowdedText(frame: Frame): Promise<string[]> {
           found.push(`"${text}" is cut by ${box.tagName.toLowerCase()}.${box.className}`);
           break;
         }
-        if (["auto", "scroll"].includes(style.overflowX)) checkX = false;
+        // A box scrolling one way scrolls the other too, as styles compute; the episode strip is the one sideways strip.
+        if (box.matches(".episode-strip")) checkX = false;
         if (["auto", "scroll"].includes(style.overflowY)) checkY = false;
       }
       if (checkX && (rect.left < -1 || rect.right > width + 1)) found.push(`"${text}" runs off the screen`);
+    }
+    for (const picture of document.querySelectorAll("img, .material-icons")) {
+      const rect = picture.getBoundingClientRect();
+      if (rect.width === 0 || getComputedStyle(picture).visibility === "hidden" || picture.closest("[hidden], .visually-hidden, #page-header, .episode-strip")) continue;
+      if (rect.left < -1 || rect.right > width + 1) found.push(`${picture.tagName.toLowerCase()}.${picture.className} runs off the screen`);
     }
     for (let i = 0; i < lines.length; i++)
       for (let j = i + 1; j < lines.length; j++) {
