@@ -48,6 +48,23 @@ test.describe("with the phone asking for reduced motion", () => {
   });
 });
 
+/** Switches the home screen to a tab, as the shell does, and waits for the frame that shows its tiles. */
+async function switchToTilesTab(frame: Frame): Promise<void> {
+  await frame.evaluate(() => (window as unknown as { app: { doSwitchFavRefresh(tab: number): void } }).app.doSwitchFavRefresh(4));
+  await frame.waitForFunction(() => document.querySelector(".tile-grid") !== null, undefined, { polling: "raf" });
+}
+
+test("the home screen's new tab fades in, unless the phone asks for reduced motion", async ({ page }) => {
+  const frame = await openOnPhone(page, "index.html");
+  await switchToTilesTab(frame);
+  expect(await longMotions(frame)).not.toEqual([]);
+
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  const still = await openOnPhone(page, "index.html");
+  await switchToTilesTab(still);
+  expect(await longMotions(still)).toEqual([]);
+});
+
 test("without that wish the fades keep their time", async ({ page }) => {
   const frame = await openOnPhone(page, "notification.html");
   await frame.locator(".menu-button").first().click();

@@ -112,6 +112,14 @@ const shots: readonly Shot[] = [
   { name: "ramadan-shows", open: "rshow.html?rcatid=1&rcatname=Drama" },
   { name: "ramadan-on-channel", open: "ronchannal.html?rsid=2&rsname=x&rsphoto=y" },
   { name: "ramadan-show-details", open: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y" },
+  {
+    name: "ramadan-episode-viewer",
+    open: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
+    then: async (page) => {
+      await screenFrame(page).locator("a.episode").first().click();
+      await screenFrame(page).locator(".viewer-picture").waitFor();
+    },
+  },
   { name: "ramadan-show-list", open: "rshowlist.html" },
 ];
 
@@ -130,7 +138,19 @@ const looks: readonly Look[] = [
 ];
 
 /** The screens drawn once more with the text at 200 %, at both phone widths. */
-const largeTextShots = new Set(["home-news", "home-now", "channel-list", "channel-details", "channel-schedule", "show-by-hour", "reminders", "search-overlay-shows", "ramadan-show-details", "ramadan-on-channel"]);
+const largeTextShots = new Set([
+  "home-news",
+  "home-now",
+  "channel-list",
+  "channel-details",
+  "channel-schedule",
+  "show-by-hour",
+  "reminders",
+  "search-overlay-shows",
+  "ramadan-show-details",
+  "ramadan-episode-viewer",
+  "ramadan-on-channel",
+]);
 const largeTextLooks: readonly Look[] = [
   { folder: "large", colorScheme: "light", textSize: "200%", width: 412 },
   { folder: "large", colorScheme: "dark", textSize: "200%", width: 360 },

@@ -1,4 +1,5 @@
 // Smooth scrolling: the to-top button and in-page top-bar links glide to their marker instead of jumping.
+import { motionReduced } from "./motion.js";
 
 export const scrollDuration = 1500;
 
@@ -9,12 +10,8 @@ export function easeInOutExpo(t: number): number {
   return t < 0.5 ? Math.pow(2, 20 * t - 10) / 2 : (2 - Math.pow(2, -20 * t + 10)) / 2;
 }
 
-/** The phone asks for as little motion as can be; a glide then becomes a jump to the same place. */
-function motionReduced(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 export function smoothScroll(container: HTMLElement, to: number, duration = scrollDuration): void {
+  // Without motion the glide is a jump to the same place.
   if (motionReduced()) {
     container.scrollTop = to;
     return;
