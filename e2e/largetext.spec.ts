@@ -5,8 +5,8 @@ import { largestText, openOnPhone, openOverlayWithShows } from "./shell.js";
 
 /**
  * Lines of text cut by a box that hides its overflow, lines on top of other lines, and lines and pictures off the
- * side of the screen, as readable sentences. Text shortened on purpose (an ellipsis, a line limit, a height limit) is left out,
- * and so is text that its own box scrolls into view.
+ * side of the screen, as readable sentences. Text shortened on purpose (an ellipsis, a line limit, a height
+ * limit) is left out, and so is text that its own box scrolls into view.
  */
 function crowdedText(frame: Frame): Promise<string[]> {
   return frame.evaluate(() => {
@@ -14,7 +14,8 @@ function crowdedText(frame: Frame): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const lines: { rect: DOMRect; text: string; owner: Element }[] = [];
     // An open overlay covers the page; the page behind it is not read.
-    const walker = document.createTreeWalker(document.querySelector(".search-layout:not([hidden])") ?? document.body, NodeFilter.SHOW_TEXT);
+    const overlay = document.querySelector(".search-layout:not([hidden]), .image-viewer:not([hidden]), body.menu-open .drawer");
+    const walker = document.createTreeWalker(overlay ?? document.body, NodeFilter.SHOW_TEXT);
     const shortened = (element: Element) => {
       const style = getComputedStyle(element);
       const heightLimit = style.maxHeight !== "none" && ["hidden", "clip"].includes(style.overflowY);
@@ -97,6 +98,35 @@ for (const width of [412, 360]) {
       const frame = await openOverlayWithShows(page);
       await page.setViewportSize({ width, height: 900 });
       await largestText(frame);
+      expect(await crowdedText(frame)).toEqual([]);
+    });
+
+    test("the open drawer shows all its text, uncut and apart, scrolls, and leaves a strip of the page to close it", async ({ page }) => {
+      const frame = await openOnPhone(page, "notification.html");
+      await page.setViewportSize({ width, height: 900 });
+      await largestText(frame);
+      await frame.locator(".menu-button").first().click();
+      const drawer = frame.locator(".drawer");
+      await expect(drawer).toBeVisible();
+      // Slid all the way in against the right edge, with a strip of the page left of it.
+      await expect.poll(() => drawer.evaluate((element) => Math.round(innerWidth - element.getBoundingClientRect().right))).toBe(0);
+      expect(await drawer.evaluate((element) => element.getBoundingClientRect().left)).toBeGreaterThanOrEqual(55);
+      // Scrolled to its end, its last entry is on the screen.
+      const lastEntryBottom = await drawer.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        const entries = element.querySelectorAll("li:not([hidden]) > .drawer-entry");
+        return entries[entries.length - 1]!.getBoundingClientRect().bottom;
+      });
+      expect(lastEntryBottom).toBeLessThanOrEqual(await frame.evaluate(() => innerHeight));
+      expect(await crowdedText(frame)).toEqual([]);
+    });
+
+    test("the image viewer shows its caption uncut, with its controls on the screen", async ({ page }) => {
+      const frame = await openOnPhone(page, "rshowdetails.html?rsid=3&rsname=x&rsphoto=y");
+      await page.setViewportSize({ width, height: 900 });
+      await largestText(frame);
+      await frame.locator("a.episode").first().click();
+      await expect(frame.locator(".viewer-picture")).toBeVisible();
       expect(await crowdedText(frame)).toEqual([]);
     });
   });

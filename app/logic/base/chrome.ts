@@ -26,8 +26,8 @@ export interface ChromeOptions {
   dropDownButton?: string;
 }
 
-// 266 px at the default text size, growing with the phone's text size up to the screen's width.
-const drawerWidth = "min(16.625rem, 100vw)";
+// 266 px at the default text size, growing with the phone's text size while a strip of the page stays in sight to close it.
+const drawerWidth = "min(16.625rem, 100vw - 56px)";
 const scrolledOffset = 50;
 
 function websitePage(path: string): string {
