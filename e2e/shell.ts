@@ -79,6 +79,15 @@ export async function openOverlayWithShows(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** The phone's text size at its largest: the web view sets the page's root font size so. */
+export async function largestText(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    document.documentElement.style.fontSize = "200%";
+  });
+  // Two frames, so the page has laid itself out at the new size.
+  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** The frame that shows the current screen page. */
 export async function screenFrame(page: Page): Promise<Frame> {
   await expect.poll(() => page.frames().find((frame) => frame.url().includes("/app/"))?.url() ?? "").not.toBe("");

@@ -1,5 +1,6 @@
 // `npm run screenshots`: every screen in the shell emulator at a phone's 412 px, against a fresh reference
-// service, written to .screenshots/ for a person to look at.
+// service, written to .screenshots/ for a person to look at: in the light scheme, in the dark one (dark/), and a
+// few with the phone's text at its largest (large/).
 import { spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -26,6 +27,13 @@ async function firstAiring(): Promise<ScheduleEntry> {
 }
 
 const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
+
+/** Sets the screen page's root font size, as the web view does from the phone's text size. */
+async function setTextSize(page: Page, size: string): Promise<void> {
+  await screenFrame(page).locator(":root").evaluate((root: HTMLElement, value) => {
+    root.style.fontSize = value;
+  }, size);
+}
 
 /** Opens the home screen's search overlay and searches it, as a user does. */
 async function searchInOverlay(page: Page, type: "C" | "S", text: string): Promise<void> {
@@ -104,7 +112,48 @@ const shots: readonly Shot[] = [
   { name: "ramadan-shows", open: "rshow.html?rcatid=1&rcatname=Drama" },
   { name: "ramadan-on-channel", open: "ronchannal.html?rsid=2&rsname=x&rsphoto=y" },
   { name: "ramadan-show-details", open: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y" },
+  {
+    name: "ramadan-episode-viewer",
+    open: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
+    then: async (page) => {
+      await screenFrame(page).locator("a.episode").first().click();
+      await screenFrame(page).locator(".viewer-picture").waitFor();
+    },
+  },
   { name: "ramadan-show-list", open: "rshowlist.html" },
+];
+
+/** How the phone is set while a picture is taken, and the folder under .screenshots/ it goes to. */
+interface Look {
+  folder: string;
+  colorScheme: "light" | "dark";
+  /** The root font size of the screen page, as the web view sets it from the phone's text size. */
+  textSize?: string;
+  width?: number;
+}
+
+const looks: readonly Look[] = [
+  { folder: "", colorScheme: "light" },
+  { folder: "dark", colorScheme: "dark" },
+];
+
+/** The screens drawn once more with the text at 200 %, at both phone widths. */
+const largeTextShots = new Set([
+  "home-news",
+  "home-now",
+  "channel-list",
+  "channel-details",
+  "channel-schedule",
+  "show-by-hour",
+  "reminders",
+  "search-overlay-shows",
+  "ramadan-show-details",
+  "ramadan-episode-viewer",
+  "ramadan-on-channel",
+]);
+const largeTextLooks: readonly Look[] = [
+  { folder: "large", colorScheme: "light", textSize: "200%", width: 412 },
+  { folder: "large", colorScheme: "dark", textSize: "200%", width: 360 },
 ];
 
 const port = Number(process.env.MORVENA_SCREENSHOTS_PORT ?? 18490);
@@ -138,20 +187,27 @@ try {
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    for (const shot of shots) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
+    const takes = [
+      ...looks.flatMap((look) => shots.map((shot) => ({ shot, look }))),
+      ...largeTextLooks.flatMap((look) => shots.filter((shot) => largeTextShots.has(shot.name)).map((shot) => ({ shot, look }))),
+    ];
+    for (const { shot, look } of takes) {
+      const page = await browser.newPage({ viewport: { width: look.width ?? 412, height: 900 }, colorScheme: look.colorScheme });
       page.setDefaultTimeout(10_000);
+      const file = join(look.folder, look.textSize ? `${shot.name}-${look.width}-${look.colorScheme}.png` : `${shot.name}.png`);
       try {
         const open = typeof shot.open === "string" ? shot.open : await shot.open();
         await page.goto(`${origin}/?open=${encodeURIComponent(open)}`);
         await page.waitForLoadState("networkidle");
+        if (look.textSize) await setTextSize(page, look.textSize);
         await shot.then?.(page);
         await page.waitForTimeout(800);
         await page.evaluate(() => window.scrollTo(0, 0));
-        await page.screenshot({ path: join(outDir, `${shot.name}.png`) });
-        console.log(`.screenshots/${shot.name}.png`);
+        mkdirSync(join(outDir, look.folder), { recursive: true });
+        await page.screenshot({ path: join(outDir, file) });
+        console.log(`.screenshots/${file}`);
       } catch (failure) {
-        console.log(`${shot.name}: not taken (${String(failure).split("\n")[0]})`);
+        console.log(`${file}: not taken (${String(failure).split("\n")[0]})`);
       } finally {
         await page.close();
       }

@@ -22,8 +22,8 @@ describe("side drawer", () => {
     const button = document.getElementById("menu-button")!;
     button.click();
     expect(document.body.classList.contains("menu-open")).toBe(true);
-    expect(document.getElementById("page-header")!.style.transform).toBe("translateX(-266px)");
-    expect(document.getElementById("drawer-backdrop")!.style.transform).toBe("translateX(-266px)");
+    expect(document.getElementById("page-header")!.style.transform).toBe("translateX(calc(-1 * min(16.625rem, 100vw - 56px)))");
+    expect(document.getElementById("drawer-backdrop")!.style.transform).toBe("translateX(calc(-1 * min(16.625rem, 100vw - 56px)))");
     button.click();
     expect(document.body.classList.contains("menu-open")).toBe(false);
     expect(button.classList.contains("active")).toBe(false);

@@ -26,7 +26,8 @@ export interface ChromeOptions {
   dropDownButton?: string;
 }
 
-const drawerWidth = 266;
+// 266 px at the default text size, growing with the phone's text size while a strip of the page stays in sight to close it.
+const drawerWidth = "min(16.625rem, 100vw - 56px)";
 const scrolledOffset = 50;
 
 function websitePage(path: string): string {
@@ -81,7 +82,7 @@ function drawer(actions: DrawerActions): TemplateResult {
   const entry = (label: string, icon: string, action?: () => void) =>
     html`<li><button class="drawer-entry" @click=${() => action?.()}><i class="material-icons">${icon}</i>${label}</button></li>`;
   return html`<div id="drawer-backdrop" class="drawer-backdrop" @click=${closeMenu}></div>
-    <aside id="drawer" class="drawer" style="width:${drawerWidth}px" aria-hidden="true">
+    <aside id="drawer" class="drawer" style="width:${drawerWidth}" aria-hidden="true">
       ${profileArea()}
       <ul class="drawer-entries">
         ${entry("المفضلة الافتراضية", "\uE838", () => actions.onSwitchFavClick(0))}
@@ -138,7 +139,7 @@ function toggleTopBarLinks(): void {
 }
 
 function moveWithDrawer(open: boolean): void {
-  const shift = open ? `translateX(-${drawerWidth}px)` : "";
+  const shift = open ? `translateX(calc(-1 * ${drawerWidth}))` : "";
   for (const id of ["page-header", "home-header", "drawer-backdrop"]) {
     const element = document.getElementById(id);
     if (element) element.style.transform = shift;

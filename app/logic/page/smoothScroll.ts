@@ -1,4 +1,5 @@
 // Smooth scrolling: the to-top button and in-page top-bar links glide to their marker instead of jumping.
+import { motionReduced } from "../platform/motion.js";
 
 export const scrollDuration = 1500;
 
@@ -10,6 +11,11 @@ export function easeInOutExpo(t: number): number {
 }
 
 export function smoothScroll(container: HTMLElement, to: number, duration = scrollDuration): void {
+  // Without motion the glide is a jump to the same place.
+  if (motionReduced()) {
+    container.scrollTop = to;
+    return;
+  }
   const from = container.scrollTop;
   const start = performance.now();
   const step = (now: number) => {

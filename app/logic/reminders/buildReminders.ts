@@ -38,7 +38,7 @@ function reminderRow(entry: ReminderEntry, actions: ReminderListActions): Templa
     </td>
     <td class="reminder-lines">
       <button type="button" class="line-button reminder-name" @click=${open}>${entry.ShowName}</button>
-      <button type="button" class="line-button reminder-when" @click=${open}>${` على ${entry.CName} في ${entry.startLocalTime}`}</button>
+      <button type="button" class="line-button reminder-when" @click=${open}> على <bdi>${entry.CName}</bdi> في <bdi>${entry.startLocalTime}</bdi></button>
     </td>
     <td class="reminder-delete-cell">
       <button

@@ -32,7 +32,7 @@ function airingRow(airing: ShowAiring, actions: ShowActions): TemplateResult {
     <img class="circle airing-photo" src=${airing.ShowPhoto} alt="" title=${airing.ShowName} @error=${ImgError()} />
     <span class="airing-lines">
       <span class="airing-title" dir="auto">${airing.ShowName}</span>
-      <span class="airing-time">${airing.ShowDate} ${airing.StartTime}</span>
+      <span class="airing-time"><bdi>${airing.ShowDate}</bdi> <bdi>${airing.StartTime}</bdi></span>
     </span>
   </button>`;
 }

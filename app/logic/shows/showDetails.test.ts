@@ -21,7 +21,7 @@ function lines(element: HTMLElement): string[] {
   const out = [""];
   for (const node of element.childNodes) {
     if (node.nodeName === "BR") out.push("");
-    else if (node.nodeType === Node.TEXT_NODE) out[out.length - 1] += node.textContent ?? "";
+    else if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.ELEMENT_NODE) out[out.length - 1] += node.textContent ?? "";
   }
   return out.map((line) => line.trim());
 }

@@ -91,7 +91,7 @@ export function buildShowDetails(details: ShowDetailsRecord): void {
   showPicture(showDetailsIds.picture, details.ShowPhoto);
   showText(showDetailsIds.info, details.ShowInfo);
   const time = field(showDetailsIds.time);
-  if (time) render(html`${details.ShowDate} ${details.StartTime}<br />${details.EndDate} ${details.EndTime}`, time);
+  if (time) render(html`<bdi>${details.ShowDate}</bdi> <bdi>${details.StartTime}</bdi><br /><bdi>${details.EndDate}</bdi> <bdi>${details.EndTime}</bdi>`, time);
 }
 
 export function showDetailsScreen(shell: ShowDetailsShell) {

@@ -1,5 +1,6 @@
 // Completion handlers put builder markup into one container: replacing its content, or appending to it.
 import { render, type TemplateResult } from "lit";
+import { motionReduced } from "../platform/motion.js";
 
 /** What a builder makes: a template, or the nodes a long list's builder made itself. */
 export type Markup = TemplateResult | Node;
@@ -24,7 +25,7 @@ export function appendContent(container: ParentNode, markup: Markup): void {
  * that starts visible, so the first paint already shows the content.
  */
 export function fadeIn(container: Element): void {
-  if (typeof container.animate === "function") container.animate([{ opacity: 0.4 }, { opacity: 1 }], { duration: 400, easing: "ease-out" });
+  if (typeof container.animate === "function" && !motionReduced()) container.animate([{ opacity: 0.4 }, { opacity: 1 }], { duration: 400, easing: "ease-out" });
 }
 
 type Put = (container: Element, markup: Markup) => void;
