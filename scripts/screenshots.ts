@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { hourScreen } from "../e2e/screens.js";
-import type { ScheduleEntry } from "../protocol/records.js";
+import type { FeedItem, NewsFeedAnswer, ScheduleEntry } from "../protocol/records.js";
 import { findChromium } from "./chromium.js";
 import { devGoogleEnvironment } from "./dev-google.js";
 
@@ -23,6 +23,14 @@ async function firstAiring(): Promise<ScheduleEntry> {
   const answer = (await (await fetch(`${origin}/admin/webservices/core/getSchedule?id=3&tz=UTC&uid=null`)).json()) as ScheduleEntry[];
   if (!answer[0]) throw new Error("the guide holds no airing on channel 3");
   return answer[0];
+}
+
+/** The newest item of the seeded feed, whose dates follow the day the guide was seeded. */
+async function newestNews(): Promise<FeedItem> {
+  const answer = (await (await fetch(`${origin}/admin/webservices/core/getCat?section=1&from=0&to=16&uid=null&fav=null`)).json()) as NewsFeedAnswer;
+  const feed = typeof answer.Feed === "string" ? (JSON.parse(answer.Feed) as FeedItem[]) : answer.Feed;
+  if (!feed[0]) throw new Error("the guide holds no news");
+  return feed[0];
 }
 
 const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
@@ -94,8 +102,13 @@ const shots: readonly Shot[] = [
   },
   { name: "search-overlay-channels", open: "index.html", then: (page) => searchInOverlay(page, "C", "الافق") },
   { name: "search-overlay-shows", open: "index.html", then: (page) => searchInOverlay(page, "S", "مسلسل") },
-  // The newest item of the seeded feed, as its news card opens it.
-  { name: "news-details", open: "ndetails.html?ms=1740845213169&title=%D8%A7%D9%84%D8%A3%D9%81%D9%82" },
+  {
+    name: "news-details",
+    open: async () => {
+      const news = await newestNews();
+      return `ndetails.html?ms=${news.DateMS}&title=${encodeURIComponent(news.Title)}`;
+    },
+  },
   { name: "chart", open: "chart.html" },
   { name: "soon", open: "soon.html" },
   { name: "new-channels", open: "new.html" },

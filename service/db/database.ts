@@ -19,8 +19,9 @@ export const BUSY_TIMEOUT_MS = 5;
 /**
  * Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty, in one
  * immediate transaction that counts again under the write lock, so processes starting together seed it once.
+ * The sample guide's dates are placed from `now`, the day it is first seeded.
  */
-export function openDatabase(path: string): GuideDatabase {
+export function openDatabase(path: string, now: number = Date.now()): GuideDatabase {
   const db = new Database(path, { timeout: OPEN_WAIT_MS });
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
@@ -29,7 +30,7 @@ export function openDatabase(path: string): GuideDatabase {
     db.exec(schemaSql);
     db.exec(schedulesSql);
     keepFoldedTexts(db);
-    if (countCategories() === 0) insertSeed(db, generateSeed());
+    if (countCategories() === 0) insertSeed(db, generateSeed(now));
     seedRamadanOnce(db);
   })();
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
