@@ -3,9 +3,12 @@ import "@fontsource/cairo/arabic-400.css";
 import "@fontsource/cairo/arabic-700.css";
 import "material-icons/iconfont/filled.css";
 import "./style.css";
+import "./phone-fit.css";
+import "./menu.css";
 import { render } from "lit";
 import type { MorvenaShell } from "./bridge.js";
 import { Emulator } from "./emulator.js";
+import { readSampleGuide } from "./screenList.js";
 import { emulatorView } from "./view/layout.js";
 
 function emulatorRoot(): HTMLElement {
@@ -61,4 +64,5 @@ const morvenaShell: MorvenaShell = {
 window.morvenaShell = morvenaShell;
 
 drawNow();
+void readSampleGuide((address) => fetch(address), new URL("/", document.baseURI)).then((guide) => emulator.useSampleGuide(guide));
 emulator.open(new URLSearchParams(window.location.search).get("open") ?? "index.html");

@@ -2,7 +2,9 @@
 import { html, nothing } from "lit";
 import type { SearchAnswer } from "../actions.js";
 import type { EmulatorState, FavouritesMode } from "../emulator.js";
+import { accountNoteText } from "../account.js";
 import type { KeptReminder } from "../reminders.js";
+import { screenEntries, type ScreenEntry } from "../screenList.js";
 import { icon } from "./icons.js";
 
 export interface ControlActions {
@@ -23,9 +25,27 @@ function fieldOf(event: SubmitEvent, name: string): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
-const openCard = (actions: ControlActions) => html`
+const screenItem = (entry: ScreenEntry, actions: ControlActions) => html`
+  <li>
+    <button type="button" class="screen-entry" data-page=${entry.page} @click=${() => actions.open(entry.example)}>
+      <span class="screen-entry-head"><strong>${entry.page}</strong><span class="muted">${entry.shows}</span></span>
+      <code class="screen-entry-address" dir="ltr"><bdi>${entry.example}</bdi></code>
+      <span class="muted screen-entry-route">${isolatedArabic(entry.reachedBy)}</span>
+    </button>
+  </li>
+`;
+
+// Arabic labels inside an English line keep their own order, punctuation included.
+const isolatedArabic = (text: string) =>
+  text.split(/([\u0600-\u06FF][\u0600-\u06FF ]*[\u0600-\u06FF]|[\u0600-\u06FF])/).map((part, i) => (i % 2 === 1 ? html`<bdi>${part}</bdi>` : part));
+
+// The whole list of screens with examples from the sample guide, then a free address for anything else.
+const openCard = (state: EmulatorState, actions: ControlActions) => html`
   <section class="card">
-    <h2>Open a screen</h2>
+    <h2>Open a screen <span class="badge">${screenEntries(state.sampleGuide, Date.now()).length}</span></h2>
+    <ul class="screen-list" aria-label="Screens">
+      ${screenEntries(state.sampleGuide, Date.now()).map((entry) => screenItem(entry, actions))}
+    </ul>
     <form
       class="row"
       @submit=${(event: SubmitEvent) => {
@@ -43,8 +63,11 @@ const accountCard = (state: EmulatorState, actions: ControlActions) => html`
   <section class="card">
     <h2>Account</h2>
     <p class="status" data-testid="account-status">
-      ${state.signedInUser === null ? "Signed out" : html`Signed in as <strong>${state.signedInUser}</strong>`}
+      ${state.signedInUser === null ? "Signed out" : html`Signed in as <strong><bdi>${state.signedInUser}</bdi></strong>`}
     </p>
+    ${accountNoteText(state.accountNote) === null
+      ? nothing
+      : html`<p class="muted account-note" data-testid="account-note">${accountNoteText(state.accountNote)}</p>`}
     <form
       class="row"
       @submit=${(event: SubmitEvent) => {
@@ -129,7 +152,9 @@ const reminderItem = (reminder: KeptReminder) => html`
       <strong dir="auto">${reminder.ShowName}</strong>
       <span class="muted">#${reminder.ScheduleID} · process ${reminder.ProcessID}</span>
     </div>
-    <div class="muted">${reminder.ShowDate} ${reminder.StartTime} → ${reminder.EndDate} ${reminder.EndTime}</div>
+    <div class="muted reminder-times">
+      <bdi>${reminder.ShowDate}</bdi> <bdi>${reminder.StartTime}</bdi> → <bdi>${reminder.EndDate}</bdi> <bdi>${reminder.EndTime}</bdi>
+    </div>
     ${reminder.ShowInfo === "" ? nothing : html`<div class="reminder-info" dir="auto">${reminder.ShowInfo}</div>`}
     ${reminder.ShowPhoto === "" ? nothing : html`<div class="muted reminder-photo" title=${reminder.ShowPhoto}>${reminder.ShowPhoto}</div>`}
   </li>
@@ -148,7 +173,7 @@ const remindersCard = (state: EmulatorState) => html`
 
 export const controlsView = (state: EmulatorState, actions: ControlActions) => html`
   <aside class="controls" aria-label="Shell controls">
-    ${openCard(actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
+    ${openCard(state, actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
     ${remindersCard(state)}
   </aside>
 `;

@@ -30,6 +30,9 @@ export const emulatorView = (emulator: Emulator) => {
           switchHomeTab: (tab) => emulator.switchHomeTab(tab),
           closeBrowser: () => emulator.closeBrowser(),
           search: () => emulator.callPage(["app", "searchActivity"], []),
+          refresh: () => emulator.refresh(),
+          toggleMenu: () => emulator.toggleMenu(),
+          openFromMenu: (pageAndQuery) => emulator.openFromMenu(pageAndQuery),
         })}
       </main>
       ${logPanelView(state.lines, { clear: () => emulator.clearLog() })}
