@@ -63,13 +63,13 @@ export function screenEntries(guide: SampleGuide, now: number): ScreenEntry[] {
       example: news ? `ndetails.html?${linkOf([["ms", news.DateMS], ["title", news.Title]])}` : "ndetails.html?ms=0&title=News",
       reachedBy: "home, news tab: a news card",
     },
-    { page: "playvideo", shows: "A channel's live stream", example: "playvideo.html?type=0&id=1", reachedBy: "this list only (the shell opens it)" },
+    { page: "playvideo", shows: "A channel's live stream", example: "playvideo.html?type=0&id=1", reachedBy: "this list only: no page leads to it" },
     { page: "rcategorie", shows: "Ramadan guide: its categories", example: "rcategorie.html", reachedBy: "menu: دليل برامج رمضان, or the news tab's Ramadan banner" },
     { page: "rshow", shows: "The Ramadan shows of a category", example: "rshow.html?rcatid=1&rcatname=دراما", reachedBy: "Ramadan guide: a category" },
     { page: "rshowlist", shows: "Every Ramadan show, one article each", example: "rshowlist.html", reachedBy: "menu: برامج رمضان" },
     { page: "rshowdetails", shows: "A Ramadan show with its episodes", example: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y", reachedBy: "Ramadan shows: a show's details" },
     { page: "ronchannal", shows: "The channels that air a Ramadan show", example: "ronchannal.html?rsid=2&rsname=x&rsphoto=y", reachedBy: "Ramadan shows: a show's channels" },
-    { page: "androidsavesignin", shows: "Headless: stores the favourites mode, shows nothing", example: "androidsavesignin.html?fav=1", reachedBy: "this list only (the shell opens it)" },
+    { page: "androidsavesignin", shows: "Headless: stores the favourites mode, shows nothing", example: "androidsavesignin.html?fav=1", reachedBy: "this list only: no page leads to it" },
   ];
 }
 

@@ -27,7 +27,7 @@ function fieldOf(event: SubmitEvent, name: string): string {
 
 const screenItem = (entry: ScreenEntry, actions: ControlActions) => html`
   <li>
-    <button type="button" class="screen-entry" data-page=${entry.page} @click=${() => actions.open(entry.example)}>
+    <button type="button" class="screen-entry" data-page=${entry.page} aria-label=${entry.example} @click=${() => actions.open(entry.example)}>
       <span class="screen-entry-head"><strong>${entry.page}</strong><span class="muted">${entry.shows}</span></span>
       <code class="screen-entry-address" dir="ltr"><bdi>${entry.example}</bdi></code>
       <span class="muted screen-entry-route">${isolatedArabic(entry.reachedBy)}</span>
