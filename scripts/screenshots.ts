@@ -16,6 +16,8 @@ interface Shot {
   open: string | (() => Promise<string>);
   /** What a user does before the picture is taken. */
   then?: (page: Page) => Promise<void>;
+  /** A part of the emulator to take alone, instead of the phone. */
+  element?: string;
 }
 
 /** An airing the seeded guide holds, for the screens that open on one show. */
@@ -45,6 +47,8 @@ async function searchInOverlay(page: Page, type: "C" | "S", text: string): Promi
 }
 
 const shots: readonly Shot[] = [
+  { name: "emulator-menu", open: "cdetails.html?cid=3", then: (page) => page.locator(".shell-menu-button").click() },
+  { name: "emulator-screen-list", open: "index.html", element: ".controls .card:first-child" },
   { name: "home-news", open: "index.html" },
   { name: "home-now", open: "index.html?selection=2" },
   { name: "home-categories", open: "index.html?selection=3" },
@@ -160,8 +164,12 @@ try {
         await page.waitForLoadState("networkidle");
         await shot.then?.(page);
         await page.waitForTimeout(800);
-        await page.evaluate(() => window.scrollTo(0, 0));
-        await page.screenshot({ path: join(outDir, `${shot.name}.png`) });
+        const path = join(outDir, `${shot.name}.png`);
+        if (shot.element) await page.locator(shot.element).screenshot({ path });
+        else {
+          await page.evaluate(() => window.scrollTo(0, 0));
+          await page.screenshot({ path });
+        }
         console.log(`.screenshots/${shot.name}.png`);
       } catch (failure) {
         console.log(`${shot.name}: not taken (${String(failure).split("\n")[0]})`);
