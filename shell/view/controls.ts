@@ -40,11 +40,11 @@ const isolatedArabic = (text: string) =>
   text.split(/([\u0600-\u06FF][\u0600-\u06FF ]*[\u0600-\u06FF]|[\u0600-\u06FF])/).map((part, i) => (i % 2 === 1 ? html`<bdi>${part}</bdi>` : part));
 
 // The whole list of screens with examples from the sample guide, then a free address for anything else.
-const openCard = (state: EmulatorState, actions: ControlActions) => html`
+const openCard = (entries: readonly ScreenEntry[], actions: ControlActions) => html`
   <section class="card">
-    <h2>Open a screen <span class="badge">${screenEntries(state.sampleGuide, Date.now()).length}</span></h2>
+    <h2>Open a screen <span class="badge">${entries.length}</span></h2>
     <ul class="screen-list" aria-label="Screens">
-      ${screenEntries(state.sampleGuide, Date.now()).map((entry) => screenItem(entry, actions))}
+      ${entries.map((entry) => screenItem(entry, actions))}
     </ul>
     <form
       class="row"
@@ -173,7 +173,7 @@ const remindersCard = (state: EmulatorState) => html`
 
 export const controlsView = (state: EmulatorState, actions: ControlActions) => html`
   <aside class="controls" aria-label="Shell controls">
-    ${openCard(state, actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
+    ${openCard(screenEntries(state.sampleGuide, Date.now()), actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
     ${remindersCard(state)}
   </aside>
 `;
