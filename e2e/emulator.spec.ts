@@ -21,7 +21,11 @@ const menu = (label: string): Step[0] => async (page) => {
   await page.getByRole("button", { name: "القائمة" }).click();
   await page.getByRole("menuitem", { name: label, exact: true }).click();
 };
-const listed = (screen: string): Step[0] => (page) => page.locator(`.screen-entry[data-page="${screen}"]`).click();
+const listed = (screen: string): Step[0] => async (page) => {
+  const list = page.locator(".screen-list-box");
+  if (!(await list.evaluate((box) => (box as HTMLDetailsElement).open))) await list.locator("summary").click();
+  await page.locator(`.screen-entry[data-page="${screen}"]`).click();
+};
 const shellSearch: Step[0] = async (page, frame) => {
   await page.getByLabel("Search text").fill("مسلسل");
   await page.getByRole("button", { name: "doSearchActivity" }).click();
@@ -172,7 +176,8 @@ test.describe("the account card shows what the page stored", () => {
 
 test("the kept reminders' dates and times read in order", async ({ page }) => {
   const frame = await openOnPhone(page, "channelschedule.html?id=3&name=Al Wadi");
-  await page.getByLabel("User id").fill("demo");
+  // A user of its own, so the reminder it sets is nobody else's.
+  await page.getByLabel("User id").fill("reminder-keeper");
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
   await frame.locator(".schedule-row").first().waitFor();
   // A bell of an airing still to come hands its reminder to the shell.

@@ -17,8 +17,9 @@ async function noteCallsOnly(page: Page): Promise<() => Promise<string[]>> {
 
 const listScreen = "channel.html?section=Package&selection=1&nofav=0&name=Nilesat";
 
+// A user of its own, so the favourite and reminder its taps change are nobody else's.
 async function signIn(page: Page): Promise<void> {
-  await page.getByLabel("User id").fill("demo");
+  await page.getByLabel("User id").fill("double-tapper");
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 

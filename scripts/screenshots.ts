@@ -48,7 +48,16 @@ async function searchInOverlay(page: Page, type: "C" | "S", text: string): Promi
 
 const shots: readonly Shot[] = [
   { name: "emulator-menu", open: "cdetails.html?cid=3", then: (page) => page.locator(".shell-menu-button").click() },
-  { name: "emulator-screen-list", open: "index.html", element: ".controls .card:first-child" },
+  {
+    name: "emulator-screen-list",
+    open: "index.html",
+    then: async (page) => {
+      await page.locator(".screen-list-box summary").click();
+      // The examples of a show and a news story come once the running guide has answered.
+      await page.waitForFunction(() => !document.querySelector('.screen-entry[data-page="ndetails"]')?.textContent?.includes("ms=0&"));
+    },
+    element: ".controls .card:first-child",
+  },
   { name: "home-news", open: "index.html" },
   { name: "home-now", open: "index.html?selection=2" },
   { name: "home-categories", open: "index.html?selection=3" },

@@ -7,7 +7,7 @@ import { storedUser, type AccountNote } from "./account.js";
 import { clockText, type LogLine, type PageCallLine, type PageCallOutcome } from "./logLines.js";
 import { dropReminder, keepReminder, type KeptReminder } from "./reminders.js";
 import { homePage, homeTabOf, pageAddress, pageOf, screenTitle, type HomeTab } from "./screens.js";
-import type { SampleGuide } from "./screenList.js";
+import { readSampleGuide, type SampleGuide } from "./screenList.js";
 
 /** What the shell bars show for the screen in the frame; it starts afresh with every page. */
 export interface ScreenState {
@@ -107,6 +107,7 @@ export class Emulator implements ShellReceiver {
   private openBrowserWindow: OpenBrowser | null = null;
   private toastSerial = 0;
   private titleWatch: MutationObserver | null = null;
+  private sampleGuideAsked = false;
 
   constructor(
     private readonly appRoot: URL,
@@ -274,9 +275,14 @@ export class Emulator implements ShellReceiver {
     this.changed();
   }
 
-  useSampleGuide(guide: SampleGuide): void {
-    this.state.sampleGuide = guide;
-    this.changed();
+  /** The screen list's examples come from the running guide, asked for once, when the list is first opened. */
+  askSampleGuide(): void {
+    if (this.sampleGuideAsked) return;
+    this.sampleGuideAsked = true;
+    void readSampleGuide((address) => fetch(address), new URL("/", document.baseURI)).then((guide) => {
+      this.state.sampleGuide = guide;
+      this.changed();
+    });
   }
 
   /** A change of account made elsewhere: the card shows it and the open screen is refreshed, as the shell does. */

@@ -8,7 +8,6 @@ import "./menu.css";
 import { render } from "lit";
 import type { MorvenaShell } from "./bridge.js";
 import { Emulator } from "./emulator.js";
-import { readSampleGuide } from "./screenList.js";
 import { emulatorView } from "./view/layout.js";
 
 function emulatorRoot(): HTMLElement {
@@ -64,5 +63,4 @@ const morvenaShell: MorvenaShell = {
 window.morvenaShell = morvenaShell;
 
 drawNow();
-void readSampleGuide((address) => fetch(address), new URL("/", document.baseURI)).then((guide) => emulator.useSampleGuide(guide));
 emulator.open(new URLSearchParams(window.location.search).get("open") ?? "index.html");

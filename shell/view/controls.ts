@@ -9,6 +9,7 @@ import { icon } from "./icons.js";
 
 export interface ControlActions {
   open(pageAndQuery: string): void;
+  screenListOpened(): void;
   signIn(userId: string): void;
   signOut(userId: string): void;
   webSignIn(): void;
@@ -39,13 +40,22 @@ const screenItem = (entry: ScreenEntry, actions: ControlActions) => html`
 const isolatedArabic = (text: string) =>
   text.split(/([\u0600-\u06FF][\u0600-\u06FF ]*[\u0600-\u06FF]|[\u0600-\u06FF])/).map((part, i) => (i % 2 === 1 ? html`<bdi>${part}</bdi>` : part));
 
-// The whole list of screens with examples from the sample guide, then a free address for anything else.
+// Every screen with examples from the sample guide, then a free address for anything else. The guide is asked for
+// the examples when the list is first opened, so a screen's own requests are all a closed emulator sends.
 const openCard = (entries: readonly ScreenEntry[], actions: ControlActions) => html`
   <section class="card">
-    <h2>Open a screen <span class="badge">${entries.length}</span></h2>
-    <ul class="screen-list" aria-label="Screens">
-      ${entries.map((entry) => screenItem(entry, actions))}
-    </ul>
+    <h2>Open a screen</h2>
+    <details
+      class="screen-list-box"
+      @toggle=${(event: Event) => {
+        if ((event.target as HTMLDetailsElement).open) actions.screenListOpened();
+      }}
+    >
+      <summary>Every screen, with an example <span class="badge">${entries.length}</span></summary>
+      <ul class="screen-list" aria-label="Screens">
+        ${entries.map((entry) => screenItem(entry, actions))}
+      </ul>
+    </details>
     <form
       class="row"
       @submit=${(event: SubmitEvent) => {
