@@ -29,6 +29,52 @@ function misplacedPunctuation(frame: Frame): Promise<string[]> {
   });
 }
 
+/**
+ * Neutral punctuation between an Arabic run and a Latin or numeric one (a label's colon before its value, a title's
+ * dash before a name) that is drawn out of reading order: the bidi algorithm has moved it onto the Latin run.
+ */
+function punctuationOffItsLabel(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const arabic = /[\u0600-\u06FF]/;
+    const latinOrDigit = /[A-Za-z0-9\u0660-\u0669]/;
+    const neutral = /[:\-\u2013/\u060C,;()]/;
+    const blockOf = (node: Node) => {
+      let element = node.parentElement;
+      while (element && getComputedStyle(element).display.startsWith("inline")) element = element.parentElement;
+      return element;
+    };
+    const rectOf = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    type Letter = { node: Text; at: number; ch: string };
+    const blocks = new Map<Element | null, Letter[]>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const letters = blocks.get(blockOf(node)) ?? [];
+      for (let at = 0; at < node.data.length; at++) if (node.data[at]!.trim() !== "") letters.push({ node, at, ch: node.data[at]! });
+      blocks.set(blockOf(node), letters);
+    }
+    const found: string[] = [];
+    for (const letters of blocks.values()) {
+      letters.forEach((mark, i) => {
+        const [before, after] = [letters[i - 1], letters[i + 1]];
+        if (!neutral.test(mark.ch) || !before || !after) return;
+        const crossing = (arabic.test(before.ch) && latinOrDigit.test(after.ch)) || (latinOrDigit.test(before.ch) && arabic.test(after.ch));
+        if (!crossing) return;
+        const [b, m, a] = [rectOf(before.node, before.at), rectOf(mark.node, mark.at), rectOf(after.node, after.at)];
+        if (m.width === 0 || Math.abs(b.top - m.top) > 4 || Math.abs(a.top - m.top) > 4) return;
+        const rtl = getComputedStyle(mark.node.parentElement!).direction === "rtl";
+        const inOrder = rtl ? b.left >= m.right - 1 && m.left >= a.right - 1 : b.right <= m.left + 1 && m.right <= a.left + 1;
+        if (!inOrder) found.push(`${before.ch}${mark.ch}${after.ch} in "${blockOf(mark.node)?.textContent?.trim().slice(0, 60)}"`);
+      });
+    }
+    return found;
+  });
+}
+
 async function signIn(page: Page, user: string): Promise<void> {
   await page.getByLabel("User id").fill(user);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
@@ -46,6 +92,35 @@ test.describe("Latin text inside the Arabic layout keeps its own order", () => {
     await page.setViewportSize({ width: 412, height: 900 });
     await page.goto("/app/notification.html");
     expect(await misplacedPunctuation(page.mainFrame())).toEqual([]);
+  });
+});
+
+test.describe("punctuation stays with its Arabic label, on the label's side of a Latin or numeric value", () => {
+  for (const screen of builtScreens) {
+    test(screen, async ({ page }) => {
+      const frame = await openOnPhone(page, screen);
+      expect(await punctuationOffItsLabel(frame)).toEqual([]);
+    });
+  }
+
+  for (const [name, from, tap, arrives] of [
+    ["a news story, its source and update lines", "index.html", ".feed-card .card-body", "ndetails"],
+    ["a show's details", "channelschedule.html?id=3&name=Al Wadi", ".name-button", "sdetails"],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const frame = await openOnPhone(page, from);
+      await frame.locator(tap).first().click();
+      await expect.poll(() => frame.url()).toContain(`/app/${arrives}.html`);
+      await frame.waitForLoadState("networkidle");
+      expect(await punctuationOffItsLabel(frame)).toEqual([]);
+    });
+  }
+
+  test("the check itself finds a colon drawn inside the Latin value, and passes one isolated after it", async ({ page }) => {
+    await page.setContent(
+      '<meta charset="utf-8"><p dir="rtl">بتوقيت <bdi>:UTC</bdi></p><p dir="rtl">بتوقيت :<bdi>UTC</bdi> </p><p dir="ltr">Zone <span dir="rtl">بتوقيت :UTC</span></p>',
+    );
+    expect(await punctuationOffItsLabel(page.mainFrame())).toEqual(['ت:U in "بتوقيت :UTC"']);
   });
 });
 

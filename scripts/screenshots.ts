@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { hourScreen } from "../e2e/screens.js";
-import type { ScheduleEntry } from "../protocol/records.js";
+import type { FeedItem, NewsFeedAnswer, ScheduleEntry } from "../protocol/records.js";
 import { findChromium } from "./chromium.js";
 import { devGoogleEnvironment } from "./dev-google.js";
 
@@ -17,6 +17,8 @@ interface Shot {
   open: string | (() => Promise<string>);
   /** What a user does before the picture is taken. */
   then?: (page: Page) => Promise<void>;
+  /** A part of the emulator to take alone, instead of the phone. */
+  element?: string;
 }
 
 /** An airing the seeded guide holds, for the screens that open on one show. */
@@ -24,6 +26,14 @@ async function firstAiring(): Promise<ScheduleEntry> {
   const answer = (await (await fetch(`${origin}/admin/webservices/core/getSchedule?id=3&tz=UTC&uid=null`)).json()) as ScheduleEntry[];
   if (!answer[0]) throw new Error("the guide holds no airing on channel 3");
   return answer[0];
+}
+
+/** The newest item of the seeded feed, whose dates follow the day the guide was seeded. */
+async function newestNews(): Promise<FeedItem> {
+  const answer = (await (await fetch(`${origin}/admin/webservices/core/getCat?section=1&from=0&to=16&uid=null&fav=null`)).json()) as NewsFeedAnswer;
+  const feed = typeof answer.Feed === "string" ? (JSON.parse(answer.Feed) as FeedItem[]) : answer.Feed;
+  if (!feed[0]) throw new Error("the guide holds no news");
+  return feed[0];
 }
 
 const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
@@ -45,6 +55,17 @@ async function searchInOverlay(page: Page, type: "C" | "S", text: string): Promi
 }
 
 const shots: readonly Shot[] = [
+  { name: "emulator-menu", open: "cdetails.html?cid=3", then: (page) => page.locator(".shell-menu-button").click() },
+  {
+    name: "emulator-screen-list",
+    open: "index.html",
+    then: async (page) => {
+      await page.locator(".screen-list-box summary").click();
+      // The examples of a show and a news story come once the running guide has answered.
+      await page.waitForFunction(() => !document.querySelector('.screen-entry[data-page="ndetails"]')?.textContent?.includes("ms=0&"));
+    },
+    element: ".controls .card:first-child",
+  },
   { name: "home-news", open: "index.html" },
   { name: "home-now", open: "index.html?selection=2" },
   { name: "home-categories", open: "index.html?selection=3" },
@@ -102,8 +123,13 @@ const shots: readonly Shot[] = [
   },
   { name: "search-overlay-channels", open: "index.html", then: (page) => searchInOverlay(page, "C", "الافق") },
   { name: "search-overlay-shows", open: "index.html", then: (page) => searchInOverlay(page, "S", "مسلسل") },
-  // The newest item of the seeded feed, as its news card opens it.
-  { name: "news-details", open: "ndetails.html?ms=1740845213169&title=%D8%A7%D9%84%D8%A3%D9%81%D9%82" },
+  {
+    name: "news-details",
+    open: async () => {
+      const news = await newestNews();
+      return `ndetails.html?ms=${news.DateMS}&title=${encodeURIComponent(news.Title)}`;
+    },
+  },
   { name: "chart", open: "chart.html" },
   { name: "soon", open: "soon.html" },
   { name: "new-channels", open: "new.html" },
@@ -202,9 +228,13 @@ try {
         if (look.textSize) await setTextSize(page, look.textSize);
         await shot.then?.(page);
         await page.waitForTimeout(800);
-        await page.evaluate(() => window.scrollTo(0, 0));
         mkdirSync(join(outDir, look.folder), { recursive: true });
-        await page.screenshot({ path: join(outDir, file) });
+        const path = join(outDir, file);
+        if (shot.element) await page.locator(shot.element).screenshot({ path });
+        else {
+          await page.evaluate(() => window.scrollTo(0, 0));
+          await page.screenshot({ path });
+        }
         console.log(`.screenshots/${file}`);
       } catch (failure) {
         console.log(`${file}: not taken (${String(failure).split("\n")[0]})`);

@@ -79,7 +79,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     clientErrorHandler: answerClientError,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: deadlineCheckMs(timeouts.headersMs) },
   });
-  const db = openDatabase(options.dbPath);
+  const db = openDatabase(options.dbPath, (options.clock ?? Date.now)());
   app.addHook("onClose", async () => {
     db.close();
   });

@@ -3,9 +3,11 @@ import { respond, type SearchAnswer, type ShellEffect } from "./actions.js";
 import type { BridgeCall, BridgeReply, InAppBrowserControl, InAppBrowserListener, Progress, ShellReceiver } from "./bridge.js";
 import { ScreenHistory } from "./history.js";
 import { watchLocation, type LocationWatch } from "./locationWatch.js";
-import { clockText, type LogLine, type PageCallLine } from "./logLines.js";
+import { storedUser, type AccountNote } from "./account.js";
+import { clockText, type LogLine, type PageCallLine, type PageCallOutcome } from "./logLines.js";
 import { dropReminder, keepReminder, type KeptReminder } from "./reminders.js";
 import { homePage, homeTabOf, pageAddress, pageOf, screenTitle, type HomeTab } from "./screens.js";
+import { readSampleGuide, type SampleGuide } from "./screenList.js";
 
 /** What the shell bars show for the screen in the frame; it starts afresh with every page. */
 export interface ScreenState {
@@ -27,6 +29,12 @@ export interface EmulatorState {
   lastToast: string | null;
   reminders: KeptReminder[];
   signedInUser: string | null;
+  /** How the page took the emulator's last sign-in or sign-out. */
+  accountNote: AccountNote | null;
+  /** The native menu is open over the screen. */
+  menuOpen: boolean;
+  /** Values from the sample guide for the screen list's examples. */
+  sampleGuide: SampleGuide;
   favouritesMode: FavouritesMode | null;
   /** How the home screen's search is answered: the page's overlay, or the shell's search screen. */
   searchAnswer: SearchAnswer;
@@ -41,11 +49,6 @@ interface OpenBrowser {
 }
 
 const toastShownMs = 3000;
-
-/** The user the pages' LocalSettings hold, as the account card shows it. */
-function storedUser(storage: Storage): string | null {
-  return storage.getItem("gmailLogin") === "true" ? storage.getItem("gmailID") : null;
-}
 
 function isWebAddress(address: URL): boolean {
   return address.protocol === "http:" || address.protocol === "https:";
@@ -91,6 +94,9 @@ export class Emulator implements ShellReceiver {
     lastToast: null,
     reminders: [],
     signedInUser: storedUser(localStorage),
+    accountNote: null,
+    menuOpen: false,
+    sampleGuide: {},
     favouritesMode: null,
     searchAnswer: "overlay",
     browser: null,
@@ -101,6 +107,7 @@ export class Emulator implements ShellReceiver {
   private openBrowserWindow: OpenBrowser | null = null;
   private toastSerial = 0;
   private titleWatch: MutationObserver | null = null;
+  private sampleGuideAsked = false;
 
   constructor(
     private readonly appRoot: URL,
@@ -202,7 +209,7 @@ export class Emulator implements ShellReceiver {
   }
 
   /** Calls a function the page offers the shell, e.g. `["app", "doSwitchFavRefresh"]`. */
-  callPage(path: readonly string[], args: unknown[]): void {
+  callPage(path: readonly string[], args: unknown[]): PageCallOutcome {
     // The line goes in first, so whatever the page sends back while it runs is logged after it.
     const line: PageCallLine = { kind: "page", at: clockText(new Date()), name: path.join("."), args, outcome: "called" };
     this.state.lines.push(line);
@@ -217,6 +224,7 @@ export class Emulator implements ShellReceiver {
       }
     }
     this.changed();
+    return line.outcome;
   }
 
   switchHomeTab(tab: HomeTab): void {
@@ -235,15 +243,46 @@ export class Emulator implements ShellReceiver {
   }
 
   signIn(userId: string): void {
-    this.state.signedInUser = userId;
-    this.callPage(["SaveSignIn"], [userId]);
-    this.callPage(["refreshView"], [0]);
+    this.changeAccount("SaveSignIn", userId);
   }
 
   signOut(userId: string): void {
-    this.state.signedInUser = null;
-    this.callPage(["doLogout"], [userId]);
+    this.changeAccount("doLogout", userId);
+  }
+
+  /** The card shows what the page stored, never what it was asked to store. */
+  private changeAccount(asked: AccountNote["asked"], userId: string): void {
+    const outcome = this.callPage([asked], [userId]);
+    this.state.accountNote = { asked, outcome };
+    this.state.signedInUser = storedUser(localStorage);
     this.callPage(["refreshView"], [0]);
+  }
+
+  /** The shell's refresh: the page reloads what it shows after a change made elsewhere. */
+  refresh(): void {
+    this.callPage(["refreshView"], [0]);
+  }
+
+  toggleMenu(): void {
+    this.state.menuOpen = !this.state.menuOpen;
+    this.changed();
+  }
+
+  /** A native menu entry: the menu closes and the screen opens. */
+  openFromMenu(pageAndQuery: string): void {
+    this.state.menuOpen = false;
+    this.open(pageAndQuery);
+    this.changed();
+  }
+
+  /** The screen list's examples come from the running guide, asked for once, when the list is first opened. */
+  askSampleGuide(): void {
+    if (this.sampleGuideAsked) return;
+    this.sampleGuideAsked = true;
+    void readSampleGuide((address) => fetch(address), new URL("/", document.baseURI)).then((guide) => {
+      this.state.sampleGuide = guide;
+      this.changed();
+    });
   }
 
   /** A change of account made elsewhere: the card shows it and the open screen is refreshed, as the shell does. */
@@ -320,6 +359,7 @@ export class Emulator implements ShellReceiver {
     this.history.arrived(address.href);
     const page = pageOf(address);
     this.state.screen = { page, title: screenTitle(page) };
+    this.state.menuOpen = false;
     if (page === homePage) this.state.homeTab = homeTabOf(address);
     this.titleWatch?.disconnect();
     this.titleWatch = new MutationObserver(() => this.readTitle());

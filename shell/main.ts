@@ -3,6 +3,8 @@ import "@fontsource/cairo/arabic-400.css";
 import "@fontsource/cairo/arabic-700.css";
 import "material-icons/iconfont/filled.css";
 import "./style.css";
+import "./phone-fit.css";
+import "./menu.css";
 import { render } from "lit";
 import type { MorvenaShell } from "./bridge.js";
 import { Emulator } from "./emulator.js";

@@ -18,8 +18,9 @@ const OPEN_WAIT_MS = 15_000;
 /**
  * Opens (or creates) the guide database, applies the schema and seeds it the first time it is empty, in one
  * immediate transaction that counts again under the write lock, so processes starting together seed it once.
+ * The sample guide's dates are placed from `now`, the day it is first seeded.
  */
-export function openDatabase(path: string): GuideDatabase {
+export function openDatabase(path: string, now: number = Date.now()): GuideDatabase {
   // Users' ids and e-mail addresses are in it: only its owner reads it, and SQLite gives its journals the same mode.
   if (path !== ":memory:") closeSync(openSync(path, "a", 0o600));
   const db = new Database(path, { timeout: OPEN_WAIT_MS });
@@ -30,7 +31,7 @@ export function openDatabase(path: string): GuideDatabase {
     db.exec(schemaSql);
     db.exec(schedulesSql);
     keepFoldedTexts(db);
-    if (countCategories() === 0) insertSeed(db, generateSeed());
+    if (countCategories() === 0) insertSeed(db, generateSeed(now));
     seedRamadanOnce(db);
   })();
   // Serving, nothing ever sleeps on the lock: a locked write waits on the writer's timers, never on the event loop.

@@ -3,11 +3,44 @@ import { describe, expect, it } from "vitest";
 import { MINUTES_PER_WEEK } from "../clock.js";
 import { generateSeed } from "./generate.js";
 
-const seed = generateSeed();
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Friday 1 January 2027, 09:30 UTC.
+const seededAt = Date.UTC(2027, 0, 1, 9, 30);
+const seed = generateSeed(seededAt);
 
 describe("generateSeed", () => {
-  it("makes the same guide every time", () => {
-    expect(generateSeed()).toEqual(seed);
+  it("makes the same guide every time on the same day", () => {
+    expect(generateSeed(seededAt + 10 * 60 * 60 * 1000)).toEqual(seed);
+  });
+
+  it("dates the feed, the charts and the new channels from the day it is seeded, keeping every id and name", () => {
+    const later = generateSeed(seededAt + 40 * DAY_MS);
+    const undated = ({ feedItems, chartEntries, channels, ...rest }: typeof seed) => ({
+      rest,
+      feed: feedItems.map(({ published_ms, ...item }) => item),
+      charts: chartEntries.map(({ published_ms, description, ...entry }) => entry),
+      channels: channels.map(({ new_since_ms, ...channel }) => channel),
+    });
+    expect(undated(later)).toEqual(undated(seed));
+    const shifts = [
+      ...later.feedItems.map((item, i) => item.published_ms - seed.feedItems[i]!.published_ms),
+      ...later.chartEntries.map((entry, i) => entry.published_ms - seed.chartEntries[i]!.published_ms),
+      ...later.channels.flatMap((channel, i) => (channel.new_since_ms === null ? [] : [channel.new_since_ms - seed.channels[i]!.new_since_ms!])),
+    ];
+    expect(new Set(shifts)).toEqual(new Set([40 * DAY_MS]));
+  });
+
+  it("puts the newest news the evening before the seed day, this week's top ten up to it, and the films coming after it", () => {
+    const evening = Date.UTC(2026, 11, 31, 18);
+    const newest = Math.max(...seed.feedItems.map((item) => item.published_ms));
+    expect(newest).toBeLessThan(evening);
+    expect(newest).toBeGreaterThan(Date.UTC(2026, 11, 31, 14));
+    const top = seed.chartEntries.filter((entry) => entry.chart === "top").map((entry) => entry.published_ms);
+    const soon = seed.chartEntries.filter((entry) => entry.chart === "soon").map((entry) => entry.published_ms);
+    expect(Math.min(...top)).toBeGreaterThanOrEqual(evening - 6 * DAY_MS);
+    expect(Math.max(...top)).toBeLessThanOrEqual(evening);
+    expect(Math.min(...soon)).toBeGreaterThan(seededAt);
+    expect(seed.chartEntries.find((entry) => entry.chart === "soon")?.description).toMatch(/يناير 2027\.$/);
   });
 
   it("puts at least one channel in every category, package and country", () => {

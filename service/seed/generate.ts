@@ -98,9 +98,14 @@ const NEW_CHANNEL_COUNT = 12;
 const EARLIER_NEW_CHANNEL_COUNT = 28;
 const RATER_COUNT = 30;
 const AIRING_LENGTHS = [30, 30, 45, 60, 60, 60, 90, 120];
-/** Newest feed item: 1 March 2025, 21:00 in Riyadh. */
-const FEED_NEWEST_MS = Date.UTC(2025, 2, 1, 18, 0);
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The newest feed item came out the evening before the guide was seeded, at 21:00 in Riyadh. */
+const FEED_NEWEST_AFTER_DAY_START_MS = 18 * 60 * 60 * 1000 - DAY_MS;
+
+/** The moment every dated thing of the feed and charts is placed from, for a guide seeded at `seededAtMs`. */
+export function feedNewestMs(seededAtMs: number): number {
+  return Math.floor(seededAtMs / DAY_MS) * DAY_MS + FEED_NEWEST_AFTER_DAY_START_MS;
+}
 const NEWS_CATEGORY = 1;
 const SERIES_CATEGORY = 4;
 
@@ -117,19 +122,20 @@ const FIRST_WINDOW: readonly FeedSlot[] = [
 ];
 const LATER_KINDS: readonly number[] = [1, 1, 1, 1, 1, 13, 13, 5, 5, 2, 3, 7];
 
-/** The whole sample guide, the same on every call. */
-export function generateSeed(): SeedData {
+/** The whole sample guide, the same on every call for the same day; only its dates follow the day it is seeded. */
+export function generateSeed(seededAtMs: number = Date.now()): SeedData {
+  const newestMs = feedNewestMs(seededAtMs);
   const random = new SeedRandom(SEED);
   const categories = categoryWords.map((words, i) => ({ id: i + 1, name: words.name }));
   const packages = packageWords.map((words, i): PackageRow => ({ id: i + 1, name: words.name, paid: words.paid ? 1 : 0 }));
   const countries = countryNames.map((name, i) => ({ id: i + 1, name }));
-  const { channels, channelCategories, frequencies } = generateChannels(random, countries, packages);
+  const { channels, channelCategories, frequencies } = generateChannels(random, countries, packages, newestMs);
   const shows = generateShows(categories);
   const timetable = generateTimetable(random, channelCategories, shows);
   const raters: UserRow[] = range(1, RATER_COUNT).map((n) => ({ id: `rater-${n}`, name: null, email: null, picture: null }));
-  const feedItems = generateFeed(random, channels, shows, packages);
+  const feedItems = generateFeed(random, channels, shows, packages, newestMs);
   // Later additions draw from streams of their own, so the guide above stays as it was.
-  markEarlierNewChannels(new SeedRandom(SEED + 1), channels, countries, packages);
+  markEarlierNewChannels(new SeedRandom(SEED + 1), channels, countries, packages, newestMs);
   const channelNames = new Map(channels.map((channel) => [channel.id, channel.name]));
   return {
     categories,
@@ -142,14 +148,14 @@ export function generateSeed(): SeedData {
     timetable,
     feedItems,
     newsArticles: generateArticles(new SeedRandom(SEED + 2), feedItems, channelNames),
-    chartEntries: generateCharts(new SeedRandom(SEED + 3), FEED_NEWEST_MS),
+    chartEntries: generateCharts(new SeedRandom(SEED + 3), newestMs),
     users: [demoUser, ...raters],
     favourites: demoFavourites(random, channels, timetable),
     ratings: generateRatings(random, channels, raters),
   };
 }
 
-function generateChannels(random: SeedRandom, countries: NamedRow[], packages: PackageRow[]) {
+function generateChannels(random: SeedRandom, countries: NamedRow[], packages: PackageRow[], newestMs: number) {
   const primaryCategory = spread(random, categoryWords.length, categoryWords.map((words) => words.weight));
   const packageOf = spread(random, packages.length);
   const countryOf = spread(random, countries.length);
@@ -178,7 +184,7 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
       social_link: random.chance(0.4) ? `https://social.example.com/channel-${id}` : null,
       live_path: random.chance(0.2) ? livePagePath(id) : null,
       state_flag: random.chance(0.95) ? 1 : 0,
-      new_since_ms: isNew ? FEED_NEWEST_MS - random.int(1, 60) * DAY_MS : null,
+      new_since_ms: isNew ? newestMs - random.int(1, 60) * DAY_MS : null,
       new_note: isNew
         ? fill(random.pick(newChannelNotes), { country: country.name, package: packageRow.name, satellite: random.pick(satellites) })
         : null,
@@ -206,10 +212,16 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
   return { channels, channelCategories, frequencies };
 }
 
-function markEarlierNewChannels(random: SeedRandom, channels: ChannelRowSeed[], countries: NamedRow[], packages: PackageRow[]): void {
+function markEarlierNewChannels(
+  random: SeedRandom,
+  channels: ChannelRowSeed[],
+  countries: NamedRow[],
+  packages: PackageRow[],
+  newestMs: number,
+): void {
   const notNew = channels.filter((channel) => channel.new_since_ms === null);
   for (const channel of random.shuffle(notNew).slice(0, EARLIER_NEW_CHANNEL_COUNT)) {
-    channel.new_since_ms = FEED_NEWEST_MS - random.int(61, 240) * DAY_MS;
+    channel.new_since_ms = newestMs - random.int(61, 240) * DAY_MS;
     channel.new_note = fill(random.pick(newChannelNotes), {
       country: countries[channel.country_id - 1]!.name,
       package: packages[channel.package_id - 1]!.name,
@@ -287,12 +299,12 @@ function demoFavourites(random: SeedRandom, channels: ChannelRowSeed[], timetabl
   return [...withTimetable, ...without].map((channel) => ({ user_id: demoUser.id, channel_id: channel.id }));
 }
 
-function generateFeed(random: SeedRandom, channels: ChannelRowSeed[], shows: ShowRow[], packages: PackageRow[]): FeedItemRow[] {
+function generateFeed(random: SeedRandom, channels: ChannelRowSeed[], shows: ShowRow[], packages: PackageRow[], newestMs: number): FeedItemRow[] {
   const slots: FeedSlot[] = [...FIRST_WINDOW];
   while (slots.length < FEED_LENGTH) slots.push({ kind: random.pick(LATER_KINDS), textTile: random.chance(0.3) });
   const films = random.shuffle(filmTitles);
   let filmIndex = 0;
-  let publishedMs = FEED_NEWEST_MS;
+  let publishedMs = newestMs;
   return slots.map((slot, position): FeedItemRow => {
     const id = position + 1;
     const channel = random.pick(channels);

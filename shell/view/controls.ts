@@ -2,11 +2,14 @@
 import { html, nothing } from "lit";
 import type { SearchAnswer } from "../actions.js";
 import type { EmulatorState, FavouritesMode } from "../emulator.js";
+import { accountNoteText } from "../account.js";
 import type { KeptReminder } from "../reminders.js";
+import { screenEntries, type ScreenEntry } from "../screenList.js";
 import { icon } from "./icons.js";
 
 export interface ControlActions {
   open(pageAndQuery: string): void;
+  screenListOpened(): void;
   signIn(userId: string): void;
   signOut(userId: string): void;
   webSignIn(): void;
@@ -23,9 +26,36 @@ function fieldOf(event: SubmitEvent, name: string): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
-const openCard = (actions: ControlActions) => html`
+const screenItem = (entry: ScreenEntry, actions: ControlActions) => html`
+  <li>
+    <button type="button" class="screen-entry" data-page=${entry.page} aria-label=${entry.example} @click=${() => actions.open(entry.example)}>
+      <span class="screen-entry-head"><strong>${entry.page}</strong><span class="muted">${entry.shows}</span></span>
+      <code class="screen-entry-address" dir="ltr"><bdi>${entry.example}</bdi></code>
+      <span class="muted screen-entry-route">${isolatedArabic(entry.reachedBy)}</span>
+    </button>
+  </li>
+`;
+
+// Arabic labels inside an English line keep their own order, punctuation included.
+const isolatedArabic = (text: string) =>
+  text.split(/([\u0600-\u06FF][\u0600-\u06FF ]*[\u0600-\u06FF]|[\u0600-\u06FF])/).map((part, i) => (i % 2 === 1 ? html`<bdi>${part}</bdi>` : part));
+
+// Every screen with examples from the sample guide, then a free address for anything else. The guide is asked for
+// the examples when the list is first opened, so a screen's own requests are all a closed emulator sends.
+const openCard = (entries: readonly ScreenEntry[], actions: ControlActions) => html`
   <section class="card">
     <h2>Open a screen</h2>
+    <details
+      class="screen-list-box"
+      @toggle=${(event: Event) => {
+        if ((event.target as HTMLDetailsElement).open) actions.screenListOpened();
+      }}
+    >
+      <summary>Every screen, with an example <span class="badge">${entries.length}</span></summary>
+      <ul class="screen-list" aria-label="Screens">
+        ${entries.map((entry) => screenItem(entry, actions))}
+      </ul>
+    </details>
     <form
       class="row"
       @submit=${(event: SubmitEvent) => {
@@ -43,8 +73,11 @@ const accountCard = (state: EmulatorState, actions: ControlActions) => html`
   <section class="card">
     <h2>Account</h2>
     <p class="status" data-testid="account-status">
-      ${state.signedInUser === null ? "Signed out" : html`Signed in as <strong>${state.signedInUser}</strong>`}
+      ${state.signedInUser === null ? "Signed out" : html`Signed in as <strong><bdi>${state.signedInUser}</bdi></strong>`}
     </p>
+    ${accountNoteText(state.accountNote) === null
+      ? nothing
+      : html`<p class="muted account-note" data-testid="account-note">${accountNoteText(state.accountNote)}</p>`}
     <form
       class="row"
       @submit=${(event: SubmitEvent) => {
@@ -129,7 +162,9 @@ const reminderItem = (reminder: KeptReminder) => html`
       <strong dir="auto">${reminder.ShowName}</strong>
       <span class="muted">#${reminder.ScheduleID} · process ${reminder.ProcessID}</span>
     </div>
-    <div class="muted">${reminder.ShowDate} ${reminder.StartTime} → ${reminder.EndDate} ${reminder.EndTime}</div>
+    <div class="muted reminder-times">
+      <bdi>${reminder.ShowDate}</bdi> <bdi>${reminder.StartTime}</bdi> → <bdi>${reminder.EndDate}</bdi> <bdi>${reminder.EndTime}</bdi>
+    </div>
     ${reminder.ShowInfo === "" ? nothing : html`<div class="reminder-info" dir="auto">${reminder.ShowInfo}</div>`}
     ${reminder.ShowPhoto === "" ? nothing : html`<div class="muted reminder-photo" title=${reminder.ShowPhoto}>${reminder.ShowPhoto}</div>`}
   </li>
@@ -148,7 +183,7 @@ const remindersCard = (state: EmulatorState) => html`
 
 export const controlsView = (state: EmulatorState, actions: ControlActions) => html`
   <aside class="controls" aria-label="Shell controls">
-    ${openCard(actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
+    ${openCard(screenEntries(state.sampleGuide, Date.now()), actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
     ${remindersCard(state)}
   </aside>
 `;

@@ -5,6 +5,11 @@ import { controlsView } from "./controls.js";
 import { logPanelView } from "./logPanel.js";
 import { phoneView } from "./phone.js";
 
+// On a phone-sized window the controls sit under the phone; a screen opened from them is brought into sight.
+function showPhone(): void {
+  document.querySelector(".phone")?.scrollIntoView({ block: "nearest" });
+}
+
 export const emulatorView = (emulator: Emulator) => {
   const { state } = emulator;
   return html`
@@ -14,7 +19,11 @@ export const emulatorView = (emulator: Emulator) => {
         <span class="brand-sub">shell emulator</span>
       </div>
       ${controlsView(state, {
-        open: (pageAndQuery) => emulator.open(pageAndQuery),
+        open: (pageAndQuery) => {
+          emulator.open(pageAndQuery);
+          showPhone();
+        },
+        screenListOpened: () => emulator.askSampleGuide(),
         signIn: (userId) => emulator.signIn(userId),
         signOut: (userId) => emulator.signOut(userId),
         webSignIn: () => emulator.callPage(["callGoogle"], []),
@@ -30,6 +39,9 @@ export const emulatorView = (emulator: Emulator) => {
           switchHomeTab: (tab) => emulator.switchHomeTab(tab),
           closeBrowser: () => emulator.closeBrowser(),
           search: () => emulator.callPage(["app", "searchActivity"], []),
+          refresh: () => emulator.refresh(),
+          toggleMenu: () => emulator.toggleMenu(),
+          openFromMenu: (pageAndQuery) => emulator.openFromMenu(pageAndQuery),
         })}
       </main>
       ${logPanelView(state.lines, { clear: () => emulator.clearLog() })}

@@ -10,20 +10,20 @@ const lineView = (line: LogLine) => {
   switch (line.kind) {
     case "bridge":
       return html`<li class="line line-bridge">
-        <span class="at">${line.at}</span>
+        <bdi class="at">${line.at}</bdi>
         <span class="service">${line.call.service}</span>
         <span class="action">${line.call.action}</span>
         <code class="args" dir="ltr">${argsText(line.call.args)}</code>
       </li>`;
     case "page":
       return html`<li class="line line-page ${line.outcome}">
-        <span class="at">${line.at}</span>
+        <bdi class="at">${line.at}</bdi>
         <span class="service">→ page</span>
         <span class="action">${line.name}</span>
         <code class="args" dir="ltr">${argsText(line.args)}${line.outcome === "called" ? "" : ` (${line.outcome})`}</code>
       </li>`;
     case "note":
-      return html`<li class="line line-note"><span class="at">${line.at}</span><span class="note">${line.text}</span></li>`;
+      return html`<li class="line line-note"><bdi class="at">${line.at}</bdi><span class="note">${line.text}</span></li>`;
   }
 };
 

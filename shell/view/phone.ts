@@ -3,13 +3,16 @@ import { html, nothing } from "lit";
 import type { EmulatorState, ScreenState } from "../emulator.js";
 import { headerCountLabel, homePage, screenActivity, showsOwnChrome, type HomeTab } from "../screens.js";
 import { icon } from "./icons.js";
+import { menuButton, menuView, type MenuActions } from "./menu.js";
 
-export interface PhoneActions {
+export interface PhoneActions extends MenuActions {
   back(): void;
   switchHomeTab(tab: HomeTab): void;
   closeBrowser(): void;
   /** The home screen's search entry: the page sends `searchActivity`, and the "Browser" reply opens its overlay. */
   search(): void;
+  /** The shell's refresh: `refreshView` on the page. */
+  refresh(): void;
 }
 
 const homeTabBar: ReadonlyArray<{ tab: HomeTab; label: string; icon: string }> = [
@@ -22,13 +25,13 @@ const homeTabBar: ReadonlyArray<{ tab: HomeTab; label: string; icon: string }> =
 
 const statusBar = () => html`
   <div class="status-bar">
-    <span>12:30</span>
+    <bdi>12:30</bdi>
     <span class="status-icons">${icon("signal_cellular_4_bar")}${icon("wifi")}${icon("battery_full")}</span>
   </div>
 `;
 
 // A right-to-left app: the bar starts on the right, and back points the way the user came.
-const topBar = (screen: ScreenState, actions: PhoneActions) =>
+const topBar = (screen: ScreenState, menuOpen: boolean, actions: PhoneActions) =>
   showsOwnChrome(screen.page)
     ? nothing
     : html`
@@ -41,6 +44,8 @@ const topBar = (screen: ScreenState, actions: PhoneActions) =>
           ${screen.page !== homePage
             ? nothing
             : html`<button class="shell-search" type="button" title="بحث" aria-label="بحث" @click=${() => actions.search()}>${icon("search")}</button>`}
+          <button class="shell-refresh" type="button" title="تحديث (refreshView)" aria-label="تحديث" @click=${() => actions.refresh()}>${icon("refresh")}</button>
+          ${menuButton(menuOpen, actions)}
         </header>
       `;
 
@@ -110,9 +115,9 @@ const homeTabs = (state: EmulatorState, actions: PhoneActions) =>
 export const phoneView = (state: EmulatorState, frame: HTMLIFrameElement, actions: PhoneActions) => html`
   <div class="phone">
     <div class="phone-screen">
-      ${statusBar()} ${topBar(state.screen, actions)} ${screenValues(state.screen)}
+      ${statusBar()} ${topBar(state.screen, state.menuOpen, actions)} ${screenValues(state.screen)}
       <div class="screen-area">
-        ${frame} ${state.browser === null ? nothing : browserOverlay(state.browser, actions)} ${progressOverlay(state)} ${toast(state)}
+        ${frame} ${state.menuOpen && !showsOwnChrome(state.screen.page) ? menuView(actions) : nothing} ${state.browser === null ? nothing : browserOverlay(state.browser, actions)} ${progressOverlay(state)} ${toast(state)}
       </div>
       ${homeTabs(state, actions)}
     </div>

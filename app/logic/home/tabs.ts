@@ -74,6 +74,8 @@ export function createHomeController(shell: HomeShell, ui: {
   let to = 16;
   // Only the answer to the latest tab request is shown, so a slow answer never covers the tab the user chose.
   let latestTabRequest = 0;
+  // The tab whose content the container holds; another tab's content starts at its top, whatever was scrolled before.
+  let shownTab: number | undefined;
 
   function GetHome(selected: Selection): void {
     ui.markTab(selected);
@@ -91,6 +93,8 @@ export function createHomeController(shell: HomeShell, ui: {
       const content = ui.content();
       if (!markup || !content) return;
       replaceContent(content, markup);
+      if (shownTab !== Number(selected)) ui.scroller()?.scrollTo({ top: 0, behavior: "instant" });
+      shownTab = Number(selected);
       fadeIn(content);
       shell.progressBar();
     });

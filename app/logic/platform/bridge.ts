@@ -1,5 +1,6 @@
 // The call form of the native shell's bridge, typed by the bridge table.
 import type { BridgeService, CommonActions, ServiceActions, ToastCode } from "../../../protocol/bridge.js";
+import { isRepeatedScreenTap } from "./screenTap.js";
 
 type ReplyHandler = (reply: unknown) => void;
 
@@ -23,7 +24,10 @@ declare global {
 export const logSuccess: ReplyHandler = () => console.log("success Plugin");
 export const logError: ReplyHandler = () => console.log("error Plugin");
 
-/** Calls the shell; without a shell (page opened in a plain browser) the call is dropped with a warning. */
+/**
+ * Calls the shell; without a shell (page opened in a plain browser) the call is dropped with a warning. A second
+ * tap of the same control that opens a screen is dropped too, so one tap opens one screen.
+ */
 export function callShell<S extends BridgeService, A extends keyof ServiceActions[S] & string>(
   service: S,
   action: A,
@@ -35,6 +39,7 @@ export function callShell<S extends BridgeService, A extends keyof ServiceAction
     console.warn(`no shell bridge: ${service}.${action} dropped`);
     return;
   }
+  if (isRepeatedScreenTap(action)) return;
   cordova.exec(onSuccess, logError, service, action, args as unknown[]);
 }
 

@@ -109,6 +109,18 @@ describe("registration with the service", () => {
     expect([shown("profile-hello")?.textContent, shown("profile-signout")?.hidden, shown("profile-signin")?.hidden]).toEqual(["Hello!", true, false]);
   });
 
+  it.each([
+    ["with no picture address hides the avatar, its address left empty", null, true, null],
+    ["with a picture shows it", "http://p.test/a.png", false, "http://p.test/a.png"],
+  ])("a signed-in drawer %s", (_name, picture, hidden, src) => {
+    if (picture !== null) window.localStorage.setItem("gmailProfilePicture", picture);
+    SaveSignIn("9");
+    const avatar = document.getElementById("profile-avatar") as HTMLImageElement;
+    expect([avatar.hidden, avatar.getAttribute("src")]).toEqual([hidden, src]);
+    signOutHere();
+    expect(avatar.hidden).toBe(false);
+  });
+
   it("SaveSignIn stores the id and registers; doLogout registers the sign-out with the id it took", () => {
     SaveSignIn("9");
     doLogout();

@@ -64,6 +64,8 @@ function showProfile(): void {
   if (avatar instanceof HTMLImageElement) {
     if (picture) avatar.src = picture;
     else avatar.removeAttribute("src");
+    // A picture without an address would be drawn as a broken one.
+    avatar.hidden = !picture;
   }
   area.removeAttribute("hidden");
 }
@@ -124,7 +126,9 @@ function showSignedOut(): void {
   setText("profile-signout", "");
   for (const id of ["profile-signout", "profile-separator"]) document.getElementById(id)?.setAttribute("hidden", "");
   document.getElementById("profile-signin")?.removeAttribute("hidden");
-  document.getElementById("profile-avatar")?.setAttribute("src", onServiceHost("img/silhouette36.png"));
+  const avatar = document.getElementById("profile-avatar");
+  avatar?.setAttribute("src", onServiceHost("img/silhouette36.png"));
+  avatar?.removeAttribute("hidden");
 }
 
 /** A tap on the drawer's "Sign out": signs out as the shell's `doLogout` does, and the drawer says so at once. */
