@@ -9,6 +9,7 @@ import { homeHeader, markTab } from "../logic/home/header.js";
 import { createScreen } from "../logic/start/startup.js";
 import { setAfterWebSignIn } from "../logic/base/signIn.js";
 import { showSearchLayout } from "../logic/search/openOverlay.js";
+import { keptRefresh } from "../logic/kept/keptAnswers.js";
 
 let selected = (): Selection | undefined => undefined;
 const tabText = () => String(selected() ?? "");
@@ -67,6 +68,7 @@ setAfterWebSignIn(shell.notifyLoginUpdate);
 
 const app = createScreen("index", {
   start: home.GetHomeBase,
+  askAgain: home.askAgain,
   actions: { ...shell, doSwitchFavRefresh: home.doSwitchFavRefresh },
 });
 Object.assign(window, {
@@ -74,7 +76,7 @@ Object.assign(window, {
   GetHomeFromTab: home.GetHomeFromTab,
   GetHomeBase: home.GetHomeBase,
   SetHomeBase: home.SetHomeBase,
-  refreshView: home.refreshView,
+  refreshView: keptRefresh(home.refreshView),
   onSwitchFavClick: home.onSwitchFavClick,
 });
 app.initialize();

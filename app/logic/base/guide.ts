@@ -2,7 +2,24 @@
 import { decodeAnswer, type Decoded } from "./answer.js";
 import { setting } from "./settings.js";
 
-export type GuideResult = Decoded | { kind: "failed" };
+/** A value may carry the time its kept answer arrived, when the service could not be reached. */
+export type GuideResult = (Decoded & { keptSince?: number }) | { kind: "failed" };
+
+/** A request's answer text on its way back; `usable` runs once the text proved to hold an answer. */
+export interface GuideReply {
+  text: string | undefined;
+  keptSince?: number;
+  usable?: () => void;
+}
+
+/** What every request's answer passes through; the kept answers stand here when they are on. */
+export type GuideRoute = (request: GuideRequest, fetchText: () => Promise<string | undefined>) => Promise<GuideReply>;
+
+let route: GuideRoute = async (_request, fetchIt) => ({ text: await fetchIt() });
+
+export function routeGuideAnswers(next: GuideRoute): void {
+  route = next;
+}
 
 export interface GuideRequest {
   method: "GET" | "POST";
@@ -40,13 +57,13 @@ function requestAddress(operation: string, query: string): string {
 /** Sends one request, no retries; a failure is logged and reported, never thrown. */
 export async function send(request: GuideRequest): Promise<GuideResult> {
   const address = requestAddress(request.operation, request.query);
-  return fetchAnswer(address, request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) });
-}
-
-/** Fetches an address and decodes its answer by the JSON text rule. */
-export async function fetchAnswer(address: string, init?: RequestInit): Promise<GuideResult> {
-  const text = await fetchText(address, init);
-  return text === undefined ? { kind: "failed" } : decodeAnswer(text);
+  const init = request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) };
+  const reply = await route(request, () => fetchText(address, init));
+  if (reply.text === undefined) return { kind: "failed" };
+  const result = decodeAnswer(reply.text);
+  if (result.kind !== "value") return result;
+  reply.usable?.();
+  return reply.keptSince === undefined ? result : { ...result, keptSince: reply.keptSince };
 }
 
 /** Fetches an address's body as text; a failure is logged and gives undefined, never a throw. */
@@ -66,8 +83,8 @@ export async function fetchText(address: string, init?: RequestInit): Promise<st
 }
 
 /** A GET whose short text answer is read as it is: the JSON text rule would take the answer "0" for none. */
-export function getText(operation: string, query: string): Promise<string | undefined> {
-  return fetchText(requestAddress(operation, query));
+export async function getText(operation: string, query: string): Promise<string | undefined> {
+  return (await route({ method: "GET", operation, query }, () => fetchText(requestAddress(operation, query)))).text;
 }
 
 export function get(operation: string, query: string): Promise<GuideResult> {

@@ -7,6 +7,7 @@ import { localSettings, requestValue } from "../base/localSettings.js";
 import { switchFavourites } from "../base/favouritesMode.js";
 import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
 import { appendContent, fadeIn, replaceContent } from "../base/render.js";
+import { noteFirstAnswer } from "../kept/keptAnswers.js";
 
 export type HomeTab = 1 | 2 | 3 | 4 | 5;
 /** The tab as it was given: a number, or the text of the query string. */
@@ -23,6 +24,8 @@ export interface HomeController {
   GetHomeBase(): void;
   SetHomeBase(selection: Selection): void;
   refreshView(value?: unknown): void;
+  /** The shown tab asked again, without a history entry. */
+  askAgain(): void;
   doSwitchFavRefresh(tab: Selection): void;
   onSwitchFavClick(mode: number | string): void;
   onContentScroll(): void;
@@ -75,7 +78,7 @@ export function createHomeController(shell: HomeShell, ui: {
   // Only the answer to the latest tab request is shown, so a slow answer never covers the tab the user chose.
   let latestTabRequest = 0;
 
-  function GetHome(selected: Selection): void {
+  function GetHome(selected: Selection, addsHistoryEntry = true): void {
     ui.markTab(selected);
     Selected = selected;
     shell.progressBarShow();
@@ -86,7 +89,9 @@ export function createHomeController(shell: HomeShell, ui: {
     const request = ++latestTabRequest;
     const build = builderOf(selected);
     void get("getCat", tabQuery(selected)).then((result) => {
-      if (result.kind !== "value" || request !== latestTabRequest) return;
+      if (request !== latestTabRequest) return;
+      noteFirstAnswer(result);
+      if (result.kind !== "value") return;
       const markup = build(result.value, shell);
       const content = ui.content();
       if (!markup || !content) return;
@@ -94,7 +99,7 @@ export function createHomeController(shell: HomeShell, ui: {
       fadeIn(content);
       shell.progressBar();
     });
-    window.history.pushState(null, "", historyAddress(selected));
+    if (addsHistoryEntry) window.history.pushState(null, "", historyAddress(selected));
   }
 
   async function loadMoreNews(): Promise<PageOutcome> {
@@ -114,8 +119,8 @@ export function createHomeController(shell: HomeShell, ui: {
   const newsPaging = createPaging({ spinner: "news-spinner", endLine: "news-end" }, loadMoreNews);
 
   const controller: HomeController = {
-    GetHome,
-    GetHomeFromTab: GetHome,
+    GetHome: (selected) => GetHome(selected),
+    GetHomeFromTab: (selected) => GetHome(selected),
     GetHomeBase() {
       const { selection, fav } = readHomeQuery(window.location.search.replace(/^\?/, ""));
       if (fav !== undefined) {
@@ -129,6 +134,9 @@ export function createHomeController(shell: HomeShell, ui: {
     },
     refreshView() {
       if (Selected !== undefined && !isTab(Selected, 1)) GetHome(Selected);
+    },
+    askAgain() {
+      if (Selected !== undefined) GetHome(Selected, false);
     },
     doSwitchFavRefresh(tab) {
       shell.progressBarShow();

@@ -5,6 +5,7 @@ import { installCounterparts } from "../base/counterparts.js";
 import { setUpFacebook } from "../base/facebook.js";
 import { send, type GuideRequest, type GuideResult } from "../base/guide.js";
 import { callGoogle, doLogout, SaveSignIn, startApp } from "../base/signIn.js";
+import { noteFirstAnswer, startKeptAnswers } from "../kept/keptAnswers.js";
 import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
 import { screenOf, type PageName, type ScreenStart } from "./screens.js";
 
@@ -26,6 +27,8 @@ export interface ScreenHooks {
   start?(): void;
   /** The screen's own `app` wrappers, beside the common ones. */
   actions?: Record<string, (...args: never[]) => unknown>;
+  /** Asks the first window again, for a page that starts by a step of its own (the Set loader otherwise). */
+  askAgain?(): void;
 }
 
 /** The page's variables shared by its modules. */
@@ -66,7 +69,10 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
     const request = row.firstRequest?.(start);
     if (request) {
       hooks.beforeFirstRequest?.();
-      void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
+      void send(request).then((result) => {
+        (hooks.onFirstAnswer ?? logAnswer)(result, start);
+        noteFirstAnswer(result);
+      });
     }
     // The request leaves before the header asks for its pictures; nothing is painted in between.
     if (row.title) setTitle(row.title(params.values));
@@ -114,6 +120,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
   };
 
   installCounterparts();
+  startKeptAnswers({ askAgain: hooks.askAgain ?? (() => setLoader(page.query)), hideProgress: () => app.progressBar?.() });
   const names: Record<string, unknown> = { app, SaveSignIn, doLogout, callGoogle };
   if (row.requester) names[row.requester] = requester;
   if (row.loaders) {

@@ -1,0 +1,81 @@
+// The line over a screen that the guide did not answer: when its kept answer was last updated, or a retry.
+import { html, render } from "lit";
+import "../../styles/kept.css";
+import type { GuideResult } from "../base/guide.js";
+import { lastUpdatedText } from "./lastUpdated.js";
+
+export const unreachableText = "تعذر الاتصال بالدليل";
+export const retryText = "إعادة المحاولة";
+const minute = 60_000;
+
+export interface KeptLineScreen {
+  /** Asks the screen's first window again; its answer replaces what is shown. */
+  askAgain(): void;
+  /** Takes down the progress indicator the first request put up. */
+  hideProgress(): void;
+  now?: () => number;
+}
+
+export interface KeptLine {
+  /** What the first window's answer says: fresh (the line goes), kept (since when), or nothing at all. */
+  firstAnswer(result: GuideResult): void;
+  /** True while the screen shows a kept answer or says it could not reach the guide. */
+  shown(): boolean;
+  askAgain(): void;
+}
+
+/** Mounts the (hidden) line right above the main container, outside every list, and listens for the network. */
+export function mountKeptLine(screen: KeptLineScreen): KeptLine {
+  const now = screen.now ?? Date.now;
+  const line = document.createElement("p");
+  line.className = "kept-line";
+  line.setAttribute("role", "status");
+  line.hidden = true;
+  const content = document.getElementById("content");
+  if (content) content.before(line);
+  else document.body.prepend(line);
+
+  let ticking: number | undefined;
+  const stopTicking = () => {
+    window.clearInterval(ticking);
+    ticking = undefined;
+  };
+
+  function showKept(since: number): void {
+    const draw = () => render(html`${lastUpdatedText(since, now())}`, line);
+    draw();
+    line.hidden = false;
+    stopTicking();
+    ticking = window.setInterval(draw, minute);
+  }
+
+  function showUnreachable(): void {
+    stopTicking();
+    render(html`<span>${unreachableText}</span><button type="button" @click=${askAgain}>${retryText}</button>`, line);
+    line.hidden = false;
+    screen.hideProgress();
+  }
+
+  function hide(): void {
+    stopTicking();
+    line.hidden = true;
+  }
+
+  function askAgain(): void {
+    screen.askAgain();
+  }
+
+  window.addEventListener("online", () => {
+    if (!line.hidden) askAgain();
+  });
+
+  return {
+    firstAnswer(result) {
+      if (result.kind === "failed") showUnreachable();
+      else if (result.kind === "value" && result.keptSince !== undefined) showKept(result.keptSince);
+      else hide();
+    },
+    shown: () => !line.hidden,
+    askAgain,
+  };
+}
