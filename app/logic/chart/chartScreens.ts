@@ -4,7 +4,7 @@ import { listOf } from "../base/answer.js";
 import type { commonShell } from "../base/bridge.js";
 import { post, queryOf, type GuideResult } from "../base/guide.js";
 import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
-import { appendContent } from "../base/render.js";
+import { appendContent, replaceContent } from "../base/render.js";
 import { BuildNewChannelCard } from "./chartCards.js";
 
 export const chartIds = { grid: "chart-grid", spinner: "chart-spinner", endLine: "chart-end", scroller: "scroller" };
@@ -16,22 +16,25 @@ const firstWindowSize = 15;
 type Builder = (answer: unknown) => TemplateResult | undefined;
 type ProgressShell = Pick<ReturnType<typeof commonShell>, "progressBarShow" | "progressBar">;
 
-/** Adds the tiles after whatever the grid holds; false, and nothing added, for an answer that builds nothing. */
-function appendTiles(build: Builder, answer: unknown): boolean {
+/** Puts the tiles into the grid (after what it holds, or in its place); false, and nothing put, for an answer that builds nothing. */
+function putTiles(build: Builder, answer: unknown, put = appendContent): boolean {
   const grid = document.getElementById(chartIds.grid);
   const markup = build(answer);
   if (!grid || !markup) {
     console.log("chart answer not shown", answer);
     return false;
   }
-  appendContent(grid, markup);
+  put(grid, markup);
   return true;
 }
 
 /** The start-up hooks of a chart screen: the shell's indicator until the first answer's tiles are in. */
-export function chartListScreen(build: Builder, shell: ProgressShell) {
+export function chartListScreen(build: Builder, shell: ProgressShell, afterFirstWindow: () => void = () => undefined) {
+  // The first answer's tiles are the grid's whole content, even when the first window is asked again.
   function onFinish(answer: unknown): void {
-    if (appendTiles(build, answer)) shell.progressBar();
+    if (!putTiles(build, answer, replaceContent)) return;
+    afterFirstWindow();
+    shell.progressBar();
   }
   return {
     beforeFirstRequest: () => shell.progressBarShow(),
@@ -53,7 +56,7 @@ export function newChannelsScreen(shell: ProgressShell) {
     if (result.kind === "failed") return "failed";
     if (result.kind === "none") return "end";
     // A window that is no readable list counts as no answer: the same window is asked again later.
-    if (!appendTiles(BuildNewChannelCard, result.value)) return "end";
+    if (!putTiles(BuildNewChannelCard, result.value)) return "end";
     toself += windowSize;
     return listOf(result.value)?.length === 0 ? "empty" : "added";
   }
@@ -67,5 +70,8 @@ export function newChannelsScreen(shell: ProgressShell) {
     if (area && scrolledToEnd(area, 1)) paging.loadNext();
   }
 
-  return { ...chartListScreen(BuildNewChannelCard, shell), onContentScroll };
+  const firstWindowShown = () => {
+    toself = firstWindowSize;
+  };
+  return { ...chartListScreen(BuildNewChannelCard, shell, firstWindowShown), onContentScroll };
 }

@@ -11,7 +11,9 @@ let line: KeptLine | undefined;
 /** At the page's start, when the setting is on. */
 export function startKeptAnswers(screen: KeptLineScreen): void {
   if (!keepsLastAnswers()) return;
-  routeGuideAnswers(keptRoute({ store: keptStore(keptStorage()), owner: () => localSettings.get("gmailID") ?? "" }));
+  routeGuideAnswers(
+    keptRoute({ store: keptStore(keptStorage()), owner: () => localSettings.get("gmailID") ?? "", onKeptShown: (since) => line?.keptShown(since) }),
+  );
   forgetOnAccountChange();
   line = mountKeptLine(screen);
 }

@@ -50,6 +50,17 @@ describe("the kept answer line", () => {
     expect(screen.askAgain).toHaveBeenCalledTimes(1);
   });
 
+  it("shows over a kept answer that came by another way, naming the oldest shown", () => {
+    const { line, element } = mounted();
+    line.firstAnswer({ kind: "value", value: [] });
+    line.keptShown(7 * minute);
+    expect(element.textContent?.trim()).toBe("آخر تحديث قبل ٣ دقائق");
+    line.keptShown(8 * minute);
+    expect(element.textContent?.trim()).toBe("آخر تحديث قبل ٣ دقائق");
+    line.keptShown(0);
+    expect(element.textContent?.trim()).toBe("آخر تحديث قبل ١٠ دقائق");
+  });
+
   it("asks again when the network returns, only while it shows", () => {
     const { screen, line } = mounted();
     window.dispatchEvent(new Event("online"));

@@ -19,6 +19,8 @@ export interface KeptLineScreen {
 export interface KeptLine {
   /** What the first window's answer says: fresh (the line goes), kept (since when), or nothing at all. */
   firstAnswer(result: GuideResult): void;
+  /** A kept answer went to the screen by another way (a further window, a screen's own reload). */
+  keptShown(since: number): void;
   /** True while the screen shows a kept answer or says it could not reach the guide. */
   shown(): boolean;
   askAgain(): void;
@@ -36,12 +38,14 @@ export function mountKeptLine(screen: KeptLineScreen): KeptLine {
   else document.body.prepend(line);
 
   let ticking: number | undefined;
+  let shownSince: number | undefined;
   const stopTicking = () => {
     window.clearInterval(ticking);
     ticking = undefined;
   };
 
   function showKept(since: number): void {
+    shownSince = since;
     const draw = () => render(html`${lastUpdatedText(since, now())}`, line);
     draw();
     line.hidden = false;
@@ -51,6 +55,7 @@ export function mountKeptLine(screen: KeptLineScreen): KeptLine {
 
   function showUnreachable(): void {
     stopTicking();
+    shownSince = undefined;
     render(html`<span>${unreachableText}</span><button type="button" @click=${askAgain}>${retryText}</button>`, line);
     line.hidden = false;
     screen.hideProgress();
@@ -58,6 +63,7 @@ export function mountKeptLine(screen: KeptLineScreen): KeptLine {
 
   function hide(): void {
     stopTicking();
+    shownSince = undefined;
     line.hidden = true;
   }
 
@@ -74,6 +80,10 @@ export function mountKeptLine(screen: KeptLineScreen): KeptLine {
       if (result.kind === "failed") showUnreachable();
       else if (result.kind === "value" && result.keptSince !== undefined) showKept(result.keptSince);
       else hide();
+    },
+    keptShown(since) {
+      // The line names the oldest of what the screen shows.
+      if (line.hidden || shownSince === undefined || since < shownSince) showKept(since);
     },
     shown: () => !line.hidden,
     askAgain,

@@ -21,11 +21,13 @@ export interface KeptRouteOptions {
   store: KeptStore;
   /** The signed-in id now (empty when signed out). */
   owner: () => string;
+  /** Runs as a kept answer goes back in place of the service's, with the time it arrived. */
+  onKeptShown?: (arrived: number) => void;
   /** Tells the store's own failures, which never reach the screen. */
   log?: (what: string, error: unknown) => void;
 }
 
-export function keptRoute({ store, owner, log = (what, error) => console.log(what, String(error)) }: KeptRouteOptions): GuideRoute {
+export function keptRoute({ store, owner, onKeptShown, log = (what, error) => console.log(what, String(error)) }: KeptRouteOptions): GuideRoute {
   const quietly = (what: string, work: Promise<void>) => void work.catch((error: unknown) => log(what, error));
 
   return async (request, fetchText) => {
@@ -40,6 +42,8 @@ export function keptRoute({ store, owner, log = (what, error) => console.log(wha
       return { text, usable };
     }
     const kept = await store.lookup(key, owner()).catch((error: unknown) => log("kept answer not read", error));
-    return kept ? { text: kept.text, keptSince: kept.arrived } : { text: undefined };
+    if (!kept) return { text: undefined };
+    onKeptShown?.(kept.arrived);
+    return { text: kept.text, keptSince: kept.arrived };
   };
 }

@@ -3,7 +3,7 @@ import { callShell, commonShell } from "../base/bridge.js";
 import type { GuideResult } from "../base/guide.js";
 import { showPictureIn } from "../base/images.js";
 import type { ScreenParams } from "../start/params.js";
-import { appendContent } from "../base/render.js";
+import { replaceContent } from "../base/render.js";
 import { showActivityArgs } from "../schedule/showLink.js";
 import { buildSubSearch } from "./buildSubSearch.js";
 import { readShowAirings } from "./records.js";
@@ -37,7 +37,7 @@ export function subSearchScreen(shell: SearchSubShell) {
     const airings = result.kind === "value" ? readShowAirings(result.value) : undefined;
     const list = document.getElementById(subSearchIds.list);
     if (airings && list) {
-      appendContent(list, buildSubSearch(airings, shell));
+      replaceContent(list, buildSubSearch(airings, shell));
       if (airings[0]) showPhoto(airings[0].ShowPhoto);
     } else console.log("airings not shown", result);
     shell.progressBar();
