@@ -36,6 +36,15 @@ async function searchInOverlay(page: Page, type: "C" | "S", text: string): Promi
   await screenFrame(page).locator(".search-item").first().waitFor();
 }
 
+/** The emulator's network goes, and the screen is opened again (or another opened for the first time). */
+function offlineThenOpen(target: string) {
+  return async (page: Page): Promise<void> => {
+    await page.getByLabel("offline (guide requests fail)").check();
+    await page.evaluate((address) => (window as unknown as { morvenaShell: { open(target: string): void } }).morvenaShell.open(address), target);
+    await screenFrame(page).locator(".kept-line:not([hidden])").waitFor();
+  };
+}
+
 const shots: readonly Shot[] = [
   { name: "home-news", open: "index.html" },
   { name: "home-now", open: "index.html?selection=2" },
@@ -105,6 +114,9 @@ const shots: readonly Shot[] = [
   { name: "ramadan-on-channel", open: "ronchannal.html?rsid=2&rsname=x&rsphoto=y" },
   { name: "ramadan-show-details", open: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y" },
   { name: "ramadan-show-list", open: "rshowlist.html" },
+  // With the network gone: a screen seen before, from its kept answer; one never seen, with a retry.
+  { name: "kept-channel-list", open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat", then: offlineThenOpen("channel.html?section=Package&selection=1&nofav=0&name=Nilesat") },
+  { name: "kept-none-ramadan-categories", open: "allchannels.html", then: offlineThenOpen("rcategorie.html") },
 ];
 
 const port = Number(process.env.MORVENA_SCREENSHOTS_PORT ?? 18490);
@@ -116,6 +128,8 @@ const env = {
   MORVENA_SERVICE_HOST: origin,
   ...devGoogleEnvironment(process.env, origin),
   MORVENA_DIST: ".build/screenshots-dist",
+  // The pictures include the line over kept answers, which needs the setting.
+  MORVENA_KEEP_LAST_ANSWERS: process.env.MORVENA_KEEP_LAST_ANSWERS ?? "1",
   MORVENA_DB: join(tmpdir(), `morvena-screenshots-${process.pid}.sqlite`),
 };
 

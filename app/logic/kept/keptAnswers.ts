@@ -8,14 +8,14 @@ import { keptStore } from "./keptStore.js";
 
 let line: KeptLine | undefined;
 
-/** At the page's start, when the setting is on. */
-export function startKeptAnswers(screen: KeptLineScreen): void {
+/** At the page's start, when the setting is on; the line goes on pages with a first window to ask again. */
+export function startKeptAnswers(screen: KeptLineScreen | undefined): void {
   if (!keepsLastAnswers()) return;
   routeGuideAnswers(
     keptRoute({ store: keptStore(keptStorage()), owner: () => localSettings.get("gmailID") ?? "", onKeptShown: (since) => line?.keptShown(since) }),
   );
   forgetOnAccountChange();
-  line = mountKeptLine(screen);
+  if (screen) line = mountKeptLine(screen);
 }
 
 /** Every answer to a screen's first window, fresh or kept or none, tells the line. */

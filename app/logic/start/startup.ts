@@ -121,7 +121,8 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
 
   installCounterparts();
   // A page with no first window to ask again (the search screen) keeps answers without the line.
-  if (row.firstRequest || hooks.askAgain) startKeptAnswers({ askAgain: hooks.askAgain ?? (() => setLoader(page.query)), hideProgress: () => app.progressBar?.() });
+  const askAgain = hooks.askAgain ?? (row.firstRequest && (() => setLoader(page.query)));
+  startKeptAnswers(askAgain && { askAgain, hideProgress: () => app.progressBar?.() });
   const names: Record<string, unknown> = { app, SaveSignIn, doLogout, callGoogle };
   if (row.requester) names[row.requester] = requester;
   if (row.loaders) {
