@@ -57,6 +57,19 @@ describe("reads through the kept answers", () => {
     expect((await get("getCat", "section=3")).kind).toBe("value");
   });
 
+  it("keeps no answer that arrives after its account signed out", async () => {
+    let arrive = (_response: Response) => undefined as void;
+    serve = () => new Promise((resolve) => (arrive = resolve));
+    const asked = get("getChannels", "uid=7");
+    await settle();
+    owner = "";
+    arrive(new Response("[1]"));
+    expect((await asked).kind).toBe("value");
+    await settle();
+    serve = offline;
+    expect(await get("getChannels", "uid=7")).toEqual({ kind: "failed" });
+  });
+
   it("shows no answer kept under another signed-in id", async () => {
     await get("getCat", "section=3");
     await settle();

@@ -31,6 +31,7 @@ export function keptRoute({ store, owner, onKeptShown, log = (what, error) => co
   const quietly = (what: string, work: Promise<void>) => void work.catch((error: unknown) => log(what, error));
 
   return async (request, fetchText) => {
+    const asker = owner();
     const text = await fetchText();
     if (writes.includes(request.operation)) {
       if (text !== undefined) quietly("kept answers not dropped", store.dropAfterWrite(uidOf(request.query)));
@@ -38,10 +39,13 @@ export function keptRoute({ store, owner, onKeptShown, log = (what, error) => co
     }
     const key = requestKey(request);
     if (text !== undefined) {
-      const usable = () => quietly("answer not kept", store.keep({ key, operation: request.operation, uid: uidOf(request.query), owner: owner() }, text));
+      // An answer asked for by an account that signed out meanwhile is not kept for the next one.
+      const usable = () => {
+        if (owner() === asker) quietly("answer not kept", store.keep({ key, operation: request.operation, uid: uidOf(request.query), owner: asker }, text));
+      };
       return { text, usable };
     }
-    const kept = await store.lookup(key, owner()).catch((error: unknown) => log("kept answer not read", error));
+    const kept = await store.lookup(key, asker).catch((error: unknown) => log("kept answer not read", error));
     if (!kept) return { text: undefined };
     onKeptShown?.(kept.arrived);
     return { text: kept.text, keptSince: kept.arrived };
