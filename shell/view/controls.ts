@@ -84,7 +84,7 @@ const favouritesCard = (state: EmulatorState, actions: ControlActions) => html`
 const networkCard = (state: EmulatorState, actions: ControlActions) => html`
   <section class="card">
     <h2>Network</h2>
-    <label class="row">
+    <label>
       <input type="checkbox" .checked=${state.offline} @change=${(event: Event) => actions.setOffline((event.target as HTMLInputElement).checked)} />
       offline (guide requests fail)
     </label>
