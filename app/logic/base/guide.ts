@@ -15,9 +15,9 @@ export interface GuideReply {
 /** What every request's answer passes through; the kept answers stand here when they are on. */
 export type GuideRoute = (request: GuideRequest, fetchText: () => Promise<string | undefined>) => Promise<GuideReply>;
 
-let route: GuideRoute = async (_request, fetchIt) => ({ text: await fetchIt() });
+let route: GuideRoute | Promise<GuideRoute> = async (_request, fetchIt) => ({ text: await fetchIt() });
 
-export function routeGuideAnswers(next: GuideRoute): void {
+export function routeGuideAnswers(next: GuideRoute | Promise<GuideRoute>): void {
   route = next;
 }
 
@@ -58,7 +58,7 @@ function requestAddress(operation: string, query: string): string {
 export async function send(request: GuideRequest): Promise<GuideResult> {
   const address = requestAddress(request.operation, request.query);
   const init = request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) };
-  const reply = await route(request, () => fetchText(address, init));
+  const reply = await (await route)(request, () => fetchText(address, init));
   if (reply.text === undefined) return { kind: "failed" };
   const result = decodeAnswer(reply.text);
   if (result.kind !== "value") return result;
@@ -84,7 +84,7 @@ export async function fetchText(address: string, init?: RequestInit): Promise<st
 
 /** A GET whose short text answer is read as it is: the JSON text rule would take the answer "0" for none. */
 export async function getText(operation: string, query: string): Promise<string | undefined> {
-  return (await route({ method: "GET", operation, query }, () => fetchText(requestAddress(operation, query)))).text;
+  return (await (await route)({ method: "GET", operation, query }, () => fetchText(requestAddress(operation, query)))).text;
 }
 
 export function get(operation: string, query: string): Promise<GuideResult> {

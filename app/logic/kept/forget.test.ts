@@ -17,10 +17,10 @@ afterEach(() => {
 async function keptFor9() {
   window.localStorage.setItem("gmailLogin", "true");
   window.localStorage.setItem("gmailID", "9");
-  const forget = await import("./forget.js");
-  await forget.keptStorage().put(entry, "[1]");
-  const entries = () => forget.keptStorage().entries();
-  return { forget, entries };
+  const opened = await import("./openStorage.js");
+  await opened.keptStorage().put(entry, "[1]");
+  const entries = () => opened.keptStorage().entries();
+  return { opened, entries };
 }
 
 describe("kept answers are forgotten", () => {
@@ -33,7 +33,7 @@ describe("kept answers are forgotten", () => {
   });
 
   it("by the headless page's doLogout, and by its SaveSignIn of another id but not of the same one", async () => {
-    const { entries, forget } = await keptFor9();
+    const { entries, opened } = await keptFor9();
     await import("../../pages/androidsavesignin.js");
     const page = window as unknown as { SaveSignIn(id: string): void; doLogout(): void };
     page.SaveSignIn("9");
@@ -41,7 +41,7 @@ describe("kept answers are forgotten", () => {
     expect(await entries()).toHaveLength(1);
     page.SaveSignIn("10");
     await vi.waitFor(async () => expect(await entries()).toEqual([]));
-    await forget.keptStorage().put(entry, "[1]");
+    await opened.keptStorage().put(entry, "[1]");
     page.doLogout();
     await vi.waitFor(async () => expect(await entries()).toEqual([]));
   });

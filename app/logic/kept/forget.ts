@@ -1,27 +1,17 @@
 // Whether answers are kept at all, and forgetting them all: at sign-out and whenever the signed-in id changes.
 import { onLocalSettingChange } from "../base/localSettings.js";
 import { setting } from "../base/settings.js";
-import { indexedDbStorage } from "./indexedDbStorage.js";
-import { memoryStorage, type KeptStorage } from "./keptStorage.js";
 
-/** Off unless `keepLastAnswers` is set; off, the pages keep nothing and listen for nothing more. */
+/** Off unless `keepLastAnswers` is set; off, the pages keep nothing, load nothing more and listen for nothing more. */
 export function keepsLastAnswers(): boolean {
   return setting("keepLastAnswers") !== "";
-}
-
-let storage: KeptStorage | undefined;
-
-/** The page's one handle on the kept answers, opened on first use. */
-export function keptStorage(): KeptStorage {
-  storage ??= typeof indexedDB === "undefined" ? memoryStorage() : indexedDbStorage(indexedDB);
-  return storage;
 }
 
 /** Clears every kept answer; started, never waited for, so a sign-out goes out at once. */
 export function forgetKeptAnswers(): void {
   if (!keepsLastAnswers()) return;
-  void keptStorage()
-    .clear()
+  import("./openStorage.js")
+    .then((opened) => opened.keptStorage().clear())
     .catch((error: unknown) => console.log("kept answers not cleared", String(error)));
 }
 

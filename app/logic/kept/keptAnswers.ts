@@ -1,21 +1,29 @@
 // The kept answers on a screen page: reads go through them, the line shows over what they brought back.
 import { routeGuideAnswers, type GuideResult } from "../base/guide.js";
-import { localSettings } from "../base/localSettings.js";
-import { forgetOnAccountChange, keepsLastAnswers, keptStorage } from "./forget.js";
-import { mountKeptLine, type KeptLine, type KeptLineScreen } from "./keptLine.js";
-import { keptRoute } from "./keptRoute.js";
-import { keptStore } from "./keptStore.js";
+import { keepsLastAnswers } from "./forget.js";
+import type { KeptLine, KeptLineScreen } from "./keptLine.js";
 
 let line: KeptLine | undefined;
 
-/** At the page's start, when the setting is on; the line goes on pages with a first window to ask again. */
+/**
+ * At the page's start, when the setting is on; the line goes on pages with a first window to ask again. Requests
+ * wait for the kept answers' code, a file of the app's own, so none goes by them.
+ */
 export function startKeptAnswers(screen: KeptLineScreen | undefined): void {
   if (!keepsLastAnswers()) return;
   routeGuideAnswers(
-    keptRoute({ store: keptStore(keptStorage()), owner: () => localSettings.get("gmailID") ?? "", onKeptShown: (since) => line?.keptShown(since) }),
+    import("./keptStart.js").then(
+      ({ keptStart }) => {
+        const started = keptStart(screen);
+        line = started.line;
+        return started.route;
+      },
+      (error: unknown) => {
+        console.log("kept answers not loaded", String(error));
+        return async (_request, fetchText) => ({ text: await fetchText() });
+      },
+    ),
   );
-  forgetOnAccountChange();
-  if (screen) line = mountKeptLine(screen);
 }
 
 /** Every answer to a screen's first window, fresh or kept or none, tells the line. */
