@@ -9,7 +9,6 @@ import { homeHeader, markTab } from "../logic/home/header.js";
 import { createScreen } from "../logic/start/startup.js";
 import { setAfterWebSignIn } from "../logic/base/signIn.js";
 import { showSearchLayout } from "../logic/search/openOverlay.js";
-import { keptRefresh } from "../logic/kept/keptAnswers.js";
 
 let selected = (): Selection | undefined => undefined;
 const tabText = () => String(selected() ?? "");
@@ -76,7 +75,7 @@ Object.assign(window, {
   GetHomeFromTab: home.GetHomeFromTab,
   GetHomeBase: home.GetHomeBase,
   SetHomeBase: home.SetHomeBase,
-  refreshView: keptRefresh(home.refreshView),
+  refreshView: home.refreshView,
   onSwitchFavClick: home.onSwitchFavClick,
 });
 app.initialize();

@@ -2,23 +2,29 @@
 import { decodeAnswer, type Decoded } from "./answer.js";
 import { setting } from "./settings.js";
 
-/** A value may carry the time its kept answer arrived, when the service could not be reached. */
-export type GuideResult = (Decoded & { keptSince?: number }) | { kind: "failed" };
+export type GuideResult = Decoded | { kind: "failed" };
 
 /** A request's answer text on its way back; `usable` runs once the text proved to hold an answer. */
 export interface GuideReply {
   text: string | undefined;
-  keptSince?: number;
   usable?: () => void;
 }
 
 /** What every request's answer passes through; the kept answers stand here when they are on. */
 export type GuideRoute = (request: GuideRequest, fetchText: () => Promise<string | undefined>) => Promise<GuideReply>;
 
-let route: GuideRoute | Promise<GuideRoute> = async (_request, fetchIt) => ({ text: await fetchIt() });
+/** Straight to the service. */
+export const directRoute: GuideRoute = async (_request, fetchIt) => ({ text: await fetchIt() });
 
+let route: GuideRoute = directRoute;
+
+/** A route still loading holds the requests sent meanwhile, then takes over. */
 export function routeGuideAnswers(next: GuideRoute | Promise<GuideRoute>): void {
-  route = next;
+  if (typeof next === "function") route = next;
+  else {
+    route = async (request, fetchIt) => (await next)(request, fetchIt);
+    void next.then(routeGuideAnswers);
+  }
 }
 
 export interface GuideRequest {
@@ -29,6 +35,8 @@ export interface GuideRequest {
   query: string;
   /** Form fields of a POST, sent URL-encoded. */
   form?: Readonly<Record<string, string>>;
+  /** The screen's first window, as start-up asks it; the line over kept answers follows its outcome. */
+  firstWindow?: true;
 }
 
 /** Percent-encodes a query text as UTF-8, keeping its separators and the escapes it already carries. */
@@ -58,12 +66,11 @@ function requestAddress(operation: string, query: string): string {
 export async function send(request: GuideRequest): Promise<GuideResult> {
   const address = requestAddress(request.operation, request.query);
   const init = request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) };
-  const reply = await (await route)(request, () => fetchText(address, init));
+  const reply = await route(request, () => fetchText(address, init));
   if (reply.text === undefined) return { kind: "failed" };
   const result = decodeAnswer(reply.text);
-  if (result.kind !== "value") return result;
-  reply.usable?.();
-  return reply.keptSince === undefined ? result : { ...result, keptSince: reply.keptSince };
+  if (result.kind === "value") reply.usable?.();
+  return result;
 }
 
 /** Fetches an address's body as text; a failure is logged and gives undefined, never a throw. */
@@ -84,7 +91,7 @@ export async function fetchText(address: string, init?: RequestInit): Promise<st
 
 /** A GET whose short text answer is read as it is: the JSON text rule would take the answer "0" for none. */
 export async function getText(operation: string, query: string): Promise<string | undefined> {
-  return (await (await route)({ method: "GET", operation, query }, () => fetchText(requestAddress(operation, query)))).text;
+  return (await route({ method: "GET", operation, query }, () => fetchText(requestAddress(operation, query)))).text;
 }
 
 export function get(operation: string, query: string): Promise<GuideResult> {

@@ -2,7 +2,6 @@
 import type { TemplateResult } from "lit";
 import { mountChrome, searchConfirm } from "./chrome.js";
 import { switchFavourites } from "./favouritesMode.js";
-import { keptRefresh } from "../kept/keptAnswers.js";
 import { createScreen, type AppObject, type ScreenHooks } from "../start/startup.js";
 import type { PageName } from "../start/screens.js";
 
@@ -29,7 +28,7 @@ export function startScreenPage(pageName: PageName, options: ScreenPageOptions =
     dropDownButton: options.dropDownButton,
     title: options.headerTitle,
   });
-  Object.assign(window, { refreshView: keptRefresh(refreshView), onSwitchFavClick, ...(pageName === "notification" ? { searchConfirm } : {}) });
+  Object.assign(window, { refreshView, onSwitchFavClick, ...(pageName === "notification" ? { searchConfirm } : {}) });
   app.initialize();
   return app;
 }

@@ -2,12 +2,11 @@
 import type { TemplateResult } from "lit";
 import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "./tabBuilders.js";
 import { listOf } from "../base/answer.js";
-import { get, joinQuery } from "../base/guide.js";
+import { get, joinQuery, send } from "../base/guide.js";
 import { localSettings, requestValue } from "../base/localSettings.js";
 import { switchFavourites } from "../base/favouritesMode.js";
 import { createPaging, scrolledToEnd, type PageOutcome } from "../base/paging.js";
 import { appendContent, fadeIn, replaceContent } from "../base/render.js";
-import { noteFirstAnswer } from "../kept/keptAnswers.js";
 
 export type HomeTab = 1 | 2 | 3 | 4 | 5;
 /** The tab as it was given: a number, or the text of the query string. */
@@ -88,10 +87,8 @@ export function createHomeController(shell: HomeShell, ui: {
     }
     const request = ++latestTabRequest;
     const build = builderOf(selected);
-    void get("getCat", tabQuery(selected)).then((result) => {
-      if (request !== latestTabRequest) return;
-      noteFirstAnswer(result);
-      if (result.kind !== "value") return;
+    void send({ method: "GET", operation: "getCat", query: tabQuery(selected), firstWindow: true }).then((result) => {
+      if (result.kind !== "value" || request !== latestTabRequest) return;
       const markup = build(result.value, shell);
       const content = ui.content();
       if (!markup || !content) return;

@@ -1,55 +1,59 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+type Page = Window & { refreshView?: (value: unknown) => void };
+let online: boolean;
+
 beforeEach(() => {
   vi.resetModules();
   document.body.innerHTML = '<main id="content"></main>';
-  window.MorvenaSettings = { serviceHost: "http://guide.test" };
+  online = true;
+  vi.stubGlobal("fetch", vi.fn(() => (online ? Promise.resolve(new Response("[3]")) : Promise.reject(new TypeError("Failed to fetch")))));
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  delete (window as Page).refreshView;
 });
 
-async function started() {
-  const kept = await import("./keptAnswers.js");
+/** A page's start as start-up makes it, with the page's own `refreshView` on `window`. */
+async function started(settings: Record<string, string>) {
+  window.MorvenaSettings = { serviceHost: "http://guide.test", ...settings };
+  const screenRefresh = vi.fn();
   const screen = { askAgain: vi.fn(), hideProgress: vi.fn() };
-  kept.startKeptAnswers(screen);
-  return { kept, screen };
+  const listen = vi.spyOn(window, "addEventListener");
+  (await import("./keptAnswers.js")).startKeptAnswers(screen);
+  (window as Page).refreshView = screenRefresh;
+  const { send } = await import("../base/guide.js");
+  return { screen, screenRefresh, listen, send };
 }
 
+const firstWindow = { method: "GET", operation: "getCat", query: "section=3", firstWindow: true } as const;
+
 describe("keeping last answers, by the setting", () => {
-  it("off: no line, no listener, and refreshView does what the screen's does", async () => {
-    const listen = vi.spyOn(window, "addEventListener");
-    const { kept, screen } = await started();
-    const screenRefresh = vi.fn();
-    kept.noteFirstAnswer({ kind: "failed" });
-    kept.keptRefresh(screenRefresh)(0);
+  it("off: no line, no listener, a failure stays a failure and refreshView stays the screen's", async () => {
+    const { screen, screenRefresh, listen, send } = await started({});
+    online = false;
+    expect(await send(firstWindow)).toEqual({ kind: "failed" });
+    (window as Page).refreshView?.(0);
     expect(document.querySelector(".kept-line")).toBeNull();
     expect(listen).not.toHaveBeenCalled();
     expect(screenRefresh).toHaveBeenCalledWith(0);
     expect(screen.askAgain).not.toHaveBeenCalled();
   });
 
-  it("on: a request sent at once goes by the kept answers, and while the line shows refreshView asks the first window again", async () => {
-    window.MorvenaSettings = { serviceHost: "http://guide.test", keepLastAnswers: "1" };
-    let online = true;
-    vi.stubGlobal("fetch", vi.fn(() => (online ? Promise.resolve(new Response("[3]")) : Promise.reject(new TypeError("Failed to fetch")))));
-    const { kept, screen } = await started();
-    const { get } = await import("../base/guide.js");
-    expect(await get("getCat", "section=3")).toEqual({ kind: "value", value: [3] });
-    const screenRefresh = vi.fn();
-    kept.keptRefresh(screenRefresh)(0);
+  it("on: the first request goes by the kept answers, and while the line shows the shell's refreshView asks again", async () => {
+    const { screen, screenRefresh, send } = await started({ keepLastAnswers: "1" });
+    expect(await send(firstWindow)).toEqual({ kind: "value", value: [3] });
+    (window as Page).refreshView?.(0);
     expect(screenRefresh).toHaveBeenCalledTimes(1);
 
     await new Promise((resolve) => setTimeout(resolve, 0));
     online = false;
-    const result = await get("getCat", "section=3");
-    expect(result).toMatchObject({ kind: "value", value: [3], keptSince: expect.any(Number) });
-    kept.noteFirstAnswer(result);
+    expect(await send(firstWindow)).toEqual({ kind: "value", value: [3] });
     expect(document.querySelector<HTMLElement>(".kept-line")?.hidden).toBe(false);
-    kept.keptRefresh(screenRefresh)(0);
+    (window as Page).refreshView?.(0);
     expect(screen.askAgain).toHaveBeenCalledTimes(1);
     expect(screenRefresh).toHaveBeenCalledTimes(1);
-    vi.unstubAllGlobals();
   });
 });

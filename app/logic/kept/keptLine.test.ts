@@ -29,19 +29,19 @@ describe("the kept answer line", () => {
 
   it("says when the kept answer arrived, a minute later says it again, and goes with a fresh answer", () => {
     const { line, element } = mounted();
-    line.firstAnswer({ kind: "value", value: [], keptSince: 5 * minute });
+    line.firstWindow({ kind: "kept", since: 5 * minute });
     expect(element.hidden).toBe(false);
     expect(element.textContent?.trim()).toBe("آخر تحديث قبل ٥ دقائق");
     vi.advanceTimersByTime(minute);
     expect(element.textContent?.trim()).toBe("آخر تحديث قبل ٦ دقائق");
-    line.firstAnswer({ kind: "value", value: [] });
+    line.firstWindow({ kind: "fresh" });
     expect(element.hidden).toBe(true);
     expect(line.shown()).toBe(false);
   });
 
   it("with nothing kept says the guide was not reached, takes the progress indicator down and asks again on retry", () => {
     const { screen, line, element } = mounted();
-    line.firstAnswer({ kind: "failed" });
+    line.firstWindow({ kind: "failed" });
     expect(element.textContent).toContain(unreachableText);
     expect(screen.hideProgress).toHaveBeenCalledTimes(1);
     const retry = element.querySelector("button");
@@ -52,7 +52,7 @@ describe("the kept answer line", () => {
 
   it("shows over a kept answer that came by another way, naming the oldest shown", () => {
     const { line, element } = mounted();
-    line.firstAnswer({ kind: "value", value: [] });
+    line.firstWindow({ kind: "fresh" });
     line.keptShown(7 * minute);
     expect(element.textContent?.trim()).toBe("آخر تحديث قبل ٣ دقائق");
     line.keptShown(8 * minute);
@@ -65,7 +65,7 @@ describe("the kept answer line", () => {
     const { screen, line } = mounted();
     window.dispatchEvent(new Event("online"));
     expect(screen.askAgain).not.toHaveBeenCalled();
-    line.firstAnswer({ kind: "value", value: [], keptSince: 0 });
+    line.firstWindow({ kind: "kept", since: 0 });
     window.dispatchEvent(new Event("online"));
     expect(screen.askAgain).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 // The line over a screen that the guide did not answer: when its kept answer was last updated, or a retry.
 import { html, render } from "lit";
 import "../../styles/kept.css";
-import type { GuideResult } from "../base/guide.js";
 import { lastUpdatedText } from "./lastUpdated.js";
 
 export const unreachableText = "تعذر الاتصال بالدليل";
@@ -16,9 +15,11 @@ export interface KeptLineScreen {
   now?: () => number;
 }
 
+/** How a screen's first window came back: from the service (the line goes), from the kept answers, or not at all. */
+export type FirstWindow = { kind: "fresh" } | { kind: "kept"; since: number } | { kind: "failed" };
+
 export interface KeptLine {
-  /** What the first window's answer says: fresh (the line goes), kept (since when), or nothing at all. */
-  firstAnswer(result: GuideResult): void;
+  firstWindow(outcome: FirstWindow): void;
   /** A kept answer went to the screen by another way (a further window, a screen's own reload). */
   keptShown(since: number): void;
   /** True while the screen shows a kept answer or says it could not reach the guide. */
@@ -76,9 +77,9 @@ export function mountKeptLine(screen: KeptLineScreen): KeptLine {
   });
 
   return {
-    firstAnswer(result) {
-      if (result.kind === "failed") showUnreachable();
-      else if (result.kind === "value" && result.keptSince !== undefined) showKept(result.keptSince);
+    firstWindow(outcome) {
+      if (outcome.kind === "failed") showUnreachable();
+      else if (outcome.kind === "kept") showKept(outcome.since);
       else hide();
     },
     keptShown(since) {

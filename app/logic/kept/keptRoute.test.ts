@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { get, getText, post, routeGuideAnswers } from "../base/guide.js";
+import { directRoute, get, getText, post, routeGuideAnswers, send } from "../base/guide.js";
 import { memoryStorage } from "./keptStorage.js";
 import { keptRoute, requestKey } from "./keptRoute.js";
 import { keptStore } from "./keptStore.js";
@@ -9,6 +9,8 @@ let serve: Serve;
 const online: Serve = () => Promise.resolve(new Response('[{"CID":1}]'));
 const offline: Serve = () => Promise.reject(new TypeError("Failed to fetch"));
 let owner = "7";
+/** What the line over the screen was told. */
+let told: unknown[];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -16,11 +18,13 @@ beforeEach(() => {
   owner = "7";
   serve = online;
   vi.stubGlobal("fetch", vi.fn((address: string, init?: RequestInit) => serve(address, init)));
-  routeGuideAnswers(keptRoute({ store: keptStore(memoryStorage()), owner: () => owner, log: () => undefined }));
+  told = [];
+  const line = { firstWindow: (outcome: unknown) => told.push(outcome), keptShown: (since: number) => told.push({ shown: since }) };
+  routeGuideAnswers(keptRoute({ store: keptStore(memoryStorage()), owner: () => owner, line, log: () => undefined }));
 });
 
 afterEach(() => {
-  routeGuideAnswers(async (_request, fetchText) => ({ text: await fetchText() }));
+  routeGuideAnswers(directRoute);
   vi.unstubAllGlobals();
 });
 
@@ -33,10 +37,20 @@ describe("reads through the kept answers", () => {
     expect(await get("getChannels", "section=Package&uid=7")).toEqual({ kind: "value", value: [{ CID: 1 }] });
     await settle();
     serve = failure;
-    const kept = await get("getChannels", "section=Package&uid=7");
-    expect(kept).toMatchObject({ kind: "value", value: [{ CID: 1 }] });
-    expect(kept.kind === "value" && kept.keptSince).toBeGreaterThanOrEqual(before);
+    expect(await get("getChannels", "section=Package&uid=7")).toEqual({ kind: "value", value: [{ CID: 1 }] });
     expect(await get("getChannels", "section=Package&uid=8")).toEqual({ kind: "failed" });
+    expect(told).toEqual([{ shown: expect.any(Number) }]);
+    expect((told[0] as { shown: number }).shown).toBeGreaterThanOrEqual(before);
+  });
+
+  it("tells the line how a screen's first window came back: fresh, kept since it arrived, or not at all", async () => {
+    const first = { method: "GET", operation: "getCat", query: "section=3", firstWindow: true } as const;
+    await send(first);
+    await settle();
+    serve = offline;
+    await send(first);
+    await send({ ...first, query: "section=4" });
+    expect(told).toEqual([{ kind: "fresh" }, { kind: "kept", since: expect.any(Number) }, { kind: "failed" }]);
   });
 
   it("tells POSTs apart by their form body", async () => {

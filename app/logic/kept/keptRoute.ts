@@ -1,5 +1,6 @@
 // Reads keep their last usable answer and fall back to it when the service cannot be reached; writes keep nothing.
 import type { GuideRequest, GuideRoute } from "../base/guide.js";
+import type { KeptLine } from "./keptLine.js";
 import type { KeptStore } from "./keptStore.js";
 
 /** Requests that change the user's state: never kept, and an answered one makes that user's kept reads stale. */
@@ -21,13 +22,13 @@ export interface KeptRouteOptions {
   store: KeptStore;
   /** The signed-in id now (empty when signed out). */
   owner: () => string;
-  /** Runs as a kept answer goes back in place of the service's, with the time it arrived. */
-  onKeptShown?: (arrived: number) => void;
+  /** Told how each read came back: the first window's outcome, and any kept answer given in the service's place. */
+  line?: Pick<KeptLine, "firstWindow" | "keptShown">;
   /** Tells the store's own failures, which never reach the screen. */
   log?: (what: string, error: unknown) => void;
 }
 
-export function keptRoute({ store, owner, onKeptShown, log = (what, error) => console.log(what, String(error)) }: KeptRouteOptions): GuideRoute {
+export function keptRoute({ store, owner, line, log = (what, error) => console.log(what, String(error)) }: KeptRouteOptions): GuideRoute {
   const quietly = (what: string, work: Promise<void>) => void work.catch((error: unknown) => log(what, error));
 
   return async (request, fetchText) => {
@@ -38,7 +39,9 @@ export function keptRoute({ store, owner, onKeptShown, log = (what, error) => co
       return { text };
     }
     const key = requestKey(request);
+    const first = request.firstWindow ? line : undefined;
     if (text !== undefined) {
+      first?.firstWindow({ kind: "fresh" });
       // An answer asked for by an account that signed out meanwhile is not kept for the next one.
       const usable = () => {
         if (owner() === asker) quietly("answer not kept", store.keep({ key, operation: request.operation, uid: uidOf(request.query), owner: asker }, text));
@@ -46,8 +49,12 @@ export function keptRoute({ store, owner, onKeptShown, log = (what, error) => co
       return { text, usable };
     }
     const kept = await store.lookup(key, asker).catch((error: unknown) => log("kept answer not read", error));
-    if (!kept) return { text: undefined };
-    onKeptShown?.(kept.arrived);
-    return { text: kept.text, keptSince: kept.arrived };
+    if (!kept) {
+      first?.firstWindow({ kind: "failed" });
+      return { text: undefined };
+    }
+    if (first) first.firstWindow({ kind: "kept", since: kept.arrived });
+    else line?.keptShown(kept.arrived);
+    return { text: kept.text };
   };
 }

@@ -1,4 +1,5 @@
-// Loaded only with the setting on: the route through the kept answers, and the line over what they bring back.
+// Loaded only with the setting on: the route through the kept answers, the line over what they bring back, and
+// the shell's `refreshView`, which asks the first window again while the line shows.
 import type { GuideRoute } from "../base/guide.js";
 import { localSettings } from "../base/localSettings.js";
 import { forgetOnAccountChange } from "./forget.js";
@@ -7,9 +8,18 @@ import { keptRoute } from "./keptRoute.js";
 import { keptStore } from "./keptStore.js";
 import { keptStorage } from "./openStorage.js";
 
-export function keptStart(screen: KeptLineScreen | undefined): { route: GuideRoute; line?: KeptLine } {
+type Refresh = (value: unknown) => void;
+
+/** Runs after the page's script has put its `refreshView` on `window`, as this module loads later. */
+function askAgainOnRefresh(line: KeptLine): void {
+  const page = window as unknown as { refreshView?: Refresh };
+  const screenRefresh = page.refreshView ?? (() => undefined);
+  page.refreshView = (value) => (line.shown() ? line.askAgain() : screenRefresh(value));
+}
+
+export function keptStart(screen: KeptLineScreen | undefined): GuideRoute {
   forgetOnAccountChange();
   const line = screen && mountKeptLine(screen);
-  const route = keptRoute({ store: keptStore(keptStorage()), owner: () => localSettings.get("gmailID") ?? "", onKeptShown: (since) => line?.keptShown(since) });
-  return { route, line };
+  if (line) askAgainOnRefresh(line);
+  return keptRoute({ store: keptStore(keptStorage()), owner: () => localSettings.get("gmailID") ?? "", line });
 }

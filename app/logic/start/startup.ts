@@ -5,7 +5,7 @@ import { installCounterparts } from "../base/counterparts.js";
 import { setUpFacebook } from "../base/facebook.js";
 import { send, type GuideRequest, type GuideResult } from "../base/guide.js";
 import { callGoogle, doLogout, SaveSignIn, startApp } from "../base/signIn.js";
-import { noteFirstAnswer, startKeptAnswers } from "../kept/keptAnswers.js";
+import { startKeptAnswers } from "../kept/keptAnswers.js";
 import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "./params.js";
 import { screenOf, type PageName, type ScreenStart } from "./screens.js";
 
@@ -69,10 +69,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
     const request = row.firstRequest?.(start);
     if (request) {
       hooks.beforeFirstRequest?.();
-      void send(request).then((result) => {
-        (hooks.onFirstAnswer ?? logAnswer)(result, start);
-        noteFirstAnswer(result);
-      });
+      void send({ ...request, firstWindow: true }).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
     }
     // The request leaves before the header asks for its pictures; nothing is painted in between.
     if (row.title) setTitle(row.title(params.values));
