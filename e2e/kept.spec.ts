@@ -54,7 +54,12 @@ function keptEntries(frame: Frame): Promise<Array<{ uid: string; owner: string }
     () =>
       new Promise((resolve, reject) => {
         const opening = indexedDB.open("morvena-kept-answers", 1);
-        opening.onerror = () => reject(opening.error);
+        // No database (dropped at sign-out) holds no entries; looking must not create one without its stores.
+        opening.onupgradeneeded = () => {
+          opening.transaction?.abort();
+          resolve([]);
+        };
+        opening.onerror = () => (opening.error?.name === "AbortError" ? undefined : reject(opening.error));
         opening.onsuccess = () => {
           const all = opening.result.transaction("entries").objectStore("entries").getAll();
           all.onsuccess = () => resolve((all.result as Array<{ uid: string; owner: string }>).map(({ uid, owner }) => ({ uid, owner })));

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { memoryStorage } from "./keptStorage.js";
 
 const entry = { key: "GET getChannels?uid=9", operation: "getChannels", uid: "9", owner: "9", arrived: 1, size: 10 };
 
 beforeEach(() => {
   vi.resetModules();
   window.localStorage.clear();
+  window.localStorage.setItem("gmailLogin", "true");
+  window.localStorage.setItem("gmailID", "9");
   window.MorvenaSettings = { serviceHost: "http://guide.test", keepLastAnswers: "1" };
   vi.stubGlobal("fetch", vi.fn(() => Promise.resolve(new Response(""))));
 });
@@ -13,45 +16,56 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The page's modules afresh, with one answer of user 9 kept. */
-async function keptFor9() {
-  window.localStorage.setItem("gmailLogin", "true");
-  window.localStorage.setItem("gmailID", "9");
-  const opened = await import("./openStorage.js");
-  await opened.keptStorage().put(entry, "[1]");
-  const entries = () => opened.keptStorage().entries();
-  return { opened, entries };
+/** A screen page whose kept answers (one of user 9's) are open. */
+async function openedFor9() {
+  const storage = memoryStorage();
+  await storage.put(entry, "[1]");
+  const forget = await import("./forget.js");
+  forget.forgetThrough(() => storage.clear());
+  forget.forgetOnAccountChange();
+  return storage;
 }
 
 describe("kept answers are forgotten", () => {
   it("by doLogout, whose sign-out registration leaves first, at once", async () => {
-    const { entries } = await keptFor9();
+    const storage = await openedFor9();
     const { doLogout } = await import("../base/signIn.js");
     doLogout();
     expect(vi.mocked(fetch).mock.calls.map(([address]) => String(address).split("?")[1])).toEqual(["id=9&flag=1"]);
-    await vi.waitFor(async () => expect(await entries()).toEqual([]));
+    await vi.waitFor(async () => expect(await storage.entries()).toEqual([]));
   });
 
-  it("by the headless page's doLogout, and by its SaveSignIn of another id but not of the same one", async () => {
-    const { entries, opened } = await keptFor9();
+  it("by a change of the signed-in id, and not by the same id stored again", async () => {
+    const storage = await openedFor9();
+    const { SaveSignIn } = await import("../base/signIn.js");
+    SaveSignIn("9");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await storage.entries()).toHaveLength(1);
+    SaveSignIn("10");
+    await vi.waitFor(async () => expect(await storage.entries()).toEqual([]));
+  });
+
+  it("on the headless page, which opened none, by dropping the database at sign-out and at a change of id", async () => {
+    const deleteDatabase = vi.fn();
+    vi.stubGlobal("indexedDB", { deleteDatabase });
     await import("../../pages/androidsavesignin.js");
     const page = window as unknown as { SaveSignIn(id: string): void; doLogout(): void };
-    page.SaveSignIn("9");
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await entries()).toHaveLength(1);
     page.SaveSignIn("10");
-    await vi.waitFor(async () => expect(await entries()).toEqual([]));
-    await opened.keptStorage().put(entry, "[1]");
+    expect(deleteDatabase.mock.calls).toEqual([["morvena-kept-answers"]]);
+    deleteDatabase.mockClear();
     page.doLogout();
-    await vi.waitFor(async () => expect(await entries()).toEqual([]));
+    expect(deleteDatabase).toHaveBeenCalledWith("morvena-kept-answers");
   });
 
-  it("never with the setting off, where nothing is kept to forget", async () => {
+  it("never with the setting off", async () => {
     window.MorvenaSettings = { serviceHost: "http://guide.test" };
-    const { entries } = await keptFor9();
+    const storage = await openedFor9();
+    const deleteDatabase = vi.fn();
+    vi.stubGlobal("indexedDB", { deleteDatabase });
     const { doLogout } = await import("../base/signIn.js");
     doLogout();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await entries()).toHaveLength(1);
+    expect(await storage.entries()).toHaveLength(1);
+    expect(deleteDatabase).not.toHaveBeenCalled();
   });
 });

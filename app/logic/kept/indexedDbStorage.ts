@@ -1,7 +1,6 @@
 // Kept answers in the browser's IndexedDB, which outlives the page and the app's restarts.
+import { keptDatabase } from "./forget.js";
 import type { KeptEntry, KeptStorage } from "./keptStorage.js";
-
-const databaseName = "morvena-kept-answers";
 const entryStore = "entries";
 const textStore = "texts";
 
@@ -20,7 +19,7 @@ function finished(transaction: IDBTransaction): Promise<void> {
 }
 
 function open(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(databaseName, 1);
+  const request = factory.open(keptDatabase, 1);
   request.onupgradeneeded = () => {
     request.result.createObjectStore(entryStore, { keyPath: "key" });
     request.result.createObjectStore(textStore);
@@ -29,16 +28,26 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 export function indexedDbStorage(factory: IDBFactory): KeptStorage {
-  // Opened once, at the page's start, so a failed request finds it ready.
-  const database = open(factory);
+  // Opened at the page's start, so a failed request finds it ready; let go when another page drops the database
+  // (a sign-out on the headless page), and opened afresh on the next use.
+  let database: Promise<IDBDatabase> | undefined;
+  const opened = () =>
+    (database ??= open(factory).then((db) => {
+      db.onversionchange = () => {
+        db.close();
+        database = undefined;
+      };
+      return db;
+    }));
+  void opened();
 
   async function read<T>(store: string, ask: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const db = await database;
+    const db = await opened();
     return done(ask(db.transaction(store, "readonly").objectStore(store)));
   }
 
   async function write(change: (entries: IDBObjectStore, texts: IDBObjectStore) => void): Promise<void> {
-    const db = await database;
+    const db = await opened();
     const transaction = db.transaction([entryStore, textStore], "readwrite");
     change(transaction.objectStore(entryStore), transaction.objectStore(textStore));
     await finished(transaction);

@@ -2,7 +2,7 @@
 // the shell's `refreshView`, which asks the first window again while the line shows.
 import type { GuideRoute } from "../base/guide.js";
 import { localSettings } from "../base/localSettings.js";
-import { forgetOnAccountChange } from "./forget.js";
+import { forgetOnAccountChange, forgetThrough } from "./forget.js";
 import { mountKeptLine, type KeptLine, type KeptLineScreen } from "./keptLine.js";
 import { keptRoute } from "./keptRoute.js";
 import { keptStore } from "./keptStore.js";
@@ -18,8 +18,10 @@ function askAgainOnRefresh(line: KeptLine): void {
 }
 
 export function keptStart(screen: KeptLineScreen | undefined): GuideRoute {
+  const storage = keptStorage();
+  forgetThrough(() => storage.clear());
   forgetOnAccountChange();
   const line = screen && mountKeptLine(screen);
   if (line) askAgainOnRefresh(line);
-  return keptRoute({ store: keptStore(keptStorage()), owner: () => localSettings.get("gmailID") ?? "", line });
+  return keptRoute({ store: keptStore(storage), owner: () => localSettings.get("gmailID") ?? "", line });
 }
