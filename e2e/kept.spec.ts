@@ -145,6 +145,30 @@ test.describe("with last answers kept", () => {
     expect(await contentText(frame)).toBe(shown);
   });
 
+  test("all channels asked again keep the filter the box shows", async ({ page }) => {
+    await openInShell(page, "allchannels.html", { root: `${configured.origin}/` });
+    const frame = await screenFrame(page);
+    const box = frame.locator("#channel-filter-text");
+    const filtered = async () => {
+      await box.fill("الفضائية");
+      await box.press("Enter");
+    };
+    await filtered();
+    await expect(frame.locator(".channel-row")).not.toHaveCount(0);
+    const shown = await contentText(frame);
+    await dropGuide(page);
+    await box.fill("");
+    await box.press("Enter");
+    await filtered();
+    await expect(frame.locator(".kept-line")).toBeVisible();
+    await restoreGuide(page);
+    const posted = new Promise<string | null>((resolve) => page.on("request", (request) => request.url().includes("/getAllChannels") && resolve(request.postData())));
+    await frame.evaluate(() => window.dispatchEvent(new Event("online")));
+    expect(new URLSearchParams((await posted) ?? "").get("txt")).toBe("الفضائية");
+    await expect(frame.locator(".kept-line")).toBeHidden();
+    expect(await contentText(frame)).toBe(shown);
+  });
+
   test("a first visit without the guide says so instead of an endless indicator, and the retry shows the screen", async ({ page }) => {
     await openInShell(page, "rshowlist.html", { root: `${configured.origin}/` });
     await dropGuide(page);

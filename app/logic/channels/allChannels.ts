@@ -74,7 +74,8 @@ export function allChannelsScreen(shell: SatelliteShell) {
   function GetAllChannels(_value?: unknown): void {
     beginFreshList(filterText());
     const request = freshListRequest(filterInForce);
-    if (request) void send(request).then(onFreshAnswer);
+    // A fresh list is the screen's first window, asked with the filter in the box.
+    if (request) void send({ ...request, firstWindow: true }).then(onFreshAnswer);
   }
 
   function onFreshAnswer(result: GuideResult): void {
