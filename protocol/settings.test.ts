@@ -7,6 +7,7 @@ describe("settings.js", () => {
     ["serviceHost", "MORVENA_SERVICE_HOST"],
     ["googleClientId", "MORVENA_GOOGLE_CLIENT_ID"],
     ["newsAuthorPlaceholder", "MORVENA_NEWS_AUTHOR_PLACEHOLDER"],
+    ["keepLastAnswers", "MORVENA_KEEP_LAST_ANSWERS"],
   ])("%s comes from %s", (key, variable) => {
     expect(environmentName(key)).toBe(variable);
   });
@@ -16,7 +17,7 @@ describe("settings.js", () => {
     expect(settings.serviceHost).toBe("http://h:1");
     expect(settings.analyticsId).toBe("UA-1");
     expect(settings.googleClientSecret).toBe("");
-    expect(Object.keys(settings)).toHaveLength(14);
+    expect(Object.keys(settings)).toHaveLength(15);
   });
 
   it("writes a classic script assigning window.MorvenaSettings", () => {

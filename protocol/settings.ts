@@ -15,6 +15,7 @@ export const settingKeys = [
   "newsAuthorPlaceholder",
   "facebookPageUrl",
   "twitterPageUrl",
+  "keepLastAnswers",
 ] as const;
 
 export type SettingKey = (typeof settingKeys)[number];

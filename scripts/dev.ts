@@ -18,6 +18,8 @@ const require = createRequire(import.meta.url);
 const port = Number(process.env.PORT || 8080);
 const origin = process.env.MORVENA_PUBLIC_ORIGIN ?? `http://localhost:${port}`;
 process.env.MORVENA_SERVICE_HOST ??= origin;
+// The emulator shows the last answers kept while offline, unless the variable says otherwise.
+process.env.MORVENA_KEEP_LAST_ANSWERS ??= "1";
 Object.assign(process.env, devGoogleEnvironment(process.env, process.env.MORVENA_SERVICE_HOST));
 const settings = settingsFromEnvironment(process.env);
 const dbPath = process.env.MORVENA_DB || ".data/guide.sqlite";

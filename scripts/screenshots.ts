@@ -54,6 +54,15 @@ async function searchInOverlay(page: Page, type: "C" | "S", text: string): Promi
   await screenFrame(page).locator(".search-item").first().waitFor();
 }
 
+/** The emulator's network goes, and the screen is opened again (or another opened for the first time). */
+function offlineThenOpen(target: string) {
+  return async (page: Page): Promise<void> => {
+    await page.getByLabel("offline (guide requests fail)").check();
+    await page.evaluate((address) => (window as unknown as { morvenaShell: { open(target: string): void } }).morvenaShell.open(address), target);
+    await screenFrame(page).locator(".kept-line:not([hidden])").waitFor();
+  };
+}
+
 const shots: readonly Shot[] = [
   { name: "emulator-menu", open: "cdetails.html?cid=3", then: (page) => page.locator(".shell-menu-button").click() },
   {
@@ -147,6 +156,9 @@ const shots: readonly Shot[] = [
     },
   },
   { name: "ramadan-show-list", open: "rshowlist.html" },
+  // With the network gone: a screen seen before, from its kept answer; one never seen, with a retry.
+  { name: "kept-channel-list", open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat", then: offlineThenOpen("channel.html?section=Package&selection=1&nofav=0&name=Nilesat") },
+  { name: "kept-none-ramadan-categories", open: "allchannels.html", then: offlineThenOpen("rcategorie.html") },
 ];
 
 /** How the phone is set while a picture is taken, and the folder under .screenshots/ it goes to. */
@@ -191,6 +203,8 @@ const env = {
   MORVENA_SERVICE_HOST: origin,
   ...devGoogleEnvironment(process.env, origin),
   MORVENA_DIST: ".build/screenshots-dist",
+  // The pictures include the line over kept answers, which needs the setting.
+  MORVENA_KEEP_LAST_ANSWERS: process.env.MORVENA_KEEP_LAST_ANSWERS ?? "1",
   MORVENA_DB: join(tmpdir(), `morvena-screenshots-${process.pid}.sqlite`),
 };
 

@@ -32,6 +32,9 @@ export interface MorvenaShell extends ShellReceiver {
   readonly signedInUser: string | null;
   readonly progress: Progress;
   readonly lastToast: string | null;
+  /** The "offline" switch: while on, the page's guide requests fail as with no network. */
+  readonly offline: boolean;
+  setOffline(offline: boolean): void;
   frame(): HTMLIFrameElement;
   open(pageAndQuery: string): void;
 }

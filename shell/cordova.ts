@@ -1,6 +1,7 @@
 // The bridge a screen page finds as `window.cordova`: it hands every call to the emulator around the frame.
-import type { BridgeCall, BridgeReply, InAppBrowserControl, InAppBrowserListener, ShellReceiver } from "./bridge.js";
+import type { BridgeCall, BridgeReply, InAppBrowserControl, InAppBrowserListener, MorvenaShell } from "./bridge.js";
 import { watchLocation } from "./locationWatch.js";
+import { switchableFetch } from "./network.js";
 
 type Handler = (value: unknown) => void;
 type BrowserEventType = "loadstart" | "exit";
@@ -10,7 +11,7 @@ interface BrowserEvent {
 }
 type BrowserEventHandler = (event: BrowserEvent) => void;
 
-function emulator(): ShellReceiver | undefined {
+function emulator(): MorvenaShell | undefined {
   try {
     return window.parent !== window ? window.parent.morvenaShell : undefined;
   } catch {
@@ -86,6 +87,7 @@ function announceReady(): void {
 }
 
 Object.assign(window, { cordova: { exec, InAppBrowser: { open: openInAppBrowser } } });
+window.fetch = switchableFetch(window.fetch.bind(window), () => emulator()?.offline === true);
 
 // Page modules register their ready handler while they run, which is before DOMContentLoaded.
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", announceReady, { once: true });

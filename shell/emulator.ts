@@ -39,6 +39,8 @@ export interface EmulatorState {
   /** How the home screen's search is answered: the page's overlay, or the shell's search screen. */
   searchAnswer: SearchAnswer;
   browser: { frame: HTMLIFrameElement; shownAddress: string } | null;
+  /** The "offline" switch (see network.ts). */
+  offline: boolean;
   lines: LogLine[];
 }
 
@@ -100,6 +102,7 @@ export class Emulator implements ShellReceiver {
     favouritesMode: null,
     searchAnswer: "overlay",
     browser: null,
+    offline: false,
     lines: [],
   };
   private readonly history = new ScreenHistory();
@@ -234,6 +237,15 @@ export class Emulator implements ShellReceiver {
 
   answerSearchWith(answer: SearchAnswer): void {
     this.state.searchAnswer = answer;
+    this.changed();
+  }
+
+  /** The phone's network goes or comes back: the page hears it as the web view's `offline` or `online` event. */
+  setOffline(offline: boolean): void {
+    if (offline === this.state.offline) return;
+    this.state.offline = offline;
+    this.note(offline ? "network off: guide requests fail" : "network back");
+    safely(() => this.frame.contentWindow?.dispatchEvent(new Event(offline ? "offline" : "online")));
     this.changed();
   }
 

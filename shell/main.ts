@@ -57,6 +57,10 @@ const morvenaShell: MorvenaShell = {
   get lastToast() {
     return emulator.state.lastToast;
   },
+  get offline() {
+    return emulator.state.offline;
+  },
+  setOffline: (offline) => emulator.setOffline(offline),
   frame: () => emulator.frame,
   open: (pageAndQuery) => emulator.open(pageAndQuery),
 };

@@ -16,5 +16,7 @@ startScreenPage("allchannels", {
   beforeFirstRequest: () => channels.beginFreshList(""),
   onFirstAnswer: channels.onFreshAnswer,
   refreshView: channels.refreshView,
+  // Asked again, the list keeps the filter the box shows.
+  askAgain: channels.refreshView,
   actions: shell,
 });

@@ -1,6 +1,7 @@
 // Headless page through which the shell changes the stored settings without showing a screen.
 import { reportPageView } from "../logic/platform/analytics.js";
 import { localSettings } from "../logic/platform/localSettings.js";
+import { forgetKeptAnswers, forgetOnAccountChange } from "../logic/kept/forget.js";
 import { rawQueryText } from "../logic/wire/params.js";
 
 /** The text between the query's first and second "="; a query without "=" stores nothing. */
@@ -37,7 +38,9 @@ Object.assign(window, {
     localSettings.set("gmailLogin", "false");
     localSettings.remove("gmailID");
     localSettings.remove("Fav");
+    forgetKeptAnswers();
   },
 });
+forgetOnAccountChange();
 reportPageView();
 app.initialize();

@@ -68,6 +68,7 @@ setAfterWebSignIn(shell.notifyLoginUpdate);
 
 const app = createScreen("index", {
   start: home.GetHomeBase,
+  askAgain: home.askAgain,
   actions: { ...shell, doSwitchFavRefresh: home.doSwitchFavRefresh },
 });
 Object.assign(window, {

@@ -4,14 +4,14 @@ import "../styles/ramadan.css";
 import { html } from "lit";
 import { commonShell } from "../logic/platform/bridge.js";
 import { newChannelLogoPath } from "../logic/view/images.js";
-import { appendBuilt } from "../logic/view/render.js";
+import { showBuilt } from "../logic/view/render.js";
 import { startScreenPage } from "../logic/start/screenPage.js";
 import { BuildOnChannelsCard } from "../logic/ramadan/buildOnChannelsCard.js";
 
 startScreenPage("ronchannal", {
   headerTitle: html`<h1 class="header-title"><img class="header-picture" src=${newChannelLogoPath} alt="مواعيد العرض" height="40" /></h1>`,
   onFirstAnswer: (result) => {
-    if (result.kind === "value") appendBuilt(document.getElementById("ramadan-airings"), BuildOnChannelsCard(result.value), result.value);
+    if (result.kind === "value") showBuilt(document.getElementById("ramadan-airings"), BuildOnChannelsCard(result.value), result.value);
   },
   actions: commonShell("RamadanOnChannelPlugin"),
 });

@@ -21,7 +21,8 @@ document.getElementById(parts.scroller)?.addEventListener("scroll", shows.onCont
 function startShowList(): void {
   shell.progressBarShow();
   const articles = document.getElementById(parts.list);
-  if (articles) appendContent(articles, showListHeading());
+  // The heading goes in once; a first window asked again keeps it.
+  if (articles && !articles.hasChildNodes()) appendContent(articles, showListHeading());
 }
 
 startScreenPage("rshowlist", { beforeFirstRequest: startShowList, onFirstAnswer: shows.onFirstAnswer, actions: shell });

@@ -18,6 +18,7 @@ export interface ControlActions {
   searchConfirm(): void;
   doSearchActivity(text: string, type: string): void;
   answerSearchWith(answer: SearchAnswer): void;
+  setOffline(offline: boolean): void;
 }
 
 function fieldOf(event: SubmitEvent, name: string): string {
@@ -113,6 +114,16 @@ const favouritesCard = (state: EmulatorState, actions: ControlActions) => html`
   </section>
 `;
 
+const networkCard = (state: EmulatorState, actions: ControlActions) => html`
+  <section class="card">
+    <h2>Network</h2>
+    <label>
+      <input type="checkbox" .checked=${state.offline} @change=${(event: Event) => actions.setOffline((event.target as HTMLInputElement).checked)} />
+      offline (guide requests fail)
+    </label>
+  </section>
+`;
+
 const pageCallsCard = (actions: ControlActions) => html`
   <section class="card">
     <h2>Call the page</h2>
@@ -183,7 +194,7 @@ const remindersCard = (state: EmulatorState) => html`
 
 export const controlsView = (state: EmulatorState, actions: ControlActions) => html`
   <aside class="controls" aria-label="Shell controls">
-    ${openCard(screenEntries(state.sampleGuide, Date.now()), actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
+    ${openCard(screenEntries(state.sampleGuide, Date.now()), actions)} ${accountCard(state, actions)} ${favouritesCard(state, actions)} ${networkCard(state, actions)} ${pageCallsCard(actions)} ${searchCard(state, actions)}
     ${remindersCard(state)}
   </aside>
 `;

@@ -32,6 +32,7 @@ export const emulatorView = (emulator: Emulator) => {
         searchConfirm: () => emulator.callPage(["searchConfirm"], []),
         doSearchActivity: (text, type) => emulator.callPage(["doSearchActivity"], [1, text, type]),
         answerSearchWith: (answer) => emulator.answerSearchWith(answer),
+        setOffline: (offline) => emulator.setOffline(offline),
       })}
       <main class="stage">
         ${phoneView(state, emulator.frame, {

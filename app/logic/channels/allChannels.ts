@@ -55,7 +55,8 @@ export function allChannelsScreen(shell: SatelliteShell) {
 
   function GetAllChannels(_value?: unknown): void {
     beginFreshList(filterText());
-    void send(allChannelsFirstWindow(filterInForce)).then(onFreshAnswer);
+    // A fresh list is the screen's first window, asked with the filter in the box.
+    void send({ ...allChannelsFirstWindow(filterInForce), firstWindow: true }).then(onFreshAnswer);
   }
 
   function onFreshAnswer(result: GuideResult): void {

@@ -154,6 +154,17 @@ describe("new channels", () => {
     ]);
   });
 
+  it("a first window asked again replaces the grid's tiles, and the next window is 15 again", async () => {
+    await start();
+    await scrollAt(endOffset, channels(16, 10));
+    (window as unknown as { GetSoon(): void }).GetSoon();
+    await feedRequests().at(-1)?.answer(channels(100, 15));
+    expect(tiles()).toHaveLength(15);
+    expect(tiles()[0]?.querySelector("a")?.getAttribute("href")).toBe("cdetails.html?cid=100");
+    userScrollsBack();
+    expect(windowOf(await scrollAt(endOffset))).toBe("15");
+  });
+
   it.each([
     ["at the very end", endOffset, true],
     ["one pixel short", endOffset - 1, true],

@@ -4,7 +4,7 @@ import { listOf } from "../wire/answer.js";
 import type { commonShell } from "../platform/bridge.js";
 import { post, queryOf, type GuideResult } from "../wire/guide.js";
 import { createWindowedList, shownList } from "../lists/windowedList.js";
-import { appendContent } from "../view/render.js";
+import { appendContent, replaceContent } from "../view/render.js";
 import { BuildNewChannelCard } from "./chartCards.js";
 
 export const chartIds = { grid: "chart-grid", spinner: "chart-spinner", endLine: "chart-end", scroller: "scroller" };
@@ -16,22 +16,25 @@ const firstWindowSize = 15;
 type Builder = (answer: unknown) => TemplateResult | undefined;
 type ProgressShell = Pick<ReturnType<typeof commonShell>, "progressBarShow" | "progressBar">;
 
-/** Adds the tiles after whatever the grid holds; false, and nothing added, for an answer that builds nothing. */
-function appendTiles(build: Builder, answer: unknown): boolean {
+/** Puts the tiles into the grid (after what it holds, or in its place); false, and nothing put, for an answer that builds nothing. */
+function putTiles(build: Builder, answer: unknown, put = appendContent): boolean {
   const grid = document.getElementById(chartIds.grid);
   const markup = build(answer);
   if (!grid || !markup) {
     console.log("chart answer not shown", answer);
     return false;
   }
-  appendContent(grid, markup);
+  put(grid, markup);
   return true;
 }
 
 /** The start-up hooks of a chart screen: the shell's indicator until the first answer's tiles are in. */
-export function chartListScreen(build: Builder, shell: ProgressShell) {
+export function chartListScreen(build: Builder, shell: ProgressShell, afterFirstWindow: () => void = () => undefined) {
+  // The first answer's tiles are the grid's whole content, even when the first window is asked again.
   function onFinish(answer: unknown): void {
-    if (appendTiles(build, answer)) shell.progressBar();
+    if (!putTiles(build, answer, replaceContent)) return;
+    afterFirstWindow();
+    shell.progressBar();
   }
   return {
     beforeFirstRequest: () => shell.progressBarShow(),
@@ -54,7 +57,7 @@ export function newChannelsScreen(shell: ProgressShell) {
       const [from, to] = [String(fromself), String(windowSize)];
       return post("getNewChannelFeed", queryOf([["from", from], ["to", to]]), { from, to });
     },
-    show: (answer) => shownList(appendTiles(BuildNewChannelCard, answer), listOf(answer)),
+    show: (answer) => shownList(putTiles(BuildNewChannelCard, answer), listOf(answer)),
     unreadable: "end",
     // Within one pixel of the end counts as the end.
     endSlack: 1,
@@ -64,5 +67,8 @@ export function newChannelsScreen(shell: ProgressShell) {
     channels.onScroll(document.getElementById(chartIds.scroller));
   }
 
-  return { ...chartListScreen(BuildNewChannelCard, shell), onContentScroll };
+  const firstWindowShown = () => {
+    toself = firstWindowSize;
+  };
+  return { ...chartListScreen(BuildNewChannelCard, shell, firstWindowShown), onContentScroll };
 }

@@ -2,7 +2,7 @@
 import type { TemplateResult } from "lit";
 import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "./tabBuilders.js";
 import { listOf } from "../wire/answer.js";
-import { get, joinQuery } from "../wire/guide.js";
+import { get, joinQuery, send } from "../wire/guide.js";
 import { localSettings, requestValue } from "../platform/localSettings.js";
 import { switchFavourites } from "../page/favouritesMode.js";
 import { createWindowedList, shownList } from "../lists/windowedList.js";
@@ -23,6 +23,8 @@ export interface HomeController {
   GetHomeBase(): void;
   SetHomeBase(selection: Selection): void;
   refreshView(value?: unknown): void;
+  /** The shown tab asked again, without a history entry. */
+  askAgain(): void;
   doSwitchFavRefresh(tab: Selection): void;
   onSwitchFavClick(mode: number | string): void;
   onContentScroll(): void;
@@ -77,7 +79,7 @@ export function createHomeController(shell: HomeShell, ui: {
   // The tab whose content the container holds; another tab's content starts at its top, whatever was scrolled before.
   let shownTab: number | undefined;
 
-  function GetHome(selected: Selection): void {
+  function GetHome(selected: Selection, addsHistoryEntry = true): void {
     ui.markTab(selected);
     Selected = selected;
     shell.progressBarShow();
@@ -87,7 +89,7 @@ export function createHomeController(shell: HomeShell, ui: {
     }
     const request = ++latestTabRequest;
     const build = builderOf(selected);
-    void get("getCat", tabQuery(selected)).then((result) => {
+    void send({ operation: "getCat", query: tabQuery(selected), firstWindow: true }).then((result) => {
       if (result.kind !== "value" || request !== latestTabRequest) return;
       const markup = build(result.value, shell);
       const content = ui.content();
@@ -98,7 +100,7 @@ export function createHomeController(shell: HomeShell, ui: {
       fadeIn(content);
       shell.progressBar();
     });
-    window.history.pushState(null, "", historyAddress(selected));
+    if (addsHistoryEntry) window.history.pushState(null, "", historyAddress(selected));
   }
 
   // The list's loading switch is the feed's `loadmoreself`: only an answer to a further window turns it back on.
@@ -118,8 +120,8 @@ export function createHomeController(shell: HomeShell, ui: {
   });
 
   const controller: HomeController = {
-    GetHome,
-    GetHomeFromTab: GetHome,
+    GetHome: (selected) => GetHome(selected),
+    GetHomeFromTab: (selected) => GetHome(selected),
     GetHomeBase() {
       const { selection, fav } = readHomeQuery(window.location.search.replace(/^\?/, ""));
       if (fav !== undefined) {
@@ -133,6 +135,9 @@ export function createHomeController(shell: HomeShell, ui: {
     },
     refreshView() {
       if (Selected !== undefined && !isTab(Selected, 1)) GetHome(Selected);
+    },
+    askAgain() {
+      if (Selected !== undefined) GetHome(Selected, false);
     },
     doSwitchFavRefresh(tab) {
       shell.progressBarShow();

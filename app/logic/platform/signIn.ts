@@ -1,4 +1,5 @@
 // Sign-in state, the drawer's profile area, and the registration of sign-in and sign-out with the service.
+import { forgetKeptAnswers } from "../kept/forget.js";
 import { authorize, readProfile, revoke } from "./google.js";
 import { isSignedIn, localSettings } from "./localSettings.js";
 import { onServiceHost, setting } from "./settings.js";
@@ -142,4 +143,5 @@ export function doLogout(): void {
   localSettings.set("gmailLogin", "false");
   localSettings.remove("gmailID");
   void register(`id=${encodeURIComponent(id)}&flag=1`);
+  forgetKeptAnswers();
 }

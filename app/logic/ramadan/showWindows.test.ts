@@ -116,6 +116,16 @@ describe("Ramadan show windows", () => {
     expect(afterFirstWindow).not.toHaveBeenCalled();
   });
 
+  it("a first window asked again replaces the shows after what the list held before them, and paging starts over", async () => {
+    byId(parts.list).append(Object.assign(document.createElement("h2"), { textContent: "heading" }));
+    await start();
+    await scrollToEnd(rows(15, 10));
+    await start(rows(100, 15));
+    expect(byId(parts.list).firstElementChild?.textContent).toBe("heading");
+    expect(shownIds()).toEqual(JSON.parse(rows(100, 15)).map(String));
+    expect(fromOf(await scrollToEnd())).toBe("15");
+  });
+
   it("lets an empty JSON array be the first window: nothing added, the progress goes", async () => {
     await start("[]");
     expect(shownIds()).toEqual([]);

@@ -35,9 +35,20 @@ export function showWindows({ parts, build, furtherWindow, afterFirstWindow }: S
   let loadedUpTo = firstWindowSize;
 
   const appendShows = (answer: unknown) => appendBuilt(document.getElementById(parts.list), build(answer), answer);
+  // What the list holds before its shows (a heading, on one screen): a first window asked again replaces what follows.
+  let nodesBeforeShows: number | undefined;
 
   function onFirstAnswer(result: GuideResult): void {
-    if (result.kind === "value" && appendShows(result.value)) afterFirstWindow();
+    if (result.kind !== "value") return;
+    const list = document.getElementById(parts.list);
+    const markup = build(result.value);
+    if (list && markup) {
+      nodesBeforeShows ??= list.childNodes.length;
+      while (list.childNodes.length > nodesBeforeShows) list.lastChild?.remove();
+    }
+    if (!appendBuilt(list, markup, result.value)) return;
+    loadedUpTo = firstWindowSize;
+    afterFirstWindow();
   }
 
   const shows = createWindowedList({

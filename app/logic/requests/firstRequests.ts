@@ -51,7 +51,12 @@ export function firstRequestAgain(pageName: PageName): GuideRequest | undefined 
   return params && firstRequestOf(row.page, { params, timeZone: page.clienttimezone });
 }
 
+/** Whether a page asks the guide service on start. */
+export function asksOnStart(page: string): page is RequestingPage {
+  return Object.hasOwn(firstRequests, page);
+}
+
 /** The first request of a page, if it has one. */
 export function firstRequestOf(page: string, start: ScreenStart): GuideRequest | undefined {
-  return Object.hasOwn(firstRequests, page) ? firstRequests[page as RequestingPage](start) : undefined;
+  return asksOnStart(page) ? firstRequests[page](start) : undefined;
 }

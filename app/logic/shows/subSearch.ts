@@ -3,7 +3,7 @@ import { callShell, commonShell } from "../platform/bridge.js";
 import type { GuideResult } from "../wire/guide.js";
 import { showPictureIn } from "../view/images.js";
 import type { ScreenParams } from "../wire/params.js";
-import { appendContent } from "../view/render.js";
+import { replaceContent } from "../view/render.js";
 import { showActivityArgs } from "../lists/showLink.js";
 import { buildSubSearch } from "./buildSubSearch.js";
 import { readShowAirings } from "./records.js";
@@ -37,7 +37,7 @@ export function subSearchScreen(shell: SearchSubShell) {
     const airings = result.kind === "value" ? readShowAirings(result.value) : undefined;
     const list = document.getElementById(subSearchIds.list);
     if (airings && list) {
-      appendContent(list, buildSubSearch(airings, shell));
+      replaceContent(list, buildSubSearch(airings, shell));
       if (airings[0]) showPhoto(airings[0].ShowPhoto);
     } else console.log("airings not shown", result);
     shell.progressBar();

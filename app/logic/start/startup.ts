@@ -7,9 +7,10 @@ import { send, type GuideResult } from "../wire/guide.js";
 import { callGoogle, doLogout, SaveSignIn, startApp } from "../platform/signIn.js";
 import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "../wire/params.js";
 import { screenOf, type PageName } from "../../../protocol/pages.js";
-import { firstRequestOf, type ScreenStart } from "../requests/firstRequests.js";
+import { asksOnStart, firstRequestOf, type ScreenStart } from "../requests/firstRequests.js";
 import { page } from "../page/pageVariables.js";
 import { setTitle } from "../page/title.js";
+import { startKeptAnswers } from "../kept/keptAnswers.js";
 
 export type AppObject = Record<string, (...args: never[]) => unknown> & {
   initialize(): void;
@@ -29,6 +30,8 @@ export interface ScreenHooks {
   start?(): void;
   /** The screen's own `app` wrappers, beside the common ones. */
   actions?: Record<string, (...args: never[]) => unknown>;
+  /** Asks the first window again, for a page that starts by a step of its own (the Set loader otherwise). */
+  askAgain?(): void;
 }
 
 export function deviceTimeZone(): string {
@@ -54,7 +57,7 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
     const request = firstRequestOf(row.page, start);
     if (request) {
       hooks.beforeFirstRequest?.();
-      void send(request).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
+      void send({ ...request, firstWindow: true }).then((result) => (hooks.onFirstAnswer ?? logAnswer)(result, start));
     }
     // The request leaves before the header asks for its pictures; nothing is painted in between.
     if (row.title) setTitle(row.title(params.values));
@@ -102,6 +105,9 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
   };
 
   installCounterparts();
+  // A page with no first window to ask again (the search screen) keeps answers without the line.
+  const askAgain = hooks.askAgain ?? (asksOnStart(row.page) ? () => setLoader(page.query) : undefined);
+  startKeptAnswers(askAgain && { askAgain, hideProgress: () => app.progressBar?.() });
   const names: Record<string, unknown> = { app, SaveSignIn, doLogout, callGoogle };
   if (row.start === "requester") names[row.requester] = requester;
   if ((row.start === "loaders" || row.start === "own") && row.loaders) {

@@ -4,6 +4,29 @@ import { setting } from "../platform/settings.js";
 
 export type GuideResult = Decoded | { kind: "failed" };
 
+/** A request's answer text on its way back; `usable` runs once the text proved to hold an answer. */
+export interface GuideReply {
+  text: string | undefined;
+  usable?: () => void;
+}
+
+/** What every request's answer passes through; the kept answers stand here when they are on. */
+export type GuideRoute = (request: GuideRequest, fetchText: () => Promise<string | undefined>) => Promise<GuideReply>;
+
+/** Straight to the service. */
+export const directRoute: GuideRoute = async (_request, fetchIt) => ({ text: await fetchIt() });
+
+let route: GuideRoute = directRoute;
+
+/** A route still loading holds the requests sent meanwhile, then takes over. */
+export function routeGuideAnswers(next: GuideRoute | Promise<GuideRoute>): void {
+  if (typeof next === "function") route = next;
+  else {
+    route = async (request, fetchIt) => (await next)(request, fetchIt);
+    void next.then(routeGuideAnswers);
+  }
+}
+
 /** A request to the guide service: a GET, or a POST when it carries a form. */
 export interface GuideRequest {
   /** Path under `admin/webservices/core/`, e.g. `getCat` or `getRamadanShow.php`. */
@@ -12,6 +35,8 @@ export interface GuideRequest {
   query: string;
   /** Form fields of a POST, sent URL-encoded. */
   form?: Readonly<Record<string, string>>;
+  /** The screen's first window, as start-up asks it; the line over kept answers follows its outcome. */
+  firstWindow?: true;
 }
 
 /** Percent-encodes a query text as UTF-8, keeping its separators and the escapes it already carries. */
@@ -40,13 +65,12 @@ function requestAddress(operation: string, query: string): string {
 /** Sends one request, no retries; a failure is logged and reported, never thrown. */
 export async function send(request: GuideRequest): Promise<GuideResult> {
   const address = requestAddress(request.operation, request.query);
-  return fetchAnswer(address, request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) });
-}
-
-/** Fetches an address and decodes its answer by the JSON text rule. */
-export async function fetchAnswer(address: string, init?: RequestInit): Promise<GuideResult> {
-  const text = await fetchText(address, init);
-  return text === undefined ? { kind: "failed" } : decodeAnswer(text);
+  const init = request.form && { method: "POST", body: new URLSearchParams({ ...request.form }) };
+  const reply = await route(request, () => fetchText(address, init));
+  if (reply.text === undefined) return { kind: "failed" };
+  const result = decodeAnswer(reply.text);
+  if (result.kind === "value") reply.usable?.();
+  return result;
 }
 
 /** Fetches an address's body as text; a failure is logged and gives undefined, never a throw. */
@@ -66,8 +90,8 @@ export async function fetchText(address: string, init?: RequestInit): Promise<st
 }
 
 /** A GET whose short text answer is read as it is: the JSON text rule would take the answer "0" for none. */
-export function getText(operation: string, query: string): Promise<string | undefined> {
-  return fetchText(requestAddress(operation, query));
+export async function getText(operation: string, query: string): Promise<string | undefined> {
+  return (await route({ operation, query }, () => fetchText(requestAddress(operation, query)))).text;
 }
 
 export function get(operation: string, query: string): Promise<GuideResult> {
