@@ -3,7 +3,8 @@
 // and their ratio, and fails above 2× or when building the search windows reads the layout; then whole list screens
 // against their floors, the CPU slowed 4×, and taps on the 1,000th row, failing over their limits.
 // `npm run bench -- channel feed` times only the whole screens named (and their taps); MORVENA_BENCH_LOADS sets the
-// loads of each page (11 by default).
+// loads of each page (11 by default), MORVENA_BENCH_PARALLEL how many screens load at once (1 by default), and
+// MORVENA_BENCH_DIR where the pages are built (.build/bench-app by default).
 import { readFile } from "node:fs/promises";
 import { extname, join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
@@ -70,6 +71,7 @@ const unknown = named.filter((name) => !(name in benchScreens));
 if (unknown.length > 0) throw new Error(`no such screen in the bench: ${unknown.join(", ")}`);
 const screens = (named.length > 0 ? named : Object.keys(benchScreens)) as BenchScreen[];
 const loads = Number(process.env.MORVENA_BENCH_LOADS ?? 11);
+const parallel = Number(process.env.MORVENA_BENCH_PARALLEL ?? 1);
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const spreadText = ({ median, low, high }: Spread) => `${ms(median)} (${low.toFixed(0)}–${high.toFixed(0)})`.padEnd(20);
@@ -133,7 +135,7 @@ try {
   console.log(`whole screens, CPU slowed ${slowdown}×, from navigation start to the first frame after the rows are in place; median (quartiles) of ${loads} loads`);
   console.log("  floor: the screen's head and final markup set in one assignment; skipping floor: the same, rows off screen skipped");
   let pagesHold = true;
-  await benchWholePages(browser, screens, loads, (timing) => {
+  await benchWholePages(browser, screens, { loads, parallel }, (timing) => {
     if (!reportPage(timing)) pagesHold = false;
   });
 

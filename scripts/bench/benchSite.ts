@@ -7,7 +7,7 @@ import { build } from "vite";
 
 export const origin = "http://bench.local";
 const repo = resolve(import.meta.dirname, "../..");
-export const appDir = join(repo, ".build/bench-app");
+export const appDir = resolve(repo, process.env.MORVENA_BENCH_DIR ?? ".build/bench-app");
 const inPage = join(import.meta.dirname, "in-page");
 const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".woff2": "font/woff2", ".woff": "font/woff" };
 const pixel = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");

@@ -113,14 +113,22 @@ async function benchScreen(browser: Browser, screen: BenchScreen, rows: RowCount
   }
 }
 
-export async function benchWholePages(browser: Browser, screens: readonly BenchScreen[], loads: number, report: (timing: PageTiming) => void): Promise<PageTiming[]> {
+/** Times every screen at every row count, `parallel` of them at once, each in its own renderer. */
+export async function benchWholePages(
+  browser: Browser,
+  screens: readonly BenchScreen[],
+  { loads, parallel }: { loads: number; parallel: number },
+  report: (timing: PageTiming) => void,
+): Promise<PageTiming[]> {
+  const queue = screens.flatMap((screen) => rowCounts.map((rows) => ({ screen, rows })));
   const timings: PageTiming[] = [];
-  for (const screen of screens) {
-    for (const rows of rowCounts) {
-      const timing = await benchScreen(browser, screen, rows, loads);
+  const worker = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const timing = await benchScreen(browser, next.screen, next.rows, loads);
       report(timing);
       timings.push(timing);
     }
-  }
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
   return timings;
 }
