@@ -1,124 +1,134 @@
-// Whole screens against plain-DOM pages in one Chromium: from the shell's ready event to the screen's render
-// signal (or its rows appearing, on a screen that sends none), both fed the same answer, interleaved, median of
-// many loads.
+// Whole list screens against two floors in one Chromium, its CPU slowed 4× as a mid-range phone's: from navigation
+// start to the first frame after the rows are in place. The floors have the screen's head, fetch the same answer
+// and put the markup the screen ended with into the page in one assignment; the second one also skips the rows off
+// screen. Loads of the three are interleaved; medians and quartiles of many loads.
 import { readFile } from "node:fs/promises";
-import { extname, join, resolve } from "node:path";
+import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
-import { build, createLogger } from "vite";
-import { iconFont } from "../icon-font.js";
+import { appDir, origin, phone, serveSite, timedPage, timeLoad, type SiteContent } from "./benchSite.js";
 import { benchAnswer, benchScreens, type BenchScreen, type BenchSetup } from "./pageFixtures.js";
 
-const origin = "http://bench.local";
-const repo = resolve(import.meta.dirname, "../..");
-const appDir = join(repo, ".build/bench-app");
-const plainDir = join(repo, ".build/bench-plain");
-const rowCounts = [100, 1000] as const;
-const warmUps = 2;
-const loads = 21;
-/** The most a screen may take, as a multiple of its plain page, by row count. */
-export const pageLimits: Readonly<Record<(typeof rowCounts)[number], number>> = { 100: 1.5, 1000: 1.3 };
+export const rowCounts = [100, 1000] as const;
+export type RowCount = (typeof rowCounts)[number];
+/** The most a screen may take, as a multiple of the floor that skips the rows off screen, by row count. */
+export const pageLimits: Readonly<Record<RowCount, number>> = { 100: 1.3, 1000: 1.2 };
+export const slowdown = 4;
+const kinds = ["app", "floor", "skipping"] as const;
+type PageKind = (typeof kinds)[number];
 
-const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".woff2": "font/woff2", ".woff": "font/woff" };
-const pixel = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");
-// The shell's part: calls are answered at once, and the screen's render signal ends the timing.
-const shellStub = `window.cordova = { exec(ok, _error, _service, action) {
-  if (action === window.benchSignalAction && window.benchSignal) { const done = window.benchSignal; window.benchSignal = undefined; done(); }
-  if (typeof ok === "function") ok("OK");
-} };`;
+export interface Spread {
+  median: number;
+  low: number;
+  high: number;
+}
 
 export interface PageTiming {
   screen: BenchScreen;
-  rows: number;
-  page: number;
-  plain: number;
+  rows: RowCount;
+  times: Record<PageKind, Spread>;
 }
 
-function median(values: number[]): number {
+/** Median and quartiles. */
+export function spreadOf(values: readonly number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const at = (share: number) => sorted[Math.round((sorted.length - 1) * share)] ?? Number.NaN;
+  return { median: at(0.5), low: at(0.25), high: at(0.75) };
 }
 
-// The plain page loads the bench's shell stub as a classic script, as the screens load the shell's.
-const logger = createLogger("warn");
-const warn = logger.warn.bind(logger);
-logger.warn = (message, options) => {
-  if (!message.includes("can't be bundled without type=\"module\"")) warn(message, options);
-};
-
-async function buildPages(): Promise<void> {
-  process.env.MORVENA_DIST = appDir;
-  process.env.MORVENA_SERVICE_HOST = origin;
-  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn" });
-  await build({
-    root: import.meta.dirname,
-    base: "./",
-    configFile: false,
-    customLogger: logger,
-    plugins: [iconFont()],
-    build: { outDir: plainDir, emptyOutDir: true, target: "es2022", rollupOptions: { input: join(import.meta.dirname, "plain.html") } },
-  });
+/** What the screen ended with: its markup, the attributes of its root and body, and the height of a row. */
+interface FinalScreen {
+  markup: string;
+  rootAttributes: Array<[string, string]>;
+  bodyAttributes: Array<[string, string]>;
+  rowHeight: number;
 }
 
-/** Loads one page and times it from the ready event to its render signal, or until its rows are all there. */
-async function timeLoad(page: Page, address: string, setup: BenchSetup, rows: number): Promise<number> {
-  await page.goto(address, { waitUntil: "load" });
-  return page.evaluate(
-    ({ done, search, rows: expected }) =>
-      new Promise<number>((resolveTiming) => {
-        const bench = window as unknown as { benchSignalAction?: string; benchSignal?: () => void; doSearchActivity?: (...values: unknown[]) => void };
-        const start = performance.now();
-        // No named helpers in here: the page runs this function's text, without the script runner's own helpers.
-        if ("signal" in done) {
-          bench.benchSignalAction = done.signal;
-          bench.benchSignal = () => resolveTiming(performance.now() - start);
-        } else {
-          const watch = new MutationObserver(() => {
-            if (document.querySelectorAll(done.rows).length < expected) return;
-            watch.disconnect();
-            resolveTiming(performance.now() - start);
-          });
-          watch.observe(document.body, { childList: true, subtree: true });
-        }
-        document.dispatchEvent(new Event("deviceready"));
-        if (search) bench.doSearchActivity?.(...search);
-      }),
-    { done: setup.done, search: setup.search, rows },
-  );
+async function finalScreen(page: Page, setup: BenchSetup): Promise<FinalScreen> {
+  return page.evaluate((rows) => {
+    // No named helpers in here: the page runs this function's text, without the script runner's own helpers.
+    const [rootAttributes, bodyAttributes] = [document.documentElement, document.body].map((element) =>
+      [...element.attributes].map((attribute): [string, string] => [attribute.name, attribute.value]),
+    );
+    const markup = document.body.getHTML();
+    const all = [...document.querySelectorAll<HTMLElement>(rows)];
+    for (const row of all) row.style.contentVisibility = "visible";
+    const heights = all.map((row) => row.getBoundingClientRect().height).sort((a, b) => a - b);
+    return { markup, rootAttributes: rootAttributes!, bodyAttributes: bodyAttributes!, rowHeight: heights[Math.floor(heights.length / 2)] ?? 0 };
+  }, setup.rows);
 }
 
-export async function benchWholePages(browser: Browser): Promise<PageTiming[]> {
-  await buildPages();
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  let answer = "";
-  await page.route("**/*", async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== origin || /\.(png|gif|jpe?g)$/.test(url.pathname)) return route.fulfill({ contentType: "image/png", body: pixel });
-    if (url.pathname.startsWith("/admin/webservices/core/")) return route.fulfill({ contentType: "text/plain", body: answer, headers: { "access-control-allow-origin": "*" } });
-    if (url.pathname.startsWith("/admin/webservices/")) return route.fulfill({ contentType: "text/plain", body: "" });
-    if (url.pathname.endsWith("/cordova.js")) return route.fulfill({ contentType: "text/javascript", body: shellStub });
-    const [, folder, ...rest] = url.pathname.split("/");
-    const file = join(folder === "plain" ? plainDir : appDir, ...rest);
-    return route.fulfill({ contentType: types[extname(file)] ?? "application/octet-stream", body: await readFile(file) });
-  });
-  const timings: PageTiming[] = [];
-  for (const screen of Object.keys(benchScreens) as BenchScreen[]) {
-    const setup: BenchSetup = benchScreens[screen];
-    for (const rows of rowCounts) {
-      answer = benchAnswer(screen, rows);
-      const real: number[] = [];
-      const plain: number[] = [];
-      for (let load = 0; load < warmUps + loads; load += 1) {
-        // Alternating the order keeps either page from always loading on a warmer browser.
-        const order = load % 2 === 0 ? (["page", "plain"] as const) : (["plain", "page"] as const);
-        for (const kind of order) {
-          const address = kind === "page" ? `${origin}/app/${setup.page}` : `${origin}/plain/plain.html?screen=${screen}`;
-          const took = await timeLoad(page, address, setup, rows);
-          if (load >= warmUps) (kind === "page" ? real : plain).push(took);
-        }
+const escapeAttribute = (value: string) => value.replaceAll("&", "&amp;").replaceAll('"', "&quot;");
+const attributeText = (attributes: Array<[string, string]>) => attributes.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join("");
+
+/** The screen's own page with its scripts taken out, its final markup in a template, and one extra style sheet. */
+function floorPage(built: string, final: FinalScreen, setup: BenchSetup, sheet: string): string {
+  const head = built
+    .replace(/<script type="module"[^>]*><\/script>\s*/g, "")
+    .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")
+    .replace(/<html[^>]*>/, `<html${attributeText(final.rootAttributes)}>`)
+    .replace("</head>", `<link rel="stylesheet" href="${sheet}" />\n<script src="bench-floor.js" defer></script>\n</head>`);
+  const body = `<body${attributeText(final.bodyAttributes)}><template id="bench-final" data-operation="${escapeAttribute(setup.operation)}">${final.markup}</template></body>`;
+  return head.replace(/<body[\s\S]*<\/body>/, body);
+}
+
+// Nothing of the screen's own sheets skips rows in either floor; the second skips the rows by the bench's rule.
+const nothingSkipped = "* { content-visibility: visible !important; }\n";
+const rowsSkipped = (setup: BenchSetup, height: number) =>
+  `${nothingSkipped}${setup.rows} { content-visibility: auto !important; contain-intrinsic-block-size: auto ${height.toFixed(1)}px !important; }\n`;
+
+function pageFile(setup: BenchSetup): string {
+  return setup.page.split("?")[0]!;
+}
+
+async function benchScreen(browser: Browser, screen: BenchScreen, rows: RowCount, loads: number): Promise<PageTiming> {
+  const setup: BenchSetup = benchScreens[screen];
+  const content: SiteContent = { answer: benchAnswer(screen, rows), made: new Map() };
+  content.made.set("bench-floor.js", await readFile(join(import.meta.dirname, "in-page/floor.js"), "utf8"));
+  const context = await browser.newContext(phone);
+  try {
+    await serveSite(context, content);
+    const page = await timedPage(context, { rows: setup.rows, count: rows, search: setup.search }, slowdown);
+    const appAddress = `${origin}/app/${setup.page}`;
+    await timeLoad(page, appAddress);
+    const final = await finalScreen(page, setup);
+    const built = await readFile(join(appDir, pageFile(setup)), "utf8");
+    content.made.set("bench-nothing-skipped.css", nothingSkipped);
+    content.made.set("bench-rows-skipped.css", rowsSkipped(setup, final.rowHeight));
+    content.made.set("bench-floor.html", floorPage(built, final, setup, "bench-nothing-skipped.css"));
+    content.made.set("bench-skipping.html", floorPage(built, final, setup, "bench-rows-skipped.css"));
+    const addresses: Record<PageKind, string> = { app: appAddress, floor: `${origin}/app/bench-floor.html`, skipping: `${origin}/app/bench-skipping.html` };
+    const times: Record<PageKind, number[]> = { app: [], floor: [], skipping: [] };
+    const warmUps = 1;
+    for (let load = 0; load < warmUps + loads; load += 1) {
+      // Turning the order keeps any one page from always loading on a warmer browser.
+      for (let step = 0; step < kinds.length; step += 1) {
+        const kind = kinds[(load + step) % kinds.length]!;
+        const took = await timeLoad(page, addresses[kind]);
+        if (load >= warmUps) times[kind].push(took);
       }
-      timings.push({ screen, rows, page: median(real), plain: median(plain) });
     }
+    return { screen, rows, times: { app: spreadOf(times.app), floor: spreadOf(times.floor), skipping: spreadOf(times.skipping) } };
+  } finally {
+    await context.close();
   }
-  await page.close();
+}
+
+/** Times every screen at every row count, `parallel` of them at once, each in its own renderer. */
+export async function benchWholePages(
+  browser: Browser,
+  screens: readonly BenchScreen[],
+  { loads, parallel }: { loads: number; parallel: number },
+  report: (timing: PageTiming) => void,
+): Promise<PageTiming[]> {
+  const queue = screens.flatMap((screen) => rowCounts.map((rows) => ({ screen, rows })));
+  const timings: PageTiming[] = [];
+  const worker = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const timing = await benchScreen(browser, next.screen, next.rows, loads);
+      report(timing);
+      timings.push(timing);
+    }
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
   return timings;
 }

@@ -153,7 +153,8 @@ describe("showing now kept between requests", () => {
     } finally {
       await kept.close();
     }
-  });
+    // Eight services, each seeding a guide of its own: a few seconds alone, more on a busy machine.
+  }, 30_000);
 });
 
 describe("showing now of a long airing", () => {

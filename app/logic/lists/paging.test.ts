@@ -85,6 +85,34 @@ describe("paging", () => {
     vi.useRealTimers();
   });
 
+  it("after a window that added nothing, takes no offset the browser corrects for rows above taking their height as a user's scroll", async () => {
+    vi.useFakeTimers({ toFake: ["performance", "requestAnimationFrame"] });
+    const { load, pending, answer } = windows();
+    const paging = createPaging(parts, load);
+    const scroller = document.getElementById("scroller") as HTMLElement;
+    let fullHeight = 5000;
+    Object.defineProperty(scroller, "scrollHeight", { get: () => fullHeight });
+    const scroll = (offset: number, grownAbove = 0) => {
+      fullHeight += grownAbove;
+      scroller.scrollTop = offset;
+      scroller.dispatchEvent(new Event("scroll"));
+    };
+    scroll(4000);
+    paging.loadNext();
+    await answer("end");
+    vi.advanceTimersByTime(40);
+    // Rows above the screen drawn at their real height: scroll anchoring moves the offset with the end.
+    scroll(4120, 120);
+    scroll(4050, -70);
+    vi.advanceTimersByTime(1000);
+    paging.loadNext();
+    expect(pending).toHaveLength(0);
+    scroll(3900);
+    paging.loadNext();
+    expect(pending).toHaveLength(1);
+    vi.useRealTimers();
+  });
+
   it("stops for good after a failure, the spinner left up", async () => {
     const { load, pending, answer } = windows();
     const paging = createPaging(parts, load);

@@ -31,33 +31,37 @@ export function setShown(id: string, shown: boolean): void {
 
 interface QuietTime {
   since: number;
-  settledOffset?: number;
+  settledPlace?: number;
   moved: boolean;
 }
 
 /**
  * Showing and hiding the spinner moves the content, and the browser's scroll anchoring then reports scrolls no
- * user made. So after a window that added nothing, the next is asked only once the user has moved the offset
- * from where it settled, and not within a second of that answer.
+ * user made. So after a window that added nothing, the next is asked only once the user has moved from where the
+ * list settled, and not within a second of that answer. The place is the distance from the end: a row above
+ * taking its real height moves the offset and the end alike, where a user's scroll moves the offset alone.
  */
 function createEmptyAnswerGuard(scrollerId: string) {
   let quiet: QuietTime | undefined;
-  const offset = () => (document.getElementById(scrollerId) ?? document.scrollingElement)?.scrollTop ?? 0;
+  const place = () => {
+    const area = document.getElementById(scrollerId) ?? document.scrollingElement;
+    return area ? area.scrollHeight - area.scrollTop : 0;
+  };
 
   document.addEventListener(
     "scroll",
     () => {
-      if (quiet?.settledOffset !== undefined && offset() !== quiet.settledOffset) quiet.moved = true;
+      if (quiet?.settledPlace !== undefined && place() !== quiet.settledPlace) quiet.moved = true;
     },
     { capture: true, passive: true },
   );
 
   return {
-    /** Starts the quiet time; the offset counts as settled once the layout the answer changed has been drawn. */
+    /** Starts the quiet time; the place counts as settled once the layout the answer changed has been drawn. */
     afterEmpty(): void {
       const started: QuietTime = { since: performance.now(), moved: false };
       quiet = started;
-      requestAnimationFrame(() => requestAnimationFrame(() => (started.settledOffset = offset())));
+      requestAnimationFrame(() => requestAnimationFrame(() => (started.settledPlace = place())));
     },
     allows(): boolean {
       if (quiet && !(quiet.moved && performance.now() - quiet.since >= quietAfterEmpty)) return false;

@@ -18,7 +18,10 @@ describe("easeInOutExpo", () => {
 });
 
 describe("smoothScroll", () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   /** A scrolling box, and the frames asked for while it glides. */
   function scene(reduced: boolean) {
@@ -33,12 +36,15 @@ describe("smoothScroll", () => {
 
   it("glides over frames to the marker", () => {
     const { container, frames } = scene(false);
+    // Frame times are told from the glide's own start, so a slow machine does not shift them.
+    const started = 1_000;
+    vi.spyOn(performance, "now").mockReturnValue(started);
     smoothScroll(container, 100);
     expect(container.scrollTop).toBe(900);
     expect(frames).toHaveLength(1);
-    frames.shift()?.(performance.now() + 750);
+    frames.shift()?.(started + 750);
     expect(container.scrollTop).toBeCloseTo(500, -2);
-    frames.shift()?.(performance.now() + 5000);
+    frames.shift()?.(started + 5000);
     expect(container.scrollTop).toBe(100);
   });
 
