@@ -73,7 +73,8 @@ const categoryMotifs: ReadonlyArray<(ink: string) => string> = [
     `<rect x="26" y="48" width="68" height="44" rx="6" fill="${ink}"/><path d="M26 40L92 28L94 38L28 50Z" fill="${ink}"/>` +
     `<path d="M50 58L72 70L50 82Z" fill="#fff" fill-opacity="0.4"/>`,
   (ink) => `<path d="M22 38Q42 30 59 40V90Q42 80 22 88ZM98 38Q78 30 61 40V90Q78 80 98 88Z" fill="${ink}"/>`,
-  (ink) => `<rect x="48" y="24" width="24" height="44" rx="12" fill="${ink}"/><path d="M38 56A22 22 0 0 0 82 56M60 78V94M46 94H74" stroke="${ink}" stroke-width="5" stroke-linecap="round" fill="none"/>`,
+  (ink) =>
+    `<rect x="48" y="24" width="24" height="44" rx="12" fill="${ink}"/><path d="M38 56A22 22 0 0 0 82 56M60 78V94M46 94H74" stroke="${ink}" stroke-width="5" stroke-linecap="round" fill="none"/>`,
 ];
 
 /** A Ramadan category picture: a motif in gold on a coloured disc. */

@@ -48,7 +48,10 @@ export function showPhotoBody(id: number): string {
   const sunX = 60 + random() * (width - 120);
   const sunY = 46 + random() * 60;
   const stars = sky.stars
-    ? Array.from({ length: 22 }, () => `<circle cx="${fixed(random() * width)}" cy="${fixed(random() * 150)}" r="${fixed(0.8 + random() * 1.4)}" fill="#fff" fill-opacity="0.8"/>`).join("")
+    ? Array.from(
+        { length: 22 },
+        () => `<circle cx="${fixed(random() * width)}" cy="${fixed(random() * 150)}" r="${fixed(0.8 + random() * 1.4)}" fill="#fff" fill-opacity="0.8"/>`,
+      ).join("")
     : "";
   const ridges = [0, 1, 2]
     .map((layer) => ridge(random, width, height, 176 + layer * 38, 64 - layer * 14, tone(sky.land, layer * 8, layer * (sky.land[2] / 4))))

@@ -61,7 +61,10 @@ function packageTile(id: number): string {
     `<circle cx="0" cy="-48" r="9" fill="#fff"/></g>`;
   const stand = `<path d="M104 128L96 172M70 174H124" stroke="#fff" stroke-width="11" stroke-linecap="round" fill="none"/>`;
   const waves = [22, 38, 54]
-    .map((radius, i) => `<path d="${arc(167, 59, radius, -82, -18)}" stroke="${signal}" stroke-width="8" stroke-linecap="round" fill="none" opacity="${1 - i * 0.22}"/>`)
+    .map(
+      (radius, i) =>
+        `<path d="${arc(167, 59, radius, -82, -18)}" stroke="${signal}" stroke-width="8" stroke-linecap="round" fill="none" opacity="${1 - i * 0.22}"/>`,
+    )
     .join("");
   return (
     `<defs>${linearGradient("bg", hsl(hue, 0.55, 0.44), hsl(hue + 10, 0.55, 0.22))}</defs>` +

@@ -71,11 +71,15 @@ describe("binding", () => {
     if (outsideAddress) expect(await reachable(outsideAddress, port)).toBe(false);
   }, 20_000);
 
-  it.skipIf(!outsideAddress)("listens where HOST says", async () => {
-    const { port } = await startService({ HOST: outsideAddress! });
-    expect(await reachable(outsideAddress!, port)).toBe(true);
-    expect(await reachable("127.0.0.1", port)).toBe(false);
-  }, 20_000);
+  it.skipIf(!outsideAddress)(
+    "listens where HOST says",
+    async () => {
+      const { port } = await startService({ HOST: outsideAddress! });
+      expect(await reachable(outsideAddress!, port)).toBe(true);
+      expect(await reachable("127.0.0.1", port)).toBe(false);
+    },
+    20_000,
+  );
 });
 
 describe("addresses", () => {
@@ -94,14 +98,22 @@ describe("the Google stand-in", () => {
   const consentStatus = async (port: number) => (await fetch(`http://127.0.0.1:${port}/dev-google/o/oauth2/auth`)).status;
 
   it.each([
-    ["mounted by the flag over its own address", { MORVENA_DEV_GOOGLE: "1", MORVENA_GOOGLE_ACCOUNTS_HOST: "http://localhost:1/dev-google", MORVENA_PUBLIC_ORIGIN: "http://localhost:1" }, 400],
+    [
+      "mounted by the flag over its own address",
+      { MORVENA_DEV_GOOGLE: "1", MORVENA_GOOGLE_ACCOUNTS_HOST: "http://localhost:1/dev-google", MORVENA_PUBLIC_ORIGIN: "http://localhost:1" },
+      400,
+    ],
     ["kept off by the flag over real hosts", { MORVENA_DEV_GOOGLE: "1", MORVENA_GOOGLE_ACCOUNTS_HOST: "https://accounts.google.com" }, 404],
     ["switched off by the flag", { MORVENA_DEV_GOOGLE: "0" }, 404],
-  ])("is %s", async (_, env, status) => {
-    const { port, output } = await startService({ ...client, ...env });
-    expect(await consentStatus(port)).toBe(status);
-    if (status === 404 && env.MORVENA_DEV_GOOGLE === "1") expect(output()).toContain("stand-in stays off");
-  }, 20_000);
+  ])(
+    "is %s",
+    async (_, env, status) => {
+      const { port, output } = await startService({ ...client, ...env });
+      expect(await consentStatus(port)).toBe(status);
+      if (status === 404 && env.MORVENA_DEV_GOOGLE === "1") expect(output()).toContain("stand-in stays off");
+    },
+    20_000,
+  );
 });
 
 describe("SIGTERM", () => {

@@ -110,7 +110,12 @@ describe("updaterate", () => {
 
   it("writes an average with a long expansion to four places", async () => {
     const channel = unrated[1]!;
-    for (const [uid, rate] of [["rater-1", "3"], ["rater-2", "3"], ["rater-3", "4"]] as const) await rateOf(channel.id, rate, uid);
+    for (const [uid, rate] of [
+      ["rater-1", "3"],
+      ["rater-2", "3"],
+      ["rater-3", "4"],
+    ] as const)
+      await rateOf(channel.id, rate, uid);
     expect((await details(channel.id, "null")).ChannelRate).toBe("3.3333");
   });
 

@@ -49,12 +49,10 @@ function holdWriteLock(): { release: () => void } {
   return { release: () => other.exec("ROLLBACK") };
 }
 
-const isFavourite = (cid: number) =>
-  other.prepare("SELECT 1 FROM favourites WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) !== undefined;
+const isFavourite = (cid: number) => other.prepare("SELECT 1 FROM favourites WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) !== undefined;
 const rating = (cid: number) =>
   (other.prepare("SELECT value FROM ratings WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) as { value: number } | undefined)?.value;
-const hasReminder = (airing: number) =>
-  other.prepare("SELECT 1 FROM reminders WHERE user_id = ? AND airing_id = ?").get(demoUser.id, airing) !== undefined;
+const hasReminder = (airing: number) => other.prepare("SELECT 1 FROM reminders WHERE user_id = ? AND airing_id = ?").get(demoUser.id, airing) !== undefined;
 
 const writes = [
   {

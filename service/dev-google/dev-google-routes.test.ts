@@ -101,9 +101,7 @@ describe("consent page", () => {
     ["a plain code challenge", { code_challenge_method: "plain" }],
     ["a challenge that is no SHA-256 digest", { code_challenge: "short" }],
   ])("refuses %s with 400 and sends nobody anywhere", async (_, change) => {
-    const fields = Object.fromEntries(
-      Object.entries({ ...consentRequest, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined),
-    );
+    const fields = Object.fromEntries(Object.entries({ ...consentRequest, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined));
     const shown = await get(app, `/dev-google/o/oauth2/auth?${new URLSearchParams(fields).toString()}`);
     const answered = await post("o/oauth2/auth", { ...fields, decision: "allow" });
     for (const reply of [shown, answered]) {
@@ -125,8 +123,22 @@ describe("consent page", () => {
   });
 
   it.each([
-    ["Allow", "allow", [["state", state], ["code", expect.stringMatching(/^[\w-]{20,}$/)]]],
-    ["Deny", "deny", [["error", "access_denied"], ["state", state]]],
+    [
+      "Allow",
+      "allow",
+      [
+        ["state", state],
+        ["code", expect.stringMatching(/^[\w-]{20,}$/)],
+      ],
+    ],
+    [
+      "Deny",
+      "deny",
+      [
+        ["error", "access_denied"],
+        ["state", state],
+      ],
+    ],
   ] as const)("%s goes to the redirect address with the answer", async (_, decision, pairs) => {
     const redirect = await consent(decision);
     expect(redirect.origin).toBe(client.redirectUri);

@@ -72,9 +72,7 @@ describe("tile tabs (sections 3 to 5)", () => {
   });
 
   it("counts every channel once by package and by country, and at least once by category", async () => {
-    const [categories, packages, countries] = await Promise.all(
-      ["3", "4", "5"].map((section) => getCat<SectionTile[]>(`section=${section}`)),
-    );
+    const [categories, packages, countries] = await Promise.all(["3", "4", "5"].map((section) => getCat<SectionTile[]>(`section=${section}`)));
     const channels = sum(countsOf(packages!));
     expect(channels).toBeGreaterThanOrEqual(150);
     expect(sum(countsOf(countries!))).toBe(channels);

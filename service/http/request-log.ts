@@ -65,9 +65,12 @@ export function batchedLines(write: LogWriter): LogWriter & { flush(): void } {
     waiting = [];
     write(lines);
   };
-  return Object.assign((line: string) => {
-    if (waiting.push(line) === 1) setImmediate(flush);
-  }, { flush });
+  return Object.assign(
+    (line: string) => {
+      if (waiting.push(line) === 1) setImmediate(flush);
+    },
+    { flush },
+  );
 }
 
 /** One line per answered request: method, address, status and time taken. */

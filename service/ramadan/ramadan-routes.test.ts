@@ -7,20 +7,25 @@ import { FIRST_NAMED_CHANNEL_ID } from "../seed/named-channels.js";
 import { generateRamadanSeed } from "../seed/ramadan.js";
 import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
-const drawnChannelIds = generateSeed().channels.map((channel) => channel.id).filter((id) => id < FIRST_NAMED_CHANNEL_ID);
+const drawnChannelIds = generateSeed()
+  .channels.map((channel) => channel.id)
+  .filter((id) => id < FIRST_NAMED_CHANNEL_ID);
 const seed = generateRamadanSeed(drawnChannelIds);
 const core = "/admin/webservices/core";
 const ids = (shows: RamadanShow[]) => shows.map((show) => Number(show.RShowID));
 const showsOf = (categoryId: number) => seed.shows.filter((show) => show.category_id === categoryId).map((show) => show.id);
 
 /** A show whose texts hold markup, which the trailer page must show as text. */
-const markupShow = { id: 99, name: "<b>عرض</b> & \"خاص\"" };
+const markupShow = { id: 99, name: '<b>عرض</b> & "خاص"' };
 
 let app: FastifyInstance;
 beforeAll(async () => {
   app = testServerWithData((db) => {
     db.prepare("INSERT INTO ramadan_categories (id, name) VALUES (8, 'فئة فارغة')").run();
-    db.prepare("INSERT INTO ramadan_shows (id, category_id, position, name, info, has_trailer) VALUES (?, 8, 999, ?, 'نص', 1)").run(markupShow.id, markupShow.name);
+    db.prepare("INSERT INTO ramadan_shows (id, category_id, position, name, info, has_trailer) VALUES (?, 8, 999, ?, 'نص', 1)").run(
+      markupShow.id,
+      markupShow.name,
+    );
   });
   await app.ready();
 });
@@ -117,8 +122,7 @@ describe("getRamadanShowDetails", () => {
         EpisodeID: episode.number,
         EpisodeName: episode.name,
         EpisodePhoto: `${TEST_ORIGIN}/img/ramadan/episodes/${show.id}-${episode.number}.png`,
-        EpisodeVideo:
-          episode.number === 1 ? `${TEST_ORIGIN}/ramadan/trailer/${show.id}` : `${TEST_ORIGIN}/img/ramadan/stills/${show.id}-${episode.number}.png`,
+        EpisodeVideo: episode.number === 1 ? `${TEST_ORIGIN}/ramadan/trailer/${show.id}` : `${TEST_ORIGIN}/img/ramadan/stills/${show.id}-${episode.number}.png`,
       })),
     );
   });

@@ -43,13 +43,10 @@ async function answer<T>(url: string): Promise<T> {
 }
 
 const onAirNow = () => answer<ShowingNowEntry[]>("getCat?section=2");
-const schedule = (uid: string, tz = "Asia/Riyadh", of = channel) =>
-  answer<ScheduleEntry[]>(`getSchedule?id=${of}&tz=${encodeURIComponent(tz)}&uid=${uid}`);
+const schedule = (uid: string, tz = "Asia/Riyadh", of = channel) => answer<ScheduleEntry[]>(`getSchedule?id=${of}&tz=${encodeURIComponent(tz)}&uid=${uid}`);
 const reminders = (uid: string, tz = "Asia/Riyadh") => answer<ReminderEntry[]>(`getNotification?tz=${encodeURIComponent(tz)}&uid=${uid}`);
 const toggle = (process: string, airing: { ScheduleID: number; CID: number }, uid = "42", tz?: string) =>
-  answer<ReminderAnswer>(
-    `addDelNotif?process=${process}&id=${airing.ScheduleID}&cid=${airing.CID}&uid=${uid}${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`,
-  );
+  answer<ReminderAnswer>(`addDelNotif?process=${process}&id=${airing.ScheduleID}&cid=${airing.CID}&uid=${uid}${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`);
 const startOf = (airing: ScheduleEntry) => wallClockMs(airing.startSeconds);
 
 async function deleteReminder(sid: number, nid: number, uid: string): Promise<string> {

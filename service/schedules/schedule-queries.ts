@@ -57,7 +57,6 @@ export function scheduleQueries(db: GuideDatabase) {
     /** The user's reminders of the channel's airings. */
     channelReminders: (userId: string, channelId: number) => channelReminders.all({ userId, channelId }),
     /** Every airing on air at some moment of the hour, by start and channel. */
-    airingsInHour: (hourStart: number, hourEnd: number) =>
-      airingsInHour.all({ hourStart, hourEnd, startsAfter: hourStart - (longest ?? 0) }),
+    airingsInHour: (hourStart: number, hourEnd: number) => airingsInHour.all({ hourStart, hourEnd, startsAfter: hourStart - (longest ?? 0) }),
   };
 }

@@ -81,7 +81,6 @@ export function requestZoneOrGuide(name: string | undefined): ZoneTimes {
   return name === undefined ? guideZoneTimes() : requestZone(name);
 }
 
-
 /** Any text can be asked for, so a cache starts over when full instead of growing without end. */
 function remember<K, V>(cache: Map<K, V>, key: K, value: V): V {
   if (cache.size >= CACHE_LIMIT) cache.clear();

@@ -92,7 +92,11 @@ describe("search for shows", () => {
     const names = windows.flatMap((window) => window.Show.map((show) => show.ShowName));
     expect(windows.length).toBeGreaterThan(2);
     expect(new Set(names).size).toBe(names.length);
-    expect(names.sort()).toEqual(expectedShows(word).map((show) => show.name).sort());
+    expect(names.sort()).toEqual(
+      expectedShows(word)
+        .map((show) => show.name)
+        .sort(),
+    );
   });
 
   it.each([
@@ -104,7 +108,11 @@ describe("search for shows", () => {
     expect(found.Show.length).toBeGreaterThan(0);
     // The folded matches lead; a name in the other script may follow them.
     const expected = expectedShows(typed).map((show) => show.name);
-    expect(found.Show.map((show) => show.ShowName).slice(0, expected.length).sort()).toEqual(expected.sort().slice(0, 100));
+    expect(
+      found.Show.map((show) => show.ShowName)
+        .slice(0, expected.length)
+        .sort(),
+    ).toEqual(expected.sort().slice(0, 100));
   });
 
   it.each([

@@ -29,8 +29,13 @@ import {
 } from "./vocabulary.js";
 
 // Row shapes use the column names, so each row binds straight to its INSERT.
-export interface NamedRow { id: number; name: string }
-export interface PackageRow extends NamedRow { paid: 0 | 1 }
+export interface NamedRow {
+  id: number;
+  name: string;
+}
+export interface PackageRow extends NamedRow {
+  paid: 0 | 1;
+}
 export interface ChannelRowSeed {
   id: number;
   name: string;
@@ -45,7 +50,11 @@ export interface ChannelRowSeed {
   new_since_ms: number | null;
   new_note: string | null;
 }
-export interface ChannelCategoryRow { channel_id: number; category_id: number; position: number }
+export interface ChannelCategoryRow {
+  channel_id: number;
+  category_id: number;
+  position: number;
+}
 export interface FrequencyRow {
   channel_id: number;
   position: number;
@@ -56,8 +65,19 @@ export interface FrequencyRow {
   fec: string;
   band: string;
 }
-export interface ShowRow { id: number; name: string; description: string; category_id: number }
-export interface TimetableRow { id: number; channel_id: number; show_id: number; week_minute: number; length: number }
+export interface ShowRow {
+  id: number;
+  name: string;
+  description: string;
+  category_id: number;
+}
+export interface TimetableRow {
+  id: number;
+  channel_id: number;
+  show_id: number;
+  week_minute: number;
+  length: number;
+}
 export interface FeedItemRow {
   id: number;
   position: number;
@@ -69,9 +89,21 @@ export interface FeedItemRow {
   channel_id: number | null;
   published_ms: number;
 }
-export interface UserRow { id: string; name: string | null; email: string | null; picture: string | null }
-export interface FavouriteRow { user_id: string; channel_id: number }
-export interface RatingRow { user_id: string; channel_id: number; value: number }
+export interface UserRow {
+  id: string;
+  name: string | null;
+  email: string | null;
+  picture: string | null;
+}
+export interface FavouriteRow {
+  user_id: string;
+  channel_id: number;
+}
+export interface RatingRow {
+  user_id: string;
+  channel_id: number;
+  value: number;
+}
 
 export interface SeedData {
   categories: NamedRow[];
@@ -117,8 +149,22 @@ type FeedSlot = { kind: number; textTile?: boolean };
 
 // The first window holds every kind, placed so each inline panel of the feed has something to show.
 const FIRST_WINDOW: readonly FeedSlot[] = [
-  { kind: 1, textTile: true }, { kind: 5 }, { kind: 1 }, { kind: 13 }, { kind: 2 }, { kind: 5 }, { kind: 1, textTile: true },
-  { kind: 3 }, { kind: 2 }, { kind: 1 }, { kind: 4 }, { kind: 13 }, { kind: 2 }, { kind: 5 }, { kind: 3 }, { kind: 1 },
+  { kind: 1, textTile: true },
+  { kind: 5 },
+  { kind: 1 },
+  { kind: 13 },
+  { kind: 2 },
+  { kind: 5 },
+  { kind: 1, textTile: true },
+  { kind: 3 },
+  { kind: 2 },
+  { kind: 1 },
+  { kind: 4 },
+  { kind: 13 },
+  { kind: 2 },
+  { kind: 5 },
+  { kind: 3 },
+  { kind: 1 },
 ];
 const LATER_KINDS: readonly number[] = [1, 1, 1, 1, 1, 13, 13, 5, 5, 2, 3, 7];
 
@@ -156,7 +202,11 @@ export function generateSeed(seededAtMs: number = Date.now()): SeedData {
 }
 
 function generateChannels(random: SeedRandom, countries: NamedRow[], packages: PackageRow[], newestMs: number) {
-  const primaryCategory = spread(random, categoryWords.length, categoryWords.map((words) => words.weight));
+  const primaryCategory = spread(
+    random,
+    categoryWords.length,
+    categoryWords.map((words) => words.weight),
+  );
   const packageOf = spread(random, packages.length);
   const countryOf = spread(random, countries.length);
   const newChannelIds = new Set(random.shuffle(range(1, CHANNEL_COUNT)).slice(0, NEW_CHANNEL_COUNT));
@@ -185,9 +235,7 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
       live_path: random.chance(0.2) ? livePagePath(id) : null,
       state_flag: random.chance(0.95) ? 1 : 0,
       new_since_ms: isNew ? newestMs - random.int(1, 60) * DAY_MS : null,
-      new_note: isNew
-        ? fill(random.pick(newChannelNotes), { country: country.name, package: packageRow.name, satellite: random.pick(satellites) })
-        : null,
+      new_note: isNew ? fill(random.pick(newChannelNotes), { country: country.name, package: packageRow.name, satellite: random.pick(satellites) }) : null,
     });
 
     channelCategories.push({ channel_id: id, category_id: categoryId, position: 0 });
@@ -212,13 +260,7 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
   return { channels, channelCategories, frequencies };
 }
 
-function markEarlierNewChannels(
-  random: SeedRandom,
-  channels: ChannelRowSeed[],
-  countries: NamedRow[],
-  packages: PackageRow[],
-  newestMs: number,
-): void {
+function markEarlierNewChannels(random: SeedRandom, channels: ChannelRowSeed[], countries: NamedRow[], packages: PackageRow[], newestMs: number): void {
   const notNew = channels.filter((channel) => channel.new_since_ms === null);
   for (const channel of random.shuffle(notNew).slice(0, EARLIER_NEW_CHANNEL_COUNT)) {
     channel.new_since_ms = newestMs - random.int(61, 240) * DAY_MS;
@@ -335,9 +377,7 @@ function generateFeed(random: SeedRandom, channels: ChannelRowSeed[], shows: Sho
       case 3: {
         const title = films[filmIndex++ % films.length]!;
         const genre = random.pick(filmGenres);
-        const description = slot.kind === 2
-          ? `فيلم ${genre} يتصدر قائمة الأكثر مشاهدة هذا الأسبوع.`
-          : `فيلم ${genre} يعرض قريبا في دور السينما.`;
+        const description = slot.kind === 2 ? `فيلم ${genre} يتصدر قائمة الأكثر مشاهدة هذا الأسبوع.` : `فيلم ${genre} يعرض قريبا في دور السينما.`;
         return { ...item, title, description };
       }
       case 5:

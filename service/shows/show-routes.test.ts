@@ -116,7 +116,10 @@ describe("subsearch", () => {
     const riyadh = await airingsOf(show.ShowName, "Asia/Riyadh");
     expect(await airingsOf(show.ShowName)).toEqual(riyadh);
     expect(london.map((airing) => airing.ScheduleID)).toEqual(riyadh.map((airing) => airing.ScheduleID));
-    for (const [tz, airings] of [["Europe/London", london], ["Asia/Riyadh", riyadh]] as const) {
+    for (const [tz, airings] of [
+      ["Europe/London", london],
+      ["Asia/Riyadh", riyadh],
+    ] as const) {
       const schedule = await answer<ScheduleEntry[]>(`getSchedule?id=${show.CID}&name=x&tz=${encodeURIComponent(tz)}&uid=null`);
       const onSchedule = new Map(schedule.map((entry) => [entry.ScheduleID, entry]));
       const onChannel = airings.filter((a) => a.CID === show.CID && onSchedule.has(a.ScheduleID));
@@ -130,12 +133,13 @@ describe("subsearch", () => {
     expect(riyadh[0]!.StartTime).not.toBe(london[0]!.StartTime);
   });
 
-  it.each([["a name no show has", "لا يوجد برنامج بهذا الاسم"], ["markup", "<img src=x onerror=alert(1)>"], ["a LIKE pattern", "%"]])(
-    "answers an empty list for %s",
-    async (_, name) => {
-      expect(await airingsOf(name)).toEqual([]);
-    },
-  );
+  it.each([
+    ["a name no show has", "لا يوجد برنامج بهذا الاسم"],
+    ["markup", "<img src=x onerror=alert(1)>"],
+    ["a LIKE pattern", "%"],
+  ])("answers an empty list for %s", async (_, name) => {
+    expect(await airingsOf(name)).toEqual([]);
+  });
 });
 
 describe("bad parameters", () => {

@@ -1,6 +1,9 @@
 /** The wall-clock time a YYYYMMDDHHmm number names, as milliseconds read as if it were UTC. */
 export function wallClockMs(minuteNumber: number): number {
-  const [year, month, day, hour, minute] = String(minuteNumber).match(/^(\d{4})(\d\d)(\d\d)(\d\d)(\d\d)$/)!.slice(1).map(Number);
+  const [year, month, day, hour, minute] = String(minuteNumber)
+    .match(/^(\d{4})(\d\d)(\d\d)(\d\d)(\d\d)$/)!
+    .slice(1)
+    .map(Number);
   return Date.UTC(year!, month! - 1, day!, hour!, minute!);
 }
 
