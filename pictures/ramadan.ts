@@ -1,6 +1,6 @@
 import { hsl, hueFor, seededRandom } from "./colour.js";
 import { strokeText } from "./glyphs.js";
-import { crescent, cycleIndex, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
+import { crescent, cycled, cycleIndex, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
 
 const gold = "#f6c453";
 
@@ -84,7 +84,7 @@ export function ramadanCategoryBody(id: number): string {
   return (
     `<defs>${linearGradient("disc", hsl(hue, 0.55, 0.42), hsl(hue + 20, 0.6, 0.24), "diagonal")}</defs>` +
     `<circle cx="60" cy="60" r="58" fill="url(#disc)"/>` +
-    categoryMotifs[index]!(gold)
+    cycled(categoryMotifs, id)(gold)
   );
 }
 
@@ -111,7 +111,7 @@ export function ramadanShowPhotoBody(id: number): string {
   const { width, height } = ramadanShowPhotoSize;
   const random = seededRandom(31, id);
   const hue = hueFor(id, 250);
-  const motif = categoryMotifs[cycleIndex(id, categoryMotifs.length)]!;
+  const motif = cycled(categoryMotifs, id);
   return (
     nightSky(width, height, hue, random, 36) +
     `<circle cx="${width / 2}" cy="130" r="92" fill="${gold}" fill-opacity="0.1"/>` +
@@ -127,7 +127,7 @@ export function ramadanEpisodePictureBody(showId: number, episode: number): stri
   const size = ramadanEpisodePictureSize;
   const random = seededRandom(37, showId, episode);
   const hue = hueFor(showId, 250) + episode * 9;
-  const motif = categoryMotifs[cycleIndex(showId, categoryMotifs.length)]!;
+  const motif = cycled(categoryMotifs, showId);
   return (
     nightSky(size, size, hue, random, 24) +
     `<g transform="translate(20 20) scale(0.7)">${motif(gold)}</g>` +
