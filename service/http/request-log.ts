@@ -45,7 +45,8 @@ function normalisedPath(path: string): string {
 }
 
 function queryKey(pair: string): string {
-  const key = pair.split("=", 1)[0]!.replace(/\+/g, " ");
+  const equals = pair.indexOf("=");
+  const key = (equals === -1 ? pair : pair.slice(0, equals)).replace(/\+/g, " ");
   try {
     return decodeURIComponent(key);
   } catch {

@@ -40,8 +40,14 @@ const arabicKeys = [
 // Letters the Arabic keyboard gives with shift, mapped back to their key.
 const shiftedArabic: Record<string, string> = { أ: "h", إ: "y", آ: "n", لأ: "g", لإ: "t", لآ: "b" };
 
-const toArabic = new Map([...latinKeys].map((key, i) => [key, arabicKeys[i]!]));
-const toLatin = new Map<string, string>([...arabicKeys.map((letter, i): [string, string] => [letter, latinKeys[i]!]), ...Object.entries(shiftedArabic)]);
+/** Each Latin key with the Arabic letter on the same key. */
+const sameKeys = arabicKeys.map((letter, i): [string, string] => {
+  const latin = latinKeys[i];
+  if (latin === undefined) throw new Error(`the Latin keyboard has no key ${i + 1}`);
+  return [latin, letter];
+});
+const toArabic = new Map(sameKeys);
+const toLatin = new Map<string, string>([...sameKeys.map(([latin, letter]): [string, string] => [letter, latin]), ...Object.entries(shiftedArabic)]);
 // The lam-alef key writes two letters; they are read back as one key before single letters are.
 const key = /ل[اأإآ]|./gsu;
 

@@ -119,23 +119,21 @@ const scriptOf = (word: string): Script => (/^\p{N}+$/u.test(word) ? "digits" : 
 /** Runs of two or more spelled-out letters become one word of Latin letters, written in Arabic. */
 function readLetterNames(words: Word[]): Word[] {
   const read: Word[] = [];
-  for (let i = 0; i < words.length; ) {
-    let end = i;
-    while (end < words.length && letterNames[words[end]!.text] !== undefined) end += 1;
-    if (end - i >= 2) {
-      read.push({
-        text: words
-          .slice(i, end)
-          .map((word) => letterNames[word.text])
-          .join(""),
-        script: "arabic",
-      });
-      i = end;
+  let run: Word[] = [];
+  const endRun = () => {
+    if (run.length >= 2) read.push({ text: run.map((word) => letterNames[word.text]).join(""), script: "arabic" });
+    else read.push(...run);
+    run = [];
+  };
+  for (const word of words) {
+    if (letterNames[word.text] !== undefined) {
+      run.push(word);
     } else {
-      read.push(words[i]!);
-      i += 1;
+      endRun();
+      read.push(word);
     }
   }
+  endRun();
   return read;
 }
 
@@ -149,8 +147,8 @@ function withoutArticles(words: Word[]): Word[] {
     const text = word.text;
     const next = words[i + 1]?.text;
     if (next !== undefined && standaloneArticle.test(text)) return [];
-    const assimilated = assimilatedArticle.exec(text);
-    if (next !== undefined && assimilated && next.startsWith(assimilated[1]!)) return [];
+    const sound = assimilatedArticle.exec(text)?.[1];
+    if (next !== undefined && sound !== undefined && next.startsWith(sound)) return [];
     // A short word keeps its start: "ali" is a name, "الف" a word; the rest of a longer one is what is read.
     if (/^ال/.test(text) && [...text].length >= 4) return [{ ...word, text: text.slice(2) }];
     if (/^(al|el)/.test(text) && text.length >= 5) return [{ ...word, text: text.slice(2) }];

@@ -32,7 +32,8 @@ export function generateArticles(random: SeedRandom, feedItems: readonly FeedIte
     .map((item) => {
       const source = item.source ?? channelNames.get(item.channel_id ?? 0) ?? "";
       const [first, second] = random.shuffle(middles);
-      const body = [item.description, first!(item, source), second!(item, source), random.pick(closings)].join("\n\n");
+      if (!first || !second) throw new Error("an article needs two middle paragraphs to choose from");
+      const body = [item.description, first(item, source), second(item, source), random.pick(closings)].join("\n\n");
       return { feed_item_id: item.id, body };
     });
 }

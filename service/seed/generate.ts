@@ -2,6 +2,7 @@ import { MINUTES_PER_WEEK } from "../clock.js";
 import { livePagePath } from "../live/live-addresses.js";
 import { generateArticles, type NewsArticleRow } from "./articles.js";
 import { generateCharts, type ChartEntryRow } from "./charts.js";
+import { itemAt } from "./item-at.js";
 import { namedChannels, namedShows } from "./named-channels.js";
 import { SeedRandom } from "./random.js";
 import {
@@ -216,12 +217,12 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
   const frequencies: FrequencyRow[] = [];
 
   for (let id = 1; id <= CHANNEL_COUNT; id++) {
-    const categoryId = primaryCategory[id - 1]!;
-    const words = categoryWords[categoryId - 1]!;
+    const categoryId = itemAt(primaryCategory, id - 1, "channel's category");
+    const words = itemAt(categoryWords, categoryId - 1, "category");
     const name = uniqueName(random, usedNames, words.channelNames);
-    const language = random.chance(0.8) ? languages[0]! : random.pick(languages.slice(1));
-    const country = countries[countryOf[id - 1]! - 1]!;
-    const packageRow = packages[packageOf[id - 1]! - 1]!;
+    const language = random.chance(0.8) ? itemAt(languages, 0, "language") : random.pick(languages.slice(1));
+    const country = itemAt(countries, itemAt(countryOf, id - 1, "channel's country") - 1, "country");
+    const packageRow = itemAt(packages, itemAt(packageOf, id - 1, "channel's package") - 1, "package");
     const isNew = newChannelIds.has(id);
     channels.push({
       id,
@@ -248,7 +249,7 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
       frequencies.push({
         channel_id: id,
         position,
-        satellite: satellites[position]!,
+        satellite: itemAt(satellites, position, "satellite"),
         frequency: cBand ? random.int(3400, 4200) : random.int(10700, 12750),
         polarisation: random.chance(0.5) ? "H" : "V",
         symbol_rate: random.pick(symbolRates),
@@ -265,8 +266,8 @@ function markEarlierNewChannels(random: SeedRandom, channels: ChannelRowSeed[], 
   for (const channel of random.shuffle(notNew).slice(0, EARLIER_NEW_CHANNEL_COUNT)) {
     channel.new_since_ms = newestMs - random.int(61, 240) * DAY_MS;
     channel.new_note = fill(random.pick(newChannelNotes), {
-      country: countries[channel.country_id - 1]!.name,
-      package: packages[channel.package_id - 1]!.name,
+      country: itemAt(countries, channel.country_id - 1, "country").name,
+      package: itemAt(packages, channel.package_id - 1, "package").name,
       satellite: random.pick(satellites),
     });
   }
@@ -276,7 +277,7 @@ function markEarlierNewChannels(random: SeedRandom, channels: ChannelRowSeed[], 
 function generateShows(categories: NamedRow[]): ShowRow[] {
   const shows: ShowRow[] = [];
   for (const category of categories) {
-    const words = categoryWords[category.id - 1]!;
+    const words = itemAt(categoryWords, category.id - 1, "category");
     for (const head of words.showHeads) {
       for (const tail of words.showTails) {
         shows.push({
@@ -293,7 +294,7 @@ function generateShows(categories: NamedRow[]): ShowRow[] {
     shows.push({
       id: shows.length + 1,
       name: `مسلسل ${title}`,
-      description: seriesDescriptions[index % seriesDescriptions.length]!,
+      description: itemAt(seriesDescriptions, index % seriesDescriptions.length, "series description"),
       category_id: SERIES_CATEGORY,
     });
   });
@@ -375,7 +376,7 @@ function generateFeed(random: SeedRandom, channels: ChannelRowSeed[], shows: Sho
         };
       case 2:
       case 3: {
-        const title = films[filmIndex++ % films.length]!;
+        const title = itemAt(films, filmIndex++ % films.length, "film");
         const genre = random.pick(filmGenres);
         const description = slot.kind === 2 ? `فيلم ${genre} يتصدر قائمة الأكثر مشاهدة هذا الأسبوع.` : `فيلم ${genre} يعرض قريبا في دور السينما.`;
         return { ...item, title, description };

@@ -13,8 +13,21 @@ const partsFormat = new Intl.DateTimeFormat("en-GB", {
   hourCycle: "h23",
 });
 
-function parts(ms: number): Record<string, string> {
-  return Object.fromEntries(partsFormat.formatToParts(ms).map((part) => [part.type, part.value]));
+interface GuideParts {
+  year: string;
+  month: string;
+  day: string;
+  hour: string;
+  minute: string;
+}
+
+function parts(ms: number): GuideParts {
+  const found = new Map(partsFormat.formatToParts(ms).map((part) => [part.type, part.value]));
+  const [year, month, day, hour, minute] = (["year", "month", "day", "hour", "minute"] as const).map((type) => found.get(type));
+  if (year === undefined || month === undefined || day === undefined || hour === undefined || minute === undefined) {
+    throw new Error(`the guide's date format left out a part of ${ms}`);
+  }
+  return { year, month, day, hour, minute };
 }
 
 /** "21:05" */
@@ -31,5 +44,5 @@ export function dateText(day: string, month: string, year: string): string {
 /** "1 مارس 2025" */
 export function guideDateText(ms: number): string {
   const { day, month, year } = parts(ms);
-  return dateText(day!, month!, year!);
+  return dateText(day, month, year);
 }
