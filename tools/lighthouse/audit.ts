@@ -112,7 +112,9 @@ async function medianAudit(screen: string): Promise<ScreenResult & { all: number
     }
   }
   const sorted = [...results].sort((a, b) => a.scores.performance - b.scores.performance);
-  return { ...sorted[Math.floor(sorted.length / 2)]!, all: results.map((result) => result.scores.performance) };
+  const median = sorted[Math.floor(sorted.length / 2)];
+  if (!median) throw new Error(`no runs to take a median of: MORVENA_LIGHTHOUSE_RUNS is ${runs}, it needs to be 1 or more`);
+  return { ...median, all: results.map((result) => result.scores.performance) };
 }
 
 let failed = false;
