@@ -128,15 +128,16 @@ describe("pictures", () => {
   );
 
   it("answers a tile the guide does not hold with one shared picture, and one it holds with its own", async () => {
-    const [unknown, otherUnknown, otherKind, held] = await Promise.all(
-      ["/data/Logo/Package/777.png", "/data/Logo/Categorie/999999999.png", "/data/Logo/Country/5000.png", "/data/Logo/Package/3.png"].map((url) =>
-        get(app, url),
-      ),
-    );
+    const [unknown, otherUnknown, otherKind, held] = await Promise.all([
+      get(app, "/data/Logo/Package/777.png"),
+      get(app, "/data/Logo/Categorie/999999999.png"),
+      get(app, "/data/Logo/Country/5000.png"),
+      get(app, "/data/Logo/Package/3.png"),
+    ]);
     for (const reply of [unknown, otherUnknown, otherKind, held]) expect(reply.statusCode).toBe(200);
-    expect(otherUnknown!.rawPayload).toEqual(unknown!.rawPayload);
-    expect(otherKind!.rawPayload).toEqual(unknown!.rawPayload);
-    expect(held!.rawPayload).not.toEqual(unknown!.rawPayload);
+    expect(otherUnknown.rawPayload).toEqual(unknown.rawPayload);
+    expect(otherKind.rawPayload).toEqual(unknown.rawPayload);
+    expect(held.rawPayload).not.toEqual(unknown.rawPayload);
   });
 
   it.each([
