@@ -7,6 +7,7 @@ import { channelQueries } from "../channels/channel-queries.js";
 import { foldArabic } from "../matching/arabic-fold.js";
 import { nameForms } from "../matching/search-forms.js";
 import { searchQueries } from "../search/search-queries.js";
+import { present } from "../testing/present.js";
 import { openDatabase } from "./database.js";
 
 const db = openDatabase(":memory:");
@@ -81,5 +82,5 @@ describe("a file made under other matching rules", () => {
 });
 
 function seedName(db: ReturnType<typeof openDatabase>, id: number): string {
-  return db.prepare<[number], { name: string }>("SELECT name FROM channels WHERE id = ?").get(id)!.name;
+  return present(db.prepare<[number], { name: string }>("SELECT name FROM channels WHERE id = ?").get(id), `channel ${id}`).name;
 }
