@@ -1,4 +1,4 @@
-import { itemAt } from "./item-at.js";
+import { type Defined, itemAt } from "./item-at.js";
 
 /** Small deterministic generator (mulberry32), so every fresh database holds the same sample data. */
 export class SeedRandom {
@@ -26,11 +26,11 @@ export class SeedRandom {
     return this.next() < probability;
   }
 
-  pick<T extends {} | null>(items: readonly T[]): T {
+  pick<T extends Defined>(items: readonly T[]): T {
     return itemAt(items, Math.floor(this.next() * items.length), "item to pick");
   }
 
-  shuffle<T extends {} | null>(items: readonly T[]): T[] {
+  shuffle<T extends Defined>(items: readonly T[]): T[] {
     const copy = [...items];
     for (let i = copy.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
