@@ -23,11 +23,12 @@ interface GuideParts {
 
 function parts(ms: number): GuideParts {
   const found = new Map(partsFormat.formatToParts(ms).map((part) => [part.type, part.value]));
-  const [year, month, day, hour, minute] = (["year", "month", "day", "hour", "minute"] as const).map((type) => found.get(type));
-  if (year === undefined || month === undefined || day === undefined || hour === undefined || minute === undefined) {
-    throw new Error(`the guide's date format left out a part of ${ms}`);
-  }
-  return { year, month, day, hour, minute };
+  const part = (type: Intl.DateTimeFormatPartTypes): string => {
+    const value = found.get(type);
+    if (value === undefined) throw new Error(`the guide's date format gave no ${type} for ${ms}`);
+    return value;
+  };
+  return { year: part("year"), month: part("month"), day: part("day"), hour: part("hour"), minute: part("minute") };
 }
 
 /** "21:05" */
