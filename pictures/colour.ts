@@ -5,7 +5,9 @@ export function hsl(hue: number, saturation: number, lightness: number): string 
   const channel = (n: number): string => {
     const k = (n + h) % 12;
     const value = lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
-    return Math.round(value * 255).toString(16).padStart(2, "0");
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, "0");
   };
   return `#${channel(0)}${channel(8)}${channel(4)}`;
 }

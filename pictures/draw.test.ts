@@ -47,7 +47,7 @@ describe("pictures drawn for any id", () => {
     const pictures = ids.map(draw);
     for (const png of pictures) expect(pngSize(png)).toEqual([width, height]);
     expect(new Set(pictures.map((png) => png.toString("base64"))).size).toBe(ids.length);
-    expect(draw(2).equals(pictures[1]!)).toBe(true);
+    expect(draw(2)).toEqual(pictures[1]);
   });
 
   it("gives tiles 1 to 22 of every kind each their own background colour", () => {

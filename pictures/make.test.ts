@@ -7,7 +7,9 @@ import { helperPictures } from "./draw.js";
 import { writePictures } from "./make.js";
 
 const folders: string[] = [];
-afterEach(() => folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+afterEach(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
 
 function freshFolder(): string {
   const folder = mkdtempSync(join(tmpdir(), "morvena-pictures-"));

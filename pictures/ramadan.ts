@@ -1,6 +1,6 @@
 import { hsl, hueFor, seededRandom } from "./colour.js";
 import { strokeText } from "./glyphs.js";
-import { crescent, cycleIndex, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
+import { crescent, cycled, cycleIndex, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
 
 const gold = "#f6c453";
 
@@ -73,7 +73,8 @@ const categoryMotifs: ReadonlyArray<(ink: string) => string> = [
     `<rect x="26" y="48" width="68" height="44" rx="6" fill="${ink}"/><path d="M26 40L92 28L94 38L28 50Z" fill="${ink}"/>` +
     `<path d="M50 58L72 70L50 82Z" fill="#fff" fill-opacity="0.4"/>`,
   (ink) => `<path d="M22 38Q42 30 59 40V90Q42 80 22 88ZM98 38Q78 30 61 40V90Q78 80 98 88Z" fill="${ink}"/>`,
-  (ink) => `<rect x="48" y="24" width="24" height="44" rx="12" fill="${ink}"/><path d="M38 56A22 22 0 0 0 82 56M60 78V94M46 94H74" stroke="${ink}" stroke-width="5" stroke-linecap="round" fill="none"/>`,
+  (ink) =>
+    `<rect x="48" y="24" width="24" height="44" rx="12" fill="${ink}"/><path d="M38 56A22 22 0 0 0 82 56M60 78V94M46 94H74" stroke="${ink}" stroke-width="5" stroke-linecap="round" fill="none"/>`,
 ];
 
 /** A Ramadan category picture: a motif in gold on a coloured disc. */
@@ -83,7 +84,7 @@ export function ramadanCategoryBody(id: number): string {
   return (
     `<defs>${linearGradient("disc", hsl(hue, 0.55, 0.42), hsl(hue + 20, 0.6, 0.24), "diagonal")}</defs>` +
     `<circle cx="60" cy="60" r="58" fill="url(#disc)"/>` +
-    categoryMotifs[index]!(gold)
+    cycled(categoryMotifs, id)(gold)
   );
 }
 
@@ -110,7 +111,7 @@ export function ramadanShowPhotoBody(id: number): string {
   const { width, height } = ramadanShowPhotoSize;
   const random = seededRandom(31, id);
   const hue = hueFor(id, 250);
-  const motif = categoryMotifs[cycleIndex(id, categoryMotifs.length)]!;
+  const motif = cycled(categoryMotifs, id);
   return (
     nightSky(width, height, hue, random, 36) +
     `<circle cx="${width / 2}" cy="130" r="92" fill="${gold}" fill-opacity="0.1"/>` +
@@ -126,7 +127,7 @@ export function ramadanEpisodePictureBody(showId: number, episode: number): stri
   const size = ramadanEpisodePictureSize;
   const random = seededRandom(37, showId, episode);
   const hue = hueFor(showId, 250) + episode * 9;
-  const motif = categoryMotifs[cycleIndex(showId, categoryMotifs.length)]!;
+  const motif = cycled(categoryMotifs, showId);
   return (
     nightSky(size, size, hue, random, 24) +
     `<g transform="translate(20 20) scale(0.7)">${motif(gold)}</g>` +

@@ -7,13 +7,13 @@ export const newsPictureSize = { width: 640, height: 360 } as const;
 /** A closed ridge across the picture: a smooth line through random heights, filled to the bottom. */
 function ridge(random: () => number, width: number, height: number, base: number, swing: number, fill: string): string {
   const steps = 5;
-  const points = Array.from({ length: steps + 1 }, (_, i) => ({ x: (i * width) / steps, y: base - random() * swing }));
-  let d = `M0 ${height}L0 ${fixed(points[0]!.y)}`;
-  for (let i = 1; i < points.length; i++) {
-    const from = points[i - 1]!;
-    const to = points[i]!;
+  let from = { x: 0, y: base - random() * swing };
+  let d = `M0 ${height}L0 ${fixed(from.y)}`;
+  for (let i = 1; i <= steps; i++) {
+    const to = { x: (i * width) / steps, y: base - random() * swing };
     const middle = (from.x + to.x) / 2;
     d += `C${fixed(middle)} ${fixed(from.y)} ${fixed(middle)} ${fixed(to.y)} ${fixed(to.x)} ${fixed(to.y)}`;
+    from = to;
   }
   return `<path d="${d}L${width} ${height}Z" fill="${fill}"/>`;
 }
@@ -42,13 +42,17 @@ const skies: readonly Sky[] = [
 export function showPhotoBody(id: number): string {
   const { width, height } = showPhotoSize;
   const random = seededRandom(11, id);
-  const sky = skies[Math.floor(random() * skies.length)]!;
+  const sky = skies[Math.floor(random() * skies.length)];
+  if (!sky) throw new Error("there are no skies to draw");
   const shift = (hueFor(id, 0) % 30) - 15;
   const tone = ([hue, saturation, lightness]: Tone, hueTurn = 0, darker = 0): string => hsl(hue + shift + hueTurn, saturation, lightness - darker);
   const sunX = 60 + random() * (width - 120);
   const sunY = 46 + random() * 60;
   const stars = sky.stars
-    ? Array.from({ length: 22 }, () => `<circle cx="${fixed(random() * width)}" cy="${fixed(random() * 150)}" r="${fixed(0.8 + random() * 1.4)}" fill="#fff" fill-opacity="0.8"/>`).join("")
+    ? Array.from(
+        { length: 22 },
+        () => `<circle cx="${fixed(random() * width)}" cy="${fixed(random() * 150)}" r="${fixed(0.8 + random() * 1.4)}" fill="#fff" fill-opacity="0.8"/>`,
+      ).join("")
     : "";
   const ridges = [0, 1, 2]
     .map((layer) => ridge(random, width, height, 176 + layer * 38, 64 - layer * 14, tone(sky.land, layer * 8, layer * (sky.land[2] / 4))))

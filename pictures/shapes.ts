@@ -8,6 +8,13 @@ export function cycleIndex(id: number, length: number): number {
   return (((id - 1) % length) + length) % length;
 }
 
+/** The variant for id 1, 2, … in a list of variants, cycling, for any integer id. */
+export function cycled<T>(variants: readonly T[], id: number): T {
+  const variant = variants[cycleIndex(id, variants.length)];
+  if (variant === undefined) throw new Error("there are no variants to cycle through");
+  return variant;
+}
+
 /** Points of a regular polygon, or of a star when `inner` is given, with the first point straight up. */
 export function polygonPoints(cx: number, cy: number, radius: number, corners: number, inner?: number): string {
   const count = inner === undefined ? corners : corners * 2;

@@ -31,8 +31,6 @@ function dotAt(x: number, y: number): number {
 export function spinnerGif(): Buffer {
   const coverage = new Int8Array(size * size);
   for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) coverage[y * size + x] = dotAt(x, y);
-  const frames = Array.from({ length: dots }, (_, step) =>
-    Uint8Array.from(coverage, (dot) => (dot < 0 ? 0 : 1 + ((step - dot + dots) % dots))),
-  );
+  const frames = Array.from({ length: dots }, (_, step) => Uint8Array.from(coverage, (dot) => (dot < 0 ? 0 : 1 + ((step - dot + dots) % dots))));
   return encodeGif({ width: size, height: size, palette, frames, delay: 9, transparent: 0 });
 }

@@ -1,6 +1,6 @@
 import type { SectionKind } from "../protocol/records.js";
 import { hsl, hueFor, seededRandom } from "./colour.js";
-import { cycleIndex, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
+import { cycled, fixed, linearGradient, polygonPoints, star } from "./shapes.js";
 
 export const tileSize = 256;
 const centre = tileSize / 2;
@@ -16,7 +16,7 @@ const categoryMotifs: ReadonlyArray<(ink: string, depth: string) => string> = [
   (ink, depth) =>
     `<polygon points="${polygonPoints(128, 104, 66, 6)}" fill="${ink}" stroke="${ink}" stroke-width="10" stroke-linejoin="round"/>` +
     `<polygon points="${polygonPoints(128, 104, 28, 6)}" fill="${depth}"/>`,
-  (ink, depth) => star(128, 108, 72, ink) + `<circle cx="128" cy="112" r="14" fill="${depth}"/>`,
+  (ink, depth) => `${star(128, 108, 72, ink)}<circle cx="128" cy="112" r="14" fill="${depth}"/>`,
   (ink, depth) =>
     `<path d="M128 52V156M76 104H180" stroke="${ink}" stroke-width="40" stroke-linecap="round"/><circle cx="128" cy="104" r="10" fill="${depth}"/>`,
   (ink, depth) =>
@@ -28,11 +28,10 @@ const categoryMotifs: ReadonlyArray<(ink: string, depth: string) => string> = [
 ];
 
 function categoryTile(id: number): string {
-  const motifIndex = cycleIndex(id, categoryMotifs.length);
   // Ids that share a motif also sit close on the wheel, so each round of motifs turns the hue on.
   const hue = hueFor(id, 12) + Math.floor((id - 1) / categoryMotifs.length) * 45;
   const depth = hsl(hue + 18, 0.62, 0.36);
-  const motif = categoryMotifs[motifIndex]!;
+  const motif = cycled(categoryMotifs, id);
   return (
     `<defs>${linearGradient("bg", hsl(hue, 0.72, 0.62), hsl(hue + 24, 0.66, 0.44), "diagonal")}</defs>` +
     `<rect width="256" height="256" fill="url(#bg)"/>` +
@@ -61,7 +60,10 @@ function packageTile(id: number): string {
     `<circle cx="0" cy="-48" r="9" fill="#fff"/></g>`;
   const stand = `<path d="M104 128L96 172M70 174H124" stroke="#fff" stroke-width="11" stroke-linecap="round" fill="none"/>`;
   const waves = [22, 38, 54]
-    .map((radius, i) => `<path d="${arc(167, 59, radius, -82, -18)}" stroke="${signal}" stroke-width="8" stroke-linecap="round" fill="none" opacity="${1 - i * 0.22}"/>`)
+    .map(
+      (radius, i) =>
+        `<path d="${arc(167, 59, radius, -82, -18)}" stroke="${signal}" stroke-width="8" stroke-linecap="round" fill="none" opacity="${1 - i * 0.22}"/>`,
+    )
     .join("");
   return (
     `<defs>${linearGradient("bg", hsl(hue, 0.55, 0.44), hsl(hue + 10, 0.55, 0.22))}</defs>` +

@@ -85,6 +85,8 @@ describe("pagePolicy", () => {
   });
 
   it("the service's header is the page's policy with DOM sinks locked to lit's policy and ours", () => {
-    expect(pagePolicyHeader("cdetails", none)).toBe(`${pagePolicy("cdetails", none)}; require-trusted-types-for 'script'; trusted-types lit-html morvena-analytics`);
+    expect(pagePolicyHeader("cdetails", none)).toBe(
+      `${pagePolicy("cdetails", none)}; require-trusted-types-for 'script'; trusted-types lit-html morvena-analytics`,
+    );
   });
 });

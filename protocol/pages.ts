@@ -36,10 +36,7 @@ export type Loaders = readonly [get: string, set: string];
 
 /** How a page starts: by its Get/Set loader pair, by a requester, by its title alone, or by a step of its own. */
 export type PageStart =
-  | { start: "loaders"; loaders: Loaders }
-  | { start: "requester"; requester: string }
-  | { start: "title-only" }
-  | { start: "own"; loaders?: Loaders };
+  { start: "loaders"; loaders: Loaders } | { start: "requester"; requester: string } | { start: "title-only" } | { start: "own"; loaders?: Loaders };
 
 export type StartKind = PageStart["start"];
 

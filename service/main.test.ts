@@ -6,6 +6,7 @@ import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { present } from "./testing/present.js";
 import { rawClient } from "./testing/raw-client.js";
 
 const folder = mkdtempSync(join(tmpdir(), "morvena-main-"));
@@ -32,13 +33,13 @@ async function startService(env: Record<string, string> = {}): Promise<Service> 
     stdio: ["ignore", "pipe", "pipe"],
   });
   let text = "";
-  child.stdout!.on("data", (chunk) => (text += chunk));
-  child.stderr!.on("data", (chunk) => (text += chunk));
+  child.stdout.on("data", (chunk) => (text += chunk));
+  child.stderr.on("data", (chunk) => (text += chunk));
   const exited = new Promise<number | null>((resolve) => child.once("exit", (code) => resolve(code)));
   const service: Service = { child, port: 0, dbPath, output: () => text, exited };
   running.push(service);
   service.port = await new Promise<number>((resolve, reject) => {
-    child.stdout!.on("data", () => {
+    child.stdout.on("data", () => {
       const port = /port (\d+)/.exec(text)?.[1];
       if (port) resolve(Number(port));
     });
@@ -71,11 +72,16 @@ describe("binding", () => {
     if (outsideAddress) expect(await reachable(outsideAddress, port)).toBe(false);
   }, 20_000);
 
-  it.skipIf(!outsideAddress)("listens where HOST says", async () => {
-    const { port } = await startService({ HOST: outsideAddress! });
-    expect(await reachable(outsideAddress!, port)).toBe(true);
-    expect(await reachable("127.0.0.1", port)).toBe(false);
-  }, 20_000);
+  it.skipIf(!outsideAddress)(
+    "listens where HOST says",
+    async () => {
+      const address = present(outsideAddress, "an address of this machine outside its loopback");
+      const { port } = await startService({ HOST: address });
+      expect(await reachable(address, port)).toBe(true);
+      expect(await reachable("127.0.0.1", port)).toBe(false);
+    },
+    20_000,
+  );
 });
 
 describe("addresses", () => {
@@ -94,14 +100,22 @@ describe("the Google stand-in", () => {
   const consentStatus = async (port: number) => (await fetch(`http://127.0.0.1:${port}/dev-google/o/oauth2/auth`)).status;
 
   it.each([
-    ["mounted by the flag over its own address", { MORVENA_DEV_GOOGLE: "1", MORVENA_GOOGLE_ACCOUNTS_HOST: "http://localhost:1/dev-google", MORVENA_PUBLIC_ORIGIN: "http://localhost:1" }, 400],
+    [
+      "mounted by the flag over its own address",
+      { MORVENA_DEV_GOOGLE: "1", MORVENA_GOOGLE_ACCOUNTS_HOST: "http://localhost:1/dev-google", MORVENA_PUBLIC_ORIGIN: "http://localhost:1" },
+      400,
+    ],
     ["kept off by the flag over real hosts", { MORVENA_DEV_GOOGLE: "1", MORVENA_GOOGLE_ACCOUNTS_HOST: "https://accounts.google.com" }, 404],
     ["switched off by the flag", { MORVENA_DEV_GOOGLE: "0" }, 404],
-  ])("is %s", async (_, env, status) => {
-    const { port, output } = await startService({ ...client, ...env });
-    expect(await consentStatus(port)).toBe(status);
-    if (status === 404 && env.MORVENA_DEV_GOOGLE === "1") expect(output()).toContain("stand-in stays off");
-  }, 20_000);
+  ])(
+    "is %s",
+    async (_, env, status) => {
+      const { port, output } = await startService({ ...client, ...env });
+      expect(await consentStatus(port)).toBe(status);
+      if (status === 404 && env.MORVENA_DEV_GOOGLE === "1") expect(output()).toContain("stand-in stays off");
+    },
+    20_000,
+  );
 });
 
 describe("SIGTERM", () => {
@@ -140,7 +154,9 @@ describe("SIGTERM", () => {
     holder.exec("BEGIN IMMEDIATE");
     try {
       const writers = await Promise.all([1, 2, 3].map(() => rawClient(service.port)));
-      writers.forEach((writer, i) => writer.socket.write(`GET /admin/webservices/core/addDelFav?process=1&cid=${i + 1}&uid=demo HTTP/1.1\r\nHost: x\r\n\r\n`));
+      for (const [i, writer] of writers.entries()) {
+        writer.socket.write(`GET /admin/webservices/core/addDelFav?process=1&cid=${i + 1}&uid=demo HTTP/1.1\r\nHost: x\r\n\r\n`);
+      }
       await new Promise((resolve) => setTimeout(resolve, 200));
       service.child.kill("SIGTERM");
       await new Promise((resolve) => setTimeout(resolve, 50));

@@ -75,7 +75,6 @@ describe("pages and the emulator", () => {
     expect(reply.headers["content-security-policy"]).toBeUndefined();
   });
 
-
   it.each([
     ["/app/index.html", "no-cache"],
     ["/app/assets/index-Ab12.js", "public, max-age=31536000, immutable"],
@@ -129,28 +128,40 @@ describe("pictures", () => {
   );
 
   it("answers a tile the guide does not hold with one shared picture, and one it holds with its own", async () => {
-    const [unknown, otherUnknown, otherKind, held] = await Promise.all(
-      ["/data/Logo/Package/777.png", "/data/Logo/Categorie/999999999.png", "/data/Logo/Country/5000.png", "/data/Logo/Package/3.png"].map((url) => get(app, url)),
-    );
+    const [unknown, otherUnknown, otherKind, held] = await Promise.all([
+      get(app, "/data/Logo/Package/777.png"),
+      get(app, "/data/Logo/Categorie/999999999.png"),
+      get(app, "/data/Logo/Country/5000.png"),
+      get(app, "/data/Logo/Package/3.png"),
+    ]);
     for (const reply of [unknown, otherUnknown, otherKind, held]) expect(reply.statusCode).toBe(200);
-    expect(otherUnknown!.rawPayload).toEqual(unknown!.rawPayload);
-    expect(otherKind!.rawPayload).toEqual(unknown!.rawPayload);
-    expect(held!.rawPayload).not.toEqual(unknown!.rawPayload);
+    expect(otherUnknown.rawPayload).toEqual(unknown.rawPayload);
+    expect(otherKind.rawPayload).toEqual(unknown.rawPayload);
+    expect(held.rawPayload).not.toEqual(unknown.rawPayload);
   });
 
-  it.each(["/data/Logo/999999.png", "/img/shows/99999.png", "/img/news/99999.png", "/img/ramadan/shows/99999.png", "/img/ramadan/episodes/1-999.png", "/img/ramadan/stills/99999-1.png", "/img/charts/99999.png"])(
-    "refuses %s, which no record of the guide has, with 404, drawing nothing",
-    async (url) => {
-      expect((await get(app, url)).statusCode).toBe(404);
-    },
-  );
+  it.each([
+    "/data/Logo/999999.png",
+    "/img/shows/99999.png",
+    "/img/news/99999.png",
+    "/img/ramadan/shows/99999.png",
+    "/img/ramadan/episodes/1-999.png",
+    "/img/ramadan/stills/99999-1.png",
+    "/img/charts/99999.png",
+  ])("refuses %s, which no record of the guide has, with 404, drawing nothing", async (url) => {
+    expect((await get(app, url)).statusCode).toBe(404);
+  });
 
-  it.each(["/data/Logo/nope.png", "/data/Logo/Other/1.png", "/img/shows/0.png", "/img/shows/12.jpg", "/img/..%2F..%2Fpackage.json", "/img/%2e%2e/%2e%2e/package.json"])(
-    "refuses the unknown name %s with 404",
-    async (url) => {
-      expect((await get(app, url)).statusCode).toBe(404);
-    },
-  );
+  it.each([
+    "/data/Logo/nope.png",
+    "/data/Logo/Other/1.png",
+    "/img/shows/0.png",
+    "/img/shows/12.jpg",
+    "/img/..%2F..%2Fpackage.json",
+    "/img/%2e%2e/%2e%2e/package.json",
+  ])("refuses the unknown name %s with 404", async (url) => {
+    expect((await get(app, url)).statusCode).toBe(404);
+  });
 });
 
 describe("guide plumbing", () => {

@@ -24,14 +24,14 @@ const restoreToBackground = 2;
 export function encodeGif({ width, height, palette, frames, delay, transparent }: GifAnimation): Buffer {
   const gif = GIFEncoder();
   const colours = palette.map((colour) => [...colour]);
-  frames.forEach((frame, index) =>
+  for (const [index, frame] of frames.entries()) {
     gif.writeFrame(frame, width, height, {
       ...(index === 0 ? { palette: colours, repeat: 0 } : {}),
       delay: delay * 10,
       dispose: restoreToBackground,
       ...(transparent === undefined ? {} : { transparent: true, transparentIndex: transparent }),
-    }),
-  );
+    });
+  }
   gif.finish();
   return Buffer.from(gif.bytes());
 }

@@ -19,12 +19,19 @@ function image(width: number, height: number, colour: (x: number, y: number) => 
 
 function meanError(a: Uint8Array, b: Uint8Array): number {
   let sum = 0;
-  for (let i = 0; i < a.length; i++) if (i % 4 !== 3) sum += Math.abs(a[i]! - b[i]!);
+  a.forEach((value, i) => {
+    const other = b[i];
+    if (other === undefined) throw new Error(`the second image ends at byte ${i} of ${a.length}`);
+    if (i % 4 !== 3) sum += Math.abs(value - other);
+  });
   return sum / ((a.length / 4) * 3);
 }
 
 let seed = 5;
-const noise = (): number => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 16) & 0xff;
+const noise = (): number => {
+  seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+  return (seed >>> 16) & 0xff;
+};
 const wave = (x: number, y: number): number => Math.cos(((2 * x + 1) * 3 * Math.PI) / 16) * Math.cos(((2 * y + 1) * 2 * Math.PI) / 16);
 
 it.each<[string, number, number, number, (x: number, y: number) => Colour, number]>([

@@ -9,17 +9,20 @@ export interface ReadGif {
   frames: Array<{ delay: number; transparent: number | undefined; indices: Uint8Array }>;
 }
 
+/** A code's run of palette indices: never empty, since every code starts from a single index. */
+type Run = [number, ...number[]];
+
 function lzwDecode(data: Uint8Array, minCodeSize: number, pixelCount: number): Uint8Array {
   const clear = 1 << minCodeSize;
   const end = clear + 1;
   const out = new Uint8Array(pixelCount);
   let written = 0;
-  let table: number[][] = [];
+  let table: Run[] = [];
   let codeSize = minCodeSize + 1;
-  let previous: number[] | undefined;
+  let previous: Run | undefined;
   let bitPosition = 0;
   const reset = (): void => {
-    table = Array.from({ length: end + 1 }, (_, i) => [i]);
+    table = Array.from({ length: end + 1 }, (_, i): Run => [i]);
     codeSize = minCodeSize + 1;
     previous = undefined;
   };
@@ -36,12 +39,10 @@ function lzwDecode(data: Uint8Array, minCodeSize: number, pixelCount: number): U
       continue;
     }
     if (code === end) break;
-    let entry: number[];
-    if (code < table.length) entry = table[code]!;
-    else if (code === table.length && previous) entry = [...previous, previous[0]!];
-    else throw new Error(`bad code ${code}`);
+    const entry = table[code] ?? (code === table.length && previous ? ([...previous, previous[0]] satisfies Run) : undefined);
+    if (!entry) throw new Error(`bad code ${code}`);
     for (const index of entry) out[written++] = index;
-    if (previous && table.length < 4096) table.push([...previous, entry[0]!]);
+    if (previous && table.length < 4096) table.push([...previous, entry[0]]);
     if (table.length === 1 << codeSize && codeSize < 12) codeSize++;
     previous = entry;
   }
@@ -51,7 +52,11 @@ function lzwDecode(data: Uint8Array, minCodeSize: number, pixelCount: number): U
 
 export function readGif(bytes: Uint8Array): ReadGif {
   let at = 0;
-  const byte = (): number => bytes[at++]!;
+  const byte = (): number => {
+    const value = bytes[at++];
+    if (value === undefined) throw new Error(`the file ended at ${at - 1}`);
+    return value;
+  };
   const word = (): number => byte() | (byte() << 8);
   const subBlocks = (): Uint8Array => {
     const parts: number[] = [];
@@ -74,7 +79,11 @@ export function readGif(bytes: Uint8Array): ReadGif {
     if (introducer === 0x21) {
       const label = byte();
       const body = subBlocks();
-      if (label === 0xf9) pending = { delay: body[1]! | (body[2]! << 8), transparent: body[0]! & 1 ? body[3] : undefined };
+      if (label === 0xf9) {
+        const [packed, delayLow, delayHigh, transparent] = body;
+        if (packed === undefined || delayLow === undefined || delayHigh === undefined) throw new Error("graphic control block too short");
+        pending = { delay: delayLow | (delayHigh << 8), transparent: packed & 1 ? transparent : undefined };
+      }
       if (label === 0xff && String.fromCharCode(...body.subarray(0, 11)) === "NETSCAPE2.0") result.loops = true;
     } else if (introducer === 0x2c) {
       at += 8;

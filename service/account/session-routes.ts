@@ -14,7 +14,11 @@ export const sessionRoutes: FastifyPluginAsync<GuideRouteOptions> = async (app, 
     const queryStart = request.url.indexOf("?");
     const form = readSessionForm(queryStart < 0 ? "" : request.url.slice(queryStart + 1));
     if (!form) return reply.code(400).send({ error: "malformed session form" } satisfies GuideError);
-    if (!withinLimit(request.ip)) return reply.code(429).header("retry-after", "60").send({ error: "too many registrations" } satisfies GuideError);
+    if (!withinLimit(request.ip))
+      return reply
+        .code(429)
+        .header("retry-after", "60")
+        .send({ error: "too many registrations" } satisfies GuideError);
     await write(() => queries.register(form, clock()));
     return { event: form.event, id: form.id } satisfies SessionAnswer;
   });

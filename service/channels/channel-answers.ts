@@ -5,6 +5,8 @@ import { liveAddress } from "../live/live-addresses.js";
 import type { CategoryListRow, ChannelDetailsRow, ChannelListRow, FrequencyListRow } from "./channel-queries.js";
 
 /** An average as the pages read it: decimal text to four places without trailing zeros (4, 2.75, 3.3333), or null. */
+export function rateText(average: number): string;
+export function rateText(average: number | null): string | null;
 export function rateText(average: number | null): string | null {
   return average === null ? null : String(Math.round(average * 10_000) / 10_000);
 }

@@ -70,7 +70,13 @@ export function channelQueries(db: GuideDatabase) {
     WHERE ${favouritesFilter("c.id")}
     ORDER BY c.id
     LIMIT @limit OFFSET @offset`);
-  const matching = rankedMatching(db, { table: "channels", alias: "c", index: "channels_trigrams", withDescription: false, condition: favouritesFilter("c.id") });
+  const matching = rankedMatching(db, {
+    table: "channels",
+    alias: "c",
+    index: "channels_trigrams",
+    withDescription: false,
+    condition: favouritesFilter("c.id"),
+  });
   // The window is chosen on the matches alone, so the columns are made for its rows only.
   const listed = db.prepare<{ user: string | null; ids: string }, ChannelListRow>(`
     SELECT ${listColumns}

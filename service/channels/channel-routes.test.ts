@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelDetailsAnswer, ChannelRow, LiveVideoEntry } from "../../protocol/records.js";
 import { demoUser, generateSeed } from "../seed/generate.js";
 import { directOrder } from "../testing/direct-order.js";
+import { present } from "../testing/present.js";
 import { get, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
 const seed = generateSeed();
@@ -51,10 +52,14 @@ async function allChannelIds(query: string, form?: string): Promise<number[]> {
 
 describe("getChannels", () => {
   // A package holding some of the demo user's favourites and some other channels.
-  const packageId = seed.packages.find((p) => {
-    const members = seed.channels.filter((c) => c.package_id === p.id);
-    return members.some((c) => demoFavourites.has(c.id)) && members.some((c) => !demoFavourites.has(c.id));
-  })!.id;
+  const packageRow = present(
+    seed.packages.find((p) => {
+      const members = seed.channels.filter((c) => c.package_id === p.id);
+      return members.some((c) => demoFavourites.has(c.id)) && members.some((c) => !demoFavourites.has(c.id));
+    }),
+    "a package with favourites and other channels",
+  );
+  const packageId = packageRow.id;
   const packageChannels = seed.channels.filter((c) => c.package_id === packageId).map((c) => c.id);
   const tileQuery = `section=Package&selection=${packageId}&nofav=${packageChannels.length}&name=${encodeURIComponent("باقة")}`;
 
@@ -73,14 +78,17 @@ describe("getChannels", () => {
   it("marks the user's favourites and describes each channel as the rows need it", async () => {
     const rows = await answer<ChannelRow[]>(`${core}/getChannels?${tileQuery}&uid=demo&fav=0`);
     for (const row of rows) {
-      const channel = seed.channels.find((c) => c.id === row.ID)!;
+      const channel = present(
+        seed.channels.find((c) => c.id === row.ID),
+        `channel ${row.ID} in the sample guide`,
+      );
       const ratings = seed.ratings.filter((r) => r.channel_id === channel.id).map((r) => r.value);
       expect(row).toMatchObject({
         Name: channel.name,
         Logo: `${TEST_ORIGIN}/data/Logo/${channel.id}.png`,
         UserFav: demoFavourites.has(channel.id) ? 1 : 0,
         ScheduleFlag: scheduled.has(channel.id) ? 1 : 0,
-        CSubscription: seed.packages.find((p) => p.id === packageId)!.paid,
+        CSubscription: packageRow.paid,
         StateFlag: channel.state_flag,
         TotalUser: ratings.length,
         CBanner: channel.live_path ? `${TEST_ORIGIN}/${channel.live_path}` : "",
@@ -95,8 +103,11 @@ describe("getChannels", () => {
     ["Categorie", (id: number) => seed.channelCategories.filter((row) => row.category_id === id).map((row) => row.channel_id)],
     ["Country", (id: number) => seed.channels.filter((c) => c.country_id === id).map((c) => c.id)],
   ])("lists a %s tile's channels, a channel in two categories in both", async (section, membersOf) => {
-    const twoCategories = seed.channelCategories.find((row) => row.position === 1)!;
-    const selection = section === "Categorie" ? twoCategories.category_id : seed.channels[0]!.country_id;
+    const twoCategories = present(
+      seed.channelCategories.find((row) => row.position === 1),
+      "a channel in two categories",
+    );
+    const selection = section === "Categorie" ? twoCategories.category_id : present(seed.channels[0], "a channel").country_id;
     const rows = await answer<ChannelRow[]>(`${core}/getChannels?section=${section}&selection=${selection}&uid=null&fav=null`);
     expect(ids(rows)).toEqual(membersOf(selection).sort((a, b) => a - b));
   });
@@ -180,18 +191,30 @@ describe("getAllChannels", () => {
 
 describe("getChannelDetails", () => {
   // A rated channel in two categories with more than one frequency.
-  const channel = seed.channels.find(
-    (c) =>
-      seed.channelCategories.some((row) => row.channel_id === c.id && row.position === 1) &&
-      seed.frequencies.filter((f) => f.channel_id === c.id).length > 1 &&
-      seed.ratings.some((r) => r.channel_id === c.id),
-  )!;
-  const rater = seed.ratings.find((r) => r.channel_id === channel.id)!;
+  const channel = present(
+    seed.channels.find(
+      (c) =>
+        seed.channelCategories.some((row) => row.channel_id === c.id && row.position === 1) &&
+        seed.frequencies.filter((f) => f.channel_id === c.id).length > 1 &&
+        seed.ratings.some((r) => r.channel_id === c.id),
+    ),
+    "a rated channel in two categories with two frequencies",
+  );
+  const rater = present(
+    seed.ratings.find((r) => r.channel_id === channel.id),
+    "a rating of the channel",
+  );
 
   it("answers the channel, its frequencies and its categories in display order", async () => {
     const details = await answer<ChannelDetailsAnswer>(`${core}/getChannelDetails?cid=${channel.id}&uid=${rater.user_id}`);
-    const packageRow = seed.packages.find((p) => p.id === channel.package_id)!;
-    const country = seed.countries.find((c) => c.id === channel.country_id)!;
+    const packageRow = present(
+      seed.packages.find((p) => p.id === channel.package_id),
+      "the channel's package",
+    );
+    const country = present(
+      seed.countries.find((c) => c.id === channel.country_id),
+      "the channel's country",
+    );
     expect(details.Channels).toEqual([
       expect.objectContaining({
         CID: channel.id,
@@ -218,7 +241,10 @@ describe("getChannelDetails", () => {
     const categories = seed.channelCategories.filter((row) => row.channel_id === channel.id).sort((a, b) => a.position - b.position);
     expect(details.Cat).toEqual(
       categories.map((row) => ({
-        CatName: seed.categories.find((c) => c.id === row.category_id)!.name,
+        CatName: present(
+          seed.categories.find((c) => c.id === row.category_id),
+          `category ${row.category_id}`,
+        ).name,
         CatLogo: `${TEST_ORIGIN}/data/Logo/Categorie/${row.category_id}.png`,
       })),
     );
@@ -229,7 +255,7 @@ describe("getChannelDetails", () => {
     ["the demo user on a favourite", () => demoUser.id, null, 1],
     ["no user", () => "null", null, 0],
   ])("gives %s's own rating and heart", async (_, user, ratingValue, userFav) => {
-    const cid = userFav === 1 ? [...demoFavourites][0]! : channel.id;
+    const cid = userFav === 1 ? present([...demoFavourites][0], "a favourite of the demo user") : channel.id;
     const details = await answer<ChannelDetailsAnswer>(`${core}/getChannelDetails?cid=${cid}&uid=${user()}`);
     expect(details.Channels).toEqual([expect.objectContaining({ RatingValue: ratingValue, UserFav: userFav })]);
   });
@@ -244,8 +270,14 @@ describe("getChannelDetails", () => {
 });
 
 describe("getLiveVideo", () => {
-  const live = seed.channels.find((c) => c.live_path !== null)!;
-  const notLive = seed.channels.find((c) => c.live_path === null)!;
+  const live = present(
+    seed.channels.find((c) => c.live_path !== null),
+    "a live channel",
+  );
+  const notLive = present(
+    seed.channels.find((c) => c.live_path === null),
+    "a channel without a stream",
+  );
 
   it.each([
     ["a live channel", live.id, [{ CID: live.id, CName: live.name, CBanner: `${TEST_ORIGIN}/${live.live_path}` }]],

@@ -48,24 +48,14 @@ export const channelRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async
     return rows.map((row) => channelRow(row, origin)) satisfies ChannelRow[];
   });
 
-  app.post(
-    "/core/getAllChannels",
-    { schema: getAllChannelsSchema },
-    async (request) => {
-      const { from, to } = request.query;
-      const filter = request.body.txt ?? request.query.txt ?? "";
-      const rows = queries.channelWindow(
-        filter,
-        Number(from),
-        Number(to),
-        requestUser(request.query),
-        customFavouritesUser(request.query),
-      );
-      // Past the last channel the answer is empty, which the page takes as the end of the list.
-      if (rows.length === 0 && Number(from) > 0) return "";
-      return rows.map((row) => channelRow(row, origin)) satisfies ChannelRow[];
-    },
-  );
+  app.post("/core/getAllChannels", { schema: getAllChannelsSchema }, async (request) => {
+    const { from, to } = request.query;
+    const filter = request.body.txt ?? request.query.txt ?? "";
+    const rows = queries.channelWindow(filter, Number(from), Number(to), requestUser(request.query), customFavouritesUser(request.query));
+    // Past the last channel the answer is empty, which the page takes as the end of the list.
+    if (rows.length === 0 && Number(from) > 0) return "";
+    return rows.map((row) => channelRow(row, origin)) satisfies ChannelRow[];
+  });
 
   app.get("/core/getChannelDetails", { schema: getChannelDetailsSchema }, async (request) => {
     const id = Number(request.query.cid);

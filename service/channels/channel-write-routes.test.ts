@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelDetails, ChannelDetailsAnswer, RateSummary } from "../../protocol/records.js";
 import { demoUser, generateSeed } from "../seed/generate.js";
+import { present } from "../testing/present.js";
 import { get, TEST_HOST, testServer } from "../testing/test-server.js";
 
 const seed = generateSeed();
@@ -26,7 +27,9 @@ async function text(url: string): Promise<string> {
 }
 
 async function details(cid: number, uid: string): Promise<ChannelDetails> {
-  return (await get(app, `${core}/getChannelDetails?cid=${cid}&uid=${encodeURIComponent(uid)}`)).json<ChannelDetailsAnswer>().Channels[0] as ChannelDetails;
+  const { Channels } = (await get(app, `${core}/getChannelDetails?cid=${cid}&uid=${encodeURIComponent(uid)}`)).json<ChannelDetailsAnswer>();
+  if (typeof Channels === "string") throw new Error(`channel ${cid} has no details: ${JSON.stringify(Channels)}`);
+  return present(Channels[0], `the details of channel ${cid}`);
 }
 
 function register(query: string) {
@@ -39,7 +42,7 @@ const addDelFav = (process: string, cid: number | string, uid: string) =>
 
 describe("addDelFav", () => {
   it("adds a favourite with 1 and removes it with 0, each answer repeatable", async () => {
-    const cid = notFavourite[0]!.id;
+    const cid = present(notFavourite[0], "a channel the demo user has not marked").id;
     expect(await addDelFav("1", cid, demoUser.id)).toBe("1");
     expect(await addDelFav("1", cid, demoUser.id)).toBe("1");
     expect((await details(cid, demoUser.id)).UserFav).toBe(1);
@@ -48,7 +51,7 @@ describe("addDelFav", () => {
     expect((await details(cid, demoUser.id)).UserFav).toBe(0);
   });
 
-  const favourite = [...demoFavourites][0]!;
+  const favourite = present([...demoFavourites][0], "a favourite of the demo user");
   it.each([
     ["an unknown channel", "0", 9999, demoUser.id],
     ["a channel id that is no number", "0", "abc", demoUser.id],
@@ -75,7 +78,7 @@ describe("users known by their sign-in", () => {
     ["a sign-in with flag 0", "id=fresh-0&flag=0", "fresh-0"],
     ["a sign-in with the profile (flag 1)", "id=fresh-1&%D8%B3%D8%A7%D9%85%D9%8A&sami%40example.com&null&flag=1", "fresh-1"],
   ])("%s makes the user known, and the sign-out unknown again", async (_, signIn, id) => {
-    const cid = notFavourite[1]!.id;
+    const cid = present(notFavourite[1], "a second channel the demo user has not marked").id;
     expect(await addDelFav("1", cid, id)).toBe("ERROR");
     expect((await register(signIn)).statusCode).toBe(200);
     expect(await addDelFav("1", cid, id)).toBe("1");
@@ -90,17 +93,18 @@ describe("updaterate", () => {
   const rateOf = (cid: number, rate: string, uid: string) => text(`${core}/updaterate?cid=${cid}&rate=${rate}&uid=${encodeURIComponent(uid)}`);
 
   it("stores a first rating and answers the new average and count", async () => {
-    const channel = rated[0]!;
+    const channel = present(rated[0], "a rated channel");
     const values = seed.ratings.filter((r) => r.channel_id === channel.id).map((r) => r.value);
     const answer = JSON.parse(await rateOf(channel.id, "5", demoUser.id)) as RateSummary[];
     expect(answer).toHaveLength(1);
-    expect(answer[0]!.TotalUser).toBe(values.length + 1);
-    expect(Number(answer[0]!.ChannelRate)).toBeCloseTo((values.reduce((a, b) => a + b, 0) + 5) / (values.length + 1), 4);
-    expect(await details(channel.id, demoUser.id)).toMatchObject({ RatingValue: 5, TotalUser: values.length + 1, ChannelRate: answer[0]!.ChannelRate });
+    const summary = present(answer[0], "the new rating summary");
+    expect(summary.TotalUser).toBe(values.length + 1);
+    expect(Number(summary.ChannelRate)).toBeCloseTo((values.reduce((a, b) => a + b, 0) + 5) / (values.length + 1), 4);
+    expect(await details(channel.id, demoUser.id)).toMatchObject({ RatingValue: 5, TotalUser: values.length + 1, ChannelRate: summary.ChannelRate });
   });
 
   it("replaces the user's earlier rating instead of adding one", async () => {
-    const channel = unrated[0]!;
+    const channel = present(unrated[0], "an unrated channel");
     expect(JSON.parse(await rateOf(channel.id, "2", "rater-1"))).toEqual([{ ChannelRate: "2", TotalUser: 1 }]);
     expect(JSON.parse(await rateOf(channel.id, "4", "rater-2"))).toEqual([{ ChannelRate: "3", TotalUser: 2 }]);
     expect(JSON.parse(await rateOf(channel.id, "5", "rater-1"))).toEqual([{ ChannelRate: "4.5", TotalUser: 2 }]);
@@ -109,12 +113,17 @@ describe("updaterate", () => {
   });
 
   it("writes an average with a long expansion to four places", async () => {
-    const channel = unrated[1]!;
-    for (const [uid, rate] of [["rater-1", "3"], ["rater-2", "3"], ["rater-3", "4"]] as const) await rateOf(channel.id, rate, uid);
+    const channel = present(unrated[1], "a second unrated channel");
+    for (const [uid, rate] of [
+      ["rater-1", "3"],
+      ["rater-2", "3"],
+      ["rater-3", "4"],
+    ] as const)
+      await rateOf(channel.id, rate, uid);
     expect((await details(channel.id, "null")).ChannelRate).toBe("3.3333");
   });
 
-  const channel = rated[1]!;
+  const channel = present(rated[1], "a second rated channel");
   it.each([
     ["a rate of 0", channel.id, "0", demoUser.id],
     ["a rate of 6", channel.id, "6", demoUser.id],

@@ -1,6 +1,7 @@
 import type { RateSummary } from "../../protocol/records.js";
 import { immediate, type GuideDatabase } from "../db/database.js";
 import { rateText } from "./channel-answers.js";
+import { aggregateRow } from "../db/aggregate-row.js";
 
 interface RateSummaryRow {
   average: number;
@@ -32,8 +33,9 @@ export function channelWrites(db: GuideDatabase) {
   const rate = immediate(db, (user: string, channel: number, value: number): RateSummary | undefined => {
     if (!channelExists.get({ channel })) return undefined;
     saveRating.run({ user, channel, value });
-    const { average, raters } = rateSummary.get({ channel })!;
-    return { ChannelRate: rateText(average)!, TotalUser: raters };
+    const { average, raters } = aggregateRow(rateSummary.get({ channel }), "channel rating");
+    if (average === null) throw new Error(`channel ${channel} has no ratings right after one was saved`);
+    return { ChannelRate: rateText(average), TotalUser: raters };
   });
 
   return {

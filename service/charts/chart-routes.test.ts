@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChartItem, NewChannelFeedItem, NewsDetailsItem } from "../../protocol/records.js";
 import { generateSeed } from "../seed/generate.js";
+import { present } from "../testing/present.js";
 import { get, TEST_HOST, TEST_ORIGIN, testServer } from "../testing/test-server.js";
 
 const seed = generateSeed();
@@ -52,8 +53,8 @@ describe("BuildBoxOfficeCard and BuildSoonCard", () => {
   });
 
   it("draws the posters it hands out", async () => {
-    const [first] = await answer<ChartItem[]>(`${core}/BuildBoxOfficeCard`);
-    const reply = await get(app, new URL(first!.Image).pathname);
+    const first = present((await answer<ChartItem[]>(`${core}/BuildBoxOfficeCard`))[0], "a box-office film");
+    const reply = await get(app, new URL(first.Image).pathname);
     expect([reply.statusCode, reply.headers["content-type"]]).toEqual([200, "image/png"]);
   });
 });
@@ -101,8 +102,14 @@ describe("getNewChannelFeed", () => {
 });
 
 describe("getNewsDetails", () => {
-  const story = seed.feedItems.find((item) => item.kind === 1)!;
-  const feature = seed.feedItems.find((item) => item.kind === 5)!;
+  const story = present(
+    seed.feedItems.find((item) => item.kind === 1),
+    "a news story",
+  );
+  const feature = present(
+    seed.feedItems.find((item) => item.kind === 5),
+    "a channel feature",
+  );
 
   it.each([
     ["a news story", story],

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoUser, generateSeed } from "../seed/generate.js";
+import { present } from "../testing/present.js";
 import { startServiceProcess, stopServiceProcess, type ServiceProcess } from "../testing/service-process.js";
 import { openDatabase } from "./database.js";
 
@@ -46,7 +47,7 @@ describe("two service processes on one new database file", () => {
     const channels = notFavourite.slice(0, 40);
     const replies = await Promise.all(
       channels.flatMap((cid, i) => {
-        const { port } = services[i % 2]!;
+        const { port } = present(services[i % 2], `service ${(i % 2) + 1}`);
         const base = `http://127.0.0.1:${port}/admin/webservices/core`;
         return [
           fetch(`${base}/addDelFav?process=1&cid=${cid}&uid=${demoUser.id}`).then(async (r) => [r.status, await r.text()] as const),

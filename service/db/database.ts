@@ -5,6 +5,7 @@ import { insertSeed } from "../seed/insert.js";
 import { FIRST_NAMED_CHANNEL_ID } from "../seed/named-channels.js";
 import { keepFoldedTexts } from "./folded-texts.js";
 import { generateRamadanSeed, insertRamadanSeed } from "../seed/ramadan.js";
+import { aggregateRow } from "./aggregate-row.js";
 
 export type GuideDatabase = Database.Database;
 
@@ -26,7 +27,7 @@ export function openDatabase(path: string, now: number = Date.now()): GuideDatab
   const db = new Database(path, { timeout: OPEN_WAIT_MS });
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
-  const countCategories = () => db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM categories").get()!.count;
+  const countCategories = () => aggregateRow(db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM categories").get(), "categories").count;
   immediate(db, () => {
     db.exec(schemaSql);
     db.exec(schedulesSql);
@@ -42,7 +43,7 @@ export function openDatabase(path: string, now: number = Date.now()): GuideDatab
 /** A database made without the Ramadan tables gets them, seeded, on its next start. */
 function seedRamadanOnce(db: GuideDatabase): void {
   db.exec(ramadanSql);
-  const { count } = db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM ramadan_categories").get()!;
+  const { count } = aggregateRow(db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM ramadan_categories").get(), "Ramadan categories");
   if (count > 0) return;
   // The channels named in both scripts came later; the Ramadan guide is drawn from the others, as it always was.
   const channelIds = db

@@ -7,17 +7,26 @@ import { channelQueries } from "../channels/channel-queries.js";
 import { foldArabic } from "../matching/arabic-fold.js";
 import { nameForms } from "../matching/search-forms.js";
 import { searchQueries } from "../search/search-queries.js";
+import { present } from "../testing/present.js";
 import { openDatabase } from "./database.js";
 
 const db = openDatabase(":memory:");
 afterAll(() => db.close());
 
-const found = (text: string) => searchQueries(db).showWindow(text, 0, 100).map((row) => row.id);
+const found = (text: string) =>
+  searchQueries(db)
+    .showWindow(text, 0, 100)
+    .map((row) => row.id);
 const folded = (id: number) => db.prepare<[number], { folded_name: string }>("SELECT folded_name FROM shows WHERE id = ?").get(id)?.folded_name;
 
 describe("the folded copies and the show index follow every write", () => {
   it.each([
-    ["a show added", () => db.prepare("INSERT INTO shows (id, name, description, category_id) VALUES (7001, 'سهرة الأُفُق', 'جديد', 1)").run(), "سهره الافق", true],
+    [
+      "a show added",
+      () => db.prepare("INSERT INTO shows (id, name, description, category_id) VALUES (7001, 'سهرة الأُفُق', 'جديد', 1)").run(),
+      "سهره الافق",
+      true,
+    ],
     ["a show renamed", () => db.prepare("UPDATE shows SET name = 'ليالي إسطنبول' WHERE id = 7001").run(), "ليالي اسطنبول", true],
     ["the old name after the rename", () => undefined, "سهره الافق", false],
     ["a show removed", () => db.prepare("DELETE FROM shows WHERE id = 7001").run(), "ليالي اسطنبول", false],
@@ -37,7 +46,12 @@ describe("the channel copies and index follow every write, in both scripts", () 
   const channels = channelQueries(db);
   const foundChannel = (text: string) => channels.channelWindow(text, 0, 100, null, null).map((row) => row.id);
   it.each([
-    ["a channel added", () => db.prepare("INSERT INTO channels (id, name, package_id, country_id, language, info) VALUES (7101, 'روابي الخليج', 1, 1, 'العربية', '')").run(), "rawabi", true],
+    [
+      "a channel added",
+      () => db.prepare("INSERT INTO channels (id, name, package_id, country_id, language, info) VALUES (7101, 'روابي الخليج', 1, 1, 'العربية', '')").run(),
+      "rawabi",
+      true,
+    ],
     ["a channel renamed into Latin", () => db.prepare("UPDATE channels SET name = 'Zahrat Cinema' WHERE id = 7101").run(), "زهرة سينما", true],
     ["the old name after the rename", () => undefined, "rawabi", false],
     ["a channel removed", () => db.prepare("DELETE FROM channels WHERE id = 7101").run(), "zahrat", false],
@@ -68,5 +82,5 @@ describe("a file made under other matching rules", () => {
 });
 
 function seedName(db: ReturnType<typeof openDatabase>, id: number): string {
-  return db.prepare<[number], { name: string }>("SELECT name FROM channels WHERE id = ?").get(id)!.name;
+  return present(db.prepare<[number], { name: string }>("SELECT name FROM channels WHERE id = ?").get(id), `channel ${id}`).name;
 }

@@ -31,8 +31,16 @@ const indexes = [
 export function keepFoldedTexts(db: GuideDatabase): void {
   const text = (make: (value: string) => string | null) => (value: unknown) => (typeof value === "string" ? make(value) : null);
   db.function("fold", { deterministic: true }, text(foldArabic));
-  db.function("latin_form", { deterministic: true }, text((name) => nameForms(name).latinForm));
-  db.function("arabic_form", { deterministic: true }, text((name) => nameForms(name).arabicForm));
+  db.function(
+    "latin_form",
+    { deterministic: true },
+    text((name) => nameForms(name).latinForm),
+  );
+  db.function(
+    "arabic_form",
+    { deterministic: true },
+    text((name) => nameForms(name).arabicForm),
+  );
   db.exec("CREATE TABLE IF NOT EXISTS matching_rules (version INTEGER NOT NULL)");
   const made = db.prepare<[], { version: number }>("SELECT version FROM matching_rules").get()?.version;
   const columns = (table: string) => db.prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`).all();
@@ -48,7 +56,10 @@ export function keepFoldedTexts(db: GuideDatabase): void {
     for (const source of new Set(ofTable.map((copy) => copy.source))) {
       db.exec(`
         CREATE TRIGGER IF NOT EXISTS ${table}_${source}_copies_on_update AFTER UPDATE OF ${source} ON ${table}
-        BEGIN UPDATE ${table} SET ${assignments(ofTable.filter((copy) => copy.source === source), "NEW.")} WHERE rowid = NEW.rowid; END;`);
+        BEGIN UPDATE ${table} SET ${assignments(
+          ofTable.filter((copy) => copy.source === source),
+          "NEW.",
+        )} WHERE rowid = NEW.rowid; END;`);
     }
     if (made !== MATCHING_RULES) db.exec(`UPDATE ${table} SET ${assignments(ofTable, "")}`);
   }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { present } from "../testing/present.js";
 import { testServer } from "../testing/test-server.js";
 import { openDatabase, type GuideDatabase } from "./database.js";
 
@@ -26,16 +27,17 @@ async function preparedDuring(run: () => unknown): Promise<string[]> {
 /** The tables a statement names, by the name or alias its plan calls them. */
 function tablesByAlias(sql: string): Map<string, string> {
   const aliases = new Map<string, string>();
-  for (const [, table, alias] of sql.matchAll(/\b(?:FROM|JOIN)\s+(\w+)(?:\s+(?:AS\s+)?(?!ON\b|WHERE\b|JOIN\b|LEFT\b|ORDER\b|GROUP\b|LIMIT\b)(\w+))?/gi)) {
-    aliases.set(table!, table!);
-    if (alias) aliases.set(alias, table!);
+  for (const [, named, alias] of sql.matchAll(/\b(?:FROM|JOIN)\s+(\w+)(?:\s+(?:AS\s+)?(?!ON\b|WHERE\b|JOIN\b|LEFT\b|ORDER\b|GROUP\b|LIMIT\b)(\w+))?/gi)) {
+    const table = present(named, "a table name after FROM or JOIN");
+    aliases.set(table, table);
+    if (alias) aliases.set(alias, table);
   }
   return aliases;
 }
 
 /** The large tables the statement's plan reads whole. */
 function scannedLargeTables(db: GuideDatabase, sql: string): string[] {
-  const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((match) => match[1]!))];
+  const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((match) => present(match[1], "a parameter name after @")))];
   const positional = (sql.match(/\?/g) ?? []).length;
   const explain = db.prepare(`EXPLAIN QUERY PLAN ${sql}`);
   const plan = (names.length > 0 ? explain.all(Object.fromEntries(names.map((name) => [name, null]))) : explain.all(...Array(positional).fill(null))) as {

@@ -30,7 +30,7 @@ const db = new Database(":memory:");
 db.exec("CREATE VIRTUAL TABLE t USING fts5(name, tokenize='trigram')");
 const insert = db.prepare("INSERT INTO t (rowid, name) VALUES (?, ?)");
 // Each text stored as a name among others, as the guide keeps it (no name holds NUL).
-hostile.forEach((text, i) => insert.run(i + 1, `before ${text.replace(/\0/g, "")} after`));
+for (const [i, text] of hostile.entries()) insert.run(i + 1, `before ${text.replace(/\0/g, "")} after`);
 insert.run(1000, "abc def plain");
 const find = db.prepare<[string], { rowid: number }>("SELECT rowid FROM t WHERE t MATCH ? ORDER BY rowid");
 afterAll(() => db.close());

@@ -64,7 +64,10 @@ function otherRank(a: string): string {
     [`${a}.arabic_form`, "@keyboardArabicSkeleton"],
   ] as const;
   const any = (compare: (column: string, value: string) => string, count: number = probes.length) =>
-    probes.slice(0, count).map(([column, value]) => compare(column, value)).join(" OR ");
+    probes
+      .slice(0, count)
+      .map(([column, value]) => compare(column, value))
+      .join(" OR ");
   const words = (column: string, value: string) => `instr(${column} || ' ', ${value} || ' ')`;
   return `CASE
     WHEN ${any((column, value) => `${column} = ${value}`)} THEN 0
@@ -139,7 +142,9 @@ export function rankedMatching(db: GuideDatabase, matched: MatchedTable) {
     // Read from the index in id order, so a common word's first window stops after a few rows.
     const described = `FROM ${index} JOIN ${table} ${a} ON ${a}.rowid = ${index}.rowid
       WHERE ${index} MATCH @descriptionPhrase AND ${notDirect} AND ${condition}`;
-    groups.push(group(db, `SELECT ${a}.id AS id ${described} ORDER BY ${index}.rowid LIMIT @limit OFFSET @offset`, `SELECT COUNT(*) AS n ${described}`, indexed));
+    groups.push(
+      group(db, `SELECT ${a}.id AS id ${described} ORDER BY ${index}.rowid LIMIT @limit OFFSET @offset`, `SELECT COUNT(*) AS n ${described}`, indexed),
+    );
   }
   groups.push(
     rankedGroup(

@@ -7,6 +7,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ScheduleEntry } from "../../protocol/records.js";
 import { demoUser, generateSeed } from "../seed/generate.js";
+import { present } from "../testing/present.js";
 import { get, TEST_HOST, testServer } from "../testing/test-server.js";
 import { databaseWriter, DatabaseBusy } from "./writer.js";
 
@@ -14,6 +15,7 @@ const core = "/admin/webservices/core";
 const seed = generateSeed();
 const favourites = new Set(seed.favourites.filter((row) => row.user_id === demoUser.id).map((row) => row.channel_id));
 const notFavourite = seed.channels.filter((c) => !favourites.has(c.id)).map((c) => c.id);
+const notFavouriteAt = (n: number) => present(notFavourite[n], `channel ${n} of those the demo user has not marked`);
 const WAIT_MS = 150;
 
 let folder: string;
@@ -29,8 +31,9 @@ beforeAll(async () => {
   await app.ready();
   other = new Database(dbPath);
   writing = new Database(dbPath, { timeout: 0 });
-  const schedule = (await get(app, `${core}/getSchedule?id=${seed.timetable[0]!.channel_id}&tz=UTC&uid=${demoUser.id}`)).json<ScheduleEntry[]>();
-  comingAiring = schedule[schedule.length - 1]!;
+  const scheduled = present(seed.timetable[0], "a timetable slot").channel_id;
+  const schedule = (await get(app, `${core}/getSchedule?id=${scheduled}&tz=UTC&uid=${demoUser.id}`)).json<ScheduleEntry[]>();
+  comingAiring = present(schedule.at(-1), "an airing still to come");
 });
 afterAll(async () => {
   other.close();
@@ -49,25 +52,25 @@ function holdWriteLock(): { release: () => void } {
   return { release: () => other.exec("ROLLBACK") };
 }
 
-const isFavourite = (cid: number) =>
-  other.prepare("SELECT 1 FROM favourites WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) !== undefined;
+const isFavourite = (cid: number) => other.prepare("SELECT 1 FROM favourites WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) !== undefined;
 const rating = (cid: number) =>
   (other.prepare("SELECT value FROM ratings WHERE user_id = ? AND channel_id = ?").get(demoUser.id, cid) as { value: number } | undefined)?.value;
-const hasReminder = (airing: number) =>
-  other.prepare("SELECT 1 FROM reminders WHERE user_id = ? AND airing_id = ?").get(demoUser.id, airing) !== undefined;
+const hasReminder = (airing: number) => other.prepare("SELECT 1 FROM reminders WHERE user_id = ? AND airing_id = ?").get(demoUser.id, airing) !== undefined;
+
+const addFavourite = {
+  name: "addDelFav",
+  url: () => `${core}/addDelFav?process=1&cid=${notFavouriteAt(1)}&uid=${demoUser.id}`,
+  done: () => isFavourite(notFavouriteAt(1)),
+  undo: () => other.prepare("DELETE FROM favourites WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavouriteAt(1)),
+};
 
 const writes = [
-  {
-    name: "addDelFav",
-    url: () => `${core}/addDelFav?process=1&cid=${notFavourite[1]}&uid=${demoUser.id}`,
-    done: () => isFavourite(notFavourite[1]!),
-    undo: () => other.prepare("DELETE FROM favourites WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavourite[1]),
-  },
+  addFavourite,
   {
     name: "updaterate",
-    url: () => `${core}/updaterate?cid=${notFavourite[2]}&rate=4&uid=${demoUser.id}`,
-    done: () => rating(notFavourite[2]!) === 4,
-    undo: () => other.prepare("DELETE FROM ratings WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavourite[2]),
+    url: () => `${core}/updaterate?cid=${notFavouriteAt(2)}&rate=4&uid=${demoUser.id}`,
+    done: () => rating(notFavouriteAt(2)) === 4,
+    undo: () => other.prepare("DELETE FROM ratings WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavouriteAt(2)),
   },
   {
     name: "addDelNotif",
@@ -125,7 +128,7 @@ describe("waiting for the lock", () => {
     }, 1);
     const lock = holdWriteLock();
     try {
-      expect((await get(app, writes[0]!.url())).statusCode).toBe(503);
+      expect((await get(app, addFavourite.url())).statusCode).toBe(503);
     } finally {
       lock.release();
       clearInterval(ticker);
@@ -137,7 +140,7 @@ describe("waiting for the lock", () => {
   it("serves reads at once while many writes wait", async () => {
     const lock = holdWriteLock();
     try {
-      const waiting = Array.from({ length: 20 }, () => get(app, writes[0]!.url()));
+      const waiting = Array.from({ length: 20 }, () => get(app, addFavourite.url()));
       await new Promise((resolve) => setTimeout(resolve, 30));
       for (let i = 0; i < 5; i++) {
         const started = performance.now();
@@ -154,14 +157,14 @@ describe("waiting for the lock", () => {
     const lock = holdWriteLock();
     const done: number[] = [];
     const writer = databaseWriter(1000);
-    const tries = [1, 2, 3].map((n) => writer(() => setFavouriteOf(notFavourite[n]!)).then(() => done.push(n)));
+    const tries = [1, 2, 3].map((n) => writer(() => setFavouriteOf(notFavouriteAt(n))).then(() => done.push(n)));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(done).toEqual([]);
     lock.release();
     await Promise.all(tries);
     expect(done).toEqual([1, 2, 3]);
-    for (const n of [1, 2, 3]) expect(isFavourite(notFavourite[n]!)).toBe(true);
-    for (const n of [1, 2, 3]) other.prepare("DELETE FROM favourites WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavourite[n]);
+    for (const n of [1, 2, 3]) expect(isFavourite(notFavouriteAt(n))).toBe(true);
+    for (const n of [1, 2, 3]) other.prepare("DELETE FROM favourites WHERE user_id = ? AND channel_id = ?").run(demoUser.id, notFavouriteAt(n));
   });
 
   it("answers every waiting write busy at once when closed, and refuses to wait after", async () => {
@@ -169,17 +172,17 @@ describe("waiting for the lock", () => {
     const writer = databaseWriter(10_000);
     try {
       const started = Date.now();
-      const waiting = [writer(() => setFavouriteOf(notFavourite[4]!)), writer(() => setFavouriteOf(notFavourite[5]!))];
+      const waiting = [writer(() => setFavouriteOf(notFavouriteAt(4))), writer(() => setFavouriteOf(notFavouriteAt(5)))];
       await new Promise((resolve) => setTimeout(resolve, 20));
       writer.close();
       for (const write of waiting) await expect(write).rejects.toBeInstanceOf(DatabaseBusy);
-      await expect(writer(() => setFavouriteOf(notFavourite[6]!))).rejects.toBeInstanceOf(DatabaseBusy);
+      await expect(writer(() => setFavouriteOf(notFavouriteAt(6)))).rejects.toBeInstanceOf(DatabaseBusy);
       expect(Date.now() - started).toBeLessThan(500);
     } finally {
       lock.release();
     }
     await expect(writer(() => 7)).resolves.toBe(7);
-    expect([4, 5, 6].map((n) => isFavourite(notFavourite[n]!))).toEqual([false, false, false]);
+    expect([4, 5, 6].map((n) => isFavourite(notFavouriteAt(n)))).toEqual([false, false, false]);
   });
 
   it("passes other errors on at once, untried again", async () => {

@@ -28,7 +28,7 @@ interface WaitingWrite {
 }
 
 /** Pauses between tries, growing: first tries come soon after a short transaction ends, later ones cost little. */
-const PAUSES_MS = [2, 5, 10, 20, 50, 100];
+const PAUSES_MS = [2, 5, 10, 20, 50, 100] as const;
 
 /**
  * A writer for a connection whose busy timeout is zero: a write that finds the lock taken joins a queue that one
@@ -43,8 +43,7 @@ export function databaseWriter(waitMs: number, now: () => number = Date.now): Wr
 
   const tryWaiting = () => {
     timer = undefined;
-    while (waiting.length > 0) {
-      const head = waiting[0]!;
+    for (let head = waiting[0]; head !== undefined; head = waiting[0]) {
       if (now() >= head.deadline) {
         waiting.shift();
         head.reject(new DatabaseBusy());
@@ -65,9 +64,10 @@ export function databaseWriter(waitMs: number, now: () => number = Date.now): Wr
         break;
       }
     }
-    if (waiting.length > 0) {
-      const pause = PAUSES_MS[Math.min(tries, PAUSES_MS.length) - 1] ?? PAUSES_MS[0]!;
-      timer = setTimeout(tryWaiting, Math.max(0, Math.min(pause, waiting[0]!.deadline - now())));
+    const next = waiting[0];
+    if (next !== undefined) {
+      const pause = PAUSES_MS[Math.min(tries, PAUSES_MS.length) - 1] ?? PAUSES_MS[0];
+      timer = setTimeout(tryWaiting, Math.max(0, Math.min(pause, next.deadline - now())));
     }
   };
 

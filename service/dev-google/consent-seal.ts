@@ -11,7 +11,9 @@ export const SEAL_FIELD = "consent_seal";
  */
 export function consentSeals(key: Buffer = randomBytes(32)) {
   const seal = ({ clientId, redirectUri, scope, state, codeChallenge }: AuthorizationRequest) =>
-    createHmac("sha256", key).update(JSON.stringify([clientId, redirectUri, scope, state, codeChallenge])).digest("base64url");
+    createHmac("sha256", key)
+      .update(JSON.stringify([clientId, redirectUri, scope, state, codeChallenge]))
+      .digest("base64url");
   return {
     seal,
     matches: (request: AuthorizationRequest, given: unknown) => typeof given === "string" && sameSecret(given, seal(request)),

@@ -2,6 +2,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { present } from "../testing/present.js";
 import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServer } from "../testing/test-server.js";
 import type { DevGoogleClient } from "./authorization-request.js";
 
@@ -45,7 +46,7 @@ const post = (url: string, fields: Record<string, string>) =>
 /** The anti-forgery value of the consent page shown for these fields. */
 async function sealOf(fields: Record<string, string>): Promise<string> {
   const page = await get(app, `/dev-google/o/oauth2/auth?${new URLSearchParams(fields).toString()}`);
-  return /name="consent_seal" value="([^"]+)"/.exec(page.body)![1]!;
+  return present(/name="consent_seal" value="([^"]+)"/.exec(page.body)?.[1], "the consent page's seal");
 }
 
 /** Answers the consent page as shown; the redirect it leads to. */
@@ -56,7 +57,7 @@ async function consent(decision: "allow" | "deny", fields: Record<string, string
 }
 
 async function freshCode(): Promise<string> {
-  return (await consent("allow")).searchParams.get("code")!;
+  return present((await consent("allow")).searchParams.get("code"), "a code in the redirect");
 }
 
 const tokenForm = (code: string) => ({
@@ -101,9 +102,7 @@ describe("consent page", () => {
     ["a plain code challenge", { code_challenge_method: "plain" }],
     ["a challenge that is no SHA-256 digest", { code_challenge: "short" }],
   ])("refuses %s with 400 and sends nobody anywhere", async (_, change) => {
-    const fields = Object.fromEntries(
-      Object.entries({ ...consentRequest, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined),
-    );
+    const fields = Object.fromEntries(Object.entries({ ...consentRequest, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined));
     const shown = await get(app, `/dev-google/o/oauth2/auth?${new URLSearchParams(fields).toString()}`);
     const answered = await post("o/oauth2/auth", { ...fields, decision: "allow" });
     for (const reply of [shown, answered]) {
@@ -125,8 +124,22 @@ describe("consent page", () => {
   });
 
   it.each([
-    ["Allow", "allow", [["state", state], ["code", expect.stringMatching(/^[\w-]{20,}$/)]]],
-    ["Deny", "deny", [["error", "access_denied"], ["state", state]]],
+    [
+      "Allow",
+      "allow",
+      [
+        ["state", state],
+        ["code", expect.stringMatching(/^[\w-]{20,}$/)],
+      ],
+    ],
+    [
+      "Deny",
+      "deny",
+      [
+        ["error", "access_denied"],
+        ["state", state],
+      ],
+    ],
   ] as const)("%s goes to the redirect address with the answer", async (_, decision, pairs) => {
     const redirect = await consent(decision);
     expect(redirect.origin).toBe(client.redirectUri);

@@ -67,8 +67,14 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
     }
     const answer: [string, string][] =
       decision === "allow"
-        ? [["state", consent.state], ["code", grants.issueCode(consent)]]
-        : [["error", "access_denied"], ["state", consent.state]];
+        ? [
+            ["state", consent.state],
+            ["code", grants.issueCode(consent)],
+          ]
+        : [
+            ["error", "access_denied"],
+            ["state", consent.state],
+          ];
     return reply.redirect(redirectAddress(consent.redirectUri, answer), 303);
   });
 
@@ -98,7 +104,9 @@ export const devGoogleRoutes: FastifyPluginAsync<DevGoogleRouteOptions> = async 
 
   const revoke = async (token: string | undefined, reply: FastifyReply) =>
     token !== undefined && grants.revoke(token) ? {} : reply.code(400).send({ error: "invalid_token" });
-  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", { ...writeRoute, ...readableByPages }, async (request, reply) => revoke(text(request.query, "token"), reply));
+  app.get<{ Querystring: Fields }>("/o/oauth2/revoke", { ...writeRoute, ...readableByPages }, async (request, reply) =>
+    revoke(text(request.query, "token"), reply),
+  );
   app.post<{ Querystring: Fields; Body: Fields | undefined }>("/o/oauth2/revoke", readableByPages, async (request, reply) =>
     revoke(text(request.body, "token") ?? text(request.query, "token"), reply),
   );

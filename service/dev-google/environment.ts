@@ -15,11 +15,13 @@ export function devGoogleClient(
   if (env.MORVENA_DEV_GOOGLE !== "1") return undefined;
   const hostNames = ["MORVENA_GOOGLE_ACCOUNTS_HOST", "MORVENA_GOOGLE_API_HOST"] as const;
   const ownAddress = standInAddress(serviceOrigin);
-  const realHosts = hostNames.filter((name) => env[name] && env[name]!.replace(/\/+$/, "") !== ownAddress);
+  const realHosts = hostNames.filter((name) => {
+    const host = env[name];
+    return host !== undefined && host !== "" && host.replace(/\/+$/, "") !== ownAddress;
+  });
   if (realHosts.length > 0) return { realHosts };
   const names = ["MORVENA_GOOGLE_CLIENT_ID", "MORVENA_GOOGLE_CLIENT_SECRET", "MORVENA_GOOGLE_REDIRECT_URI"] as const;
-  const missing = names.filter((name) => !env[name]);
-  if (missing.length > 0) return { missing };
-  const [clientId, clientSecret, redirectUri] = names.map((name) => env[name]!);
-  return { clientId: clientId!, clientSecret: clientSecret!, redirectUri: redirectUri! };
+  const { MORVENA_GOOGLE_CLIENT_ID: clientId, MORVENA_GOOGLE_CLIENT_SECRET: clientSecret, MORVENA_GOOGLE_REDIRECT_URI: redirectUri } = env;
+  if (clientId && clientSecret && redirectUri) return { clientId, clientSecret, redirectUri };
+  return { missing: names.filter((name) => !env[name]) };
 }

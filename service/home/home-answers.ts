@@ -35,9 +35,7 @@ function feedTimes(ms: number): { time: string; date: string } {
 
 export function feedItem(row: FeedRow, origin: string): FeedItem {
   // A channel feature carries its channel's logo where other kinds carry their article's address.
-  const link = row.kind === CHANNEL_FEATURE && row.channelId !== null
-    ? absoluteAddress(origin, channelLogoPath(row.channelId))
-    : row.link ?? "";
+  const link = row.kind === CHANNEL_FEATURE && row.channelId !== null ? absoluteAddress(origin, channelLogoPath(row.channelId)) : (row.link ?? "");
   return {
     ItemID: row.kind,
     Title: row.title,

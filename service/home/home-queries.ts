@@ -68,9 +68,7 @@ export function homeQueries(db: GuideDatabase) {
 
   const onAir = db.prepare<{ now: number; favouritesOf: string | null }, OnAirRow>(onAirSql("1"));
 
-  const nextStart = db.prepare<{ now: number }, { startsAtMs: number | null }>(
-    "SELECT MIN(starts_at_ms) AS startsAtMs FROM airings WHERE starts_at_ms > @now",
-  );
+  const nextStart = db.prepare<{ now: number }, { startsAtMs: number | null }>("SELECT MIN(starts_at_ms) AS startsAtMs FROM airings WHERE starts_at_ms > @now");
 
   const feedWindow = db.prepare<{ offset: number; limit: number }, FeedRow>(`
     SELECT f.id, f.kind, f.title, f.description, COALESCE(f.source, c.name) AS source, f.link,

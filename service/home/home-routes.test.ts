@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FeedItem, NewsFeedAnswer, SectionTile, ShowingNowEntry } from "../../protocol/records.js";
+import { present } from "../testing/present.js";
 import { get, TEST_ORIGIN, testServer, testServerWithData } from "../testing/test-server.js";
 
 // A Wednesday evening; the clock is held still so the on-air answer is repeatable.
@@ -72,13 +73,15 @@ describe("tile tabs (sections 3 to 5)", () => {
   });
 
   it("counts every channel once by package and by country, and at least once by category", async () => {
-    const [categories, packages, countries] = await Promise.all(
-      ["3", "4", "5"].map((section) => getCat<SectionTile[]>(`section=${section}`)),
-    );
-    const channels = sum(countsOf(packages!));
+    const [categories, packages, countries] = await Promise.all([
+      getCat<SectionTile[]>("section=3"),
+      getCat<SectionTile[]>("section=4"),
+      getCat<SectionTile[]>("section=5"),
+    ]);
+    const channels = sum(countsOf(packages));
     expect(channels).toBeGreaterThanOrEqual(150);
-    expect(sum(countsOf(countries!))).toBe(channels);
-    expect(sum(countsOf(categories!))).toBeGreaterThanOrEqual(channels);
+    expect(sum(countsOf(countries))).toBe(channels);
+    expect(sum(countsOf(categories))).toBeGreaterThanOrEqual(channels);
   });
 });
 
@@ -98,7 +101,7 @@ describe("favourites mode", () => {
     if (expected === "all") expect(counts).toEqual(every);
     if (expected === "none") expect(sum(counts)).toBe(0);
     if (expected === "some") {
-      counts.forEach((count, i) => expect(count).toBeLessThanOrEqual(every[i]!));
+      for (const [i, count] of counts.entries()) expect(count).toBeLessThanOrEqual(present(every[i], `package tile ${i + 1} for everyone`));
       expect(sum(counts)).toBeGreaterThan(0);
       expect(sum(counts)).toBeLessThan(sum(every));
     }
@@ -130,7 +133,7 @@ describe("showing now over time", () => {
     const after = reply.json<ShowingNowEntry[]>();
     const continuing = after.filter((entry) => before.has(entry.ScheduleID));
     expect(continuing.length).toBeGreaterThan(0);
-    for (const entry of continuing) expect(entry.ShowCur).toBe(before.get(entry.ScheduleID)!.ShowCur + 5);
+    for (const entry of continuing) expect(entry.ShowCur).toBe(present(before.get(entry.ScheduleID), `airing ${entry.ScheduleID} before`).ShowCur + 5);
     // Airings that began in those five minutes start from the beginning.
     for (const entry of after.filter((entry) => !before.has(entry.ScheduleID))) expect(entry.ShowCur).toBeLessThan(5);
   });

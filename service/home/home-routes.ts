@@ -18,6 +18,7 @@ const getCatSchema = {
       ...userProperties,
     },
     // The news tab always asks for a window.
+    // biome-ignore lint/suspicious/noThenProperty: JSON Schema's if/then, read by the validator, never awaited.
     { if: { properties: { section: { const: "1" } } }, then: { required: ["from", "to"] } },
   ),
 };

@@ -6,9 +6,8 @@ import type { HomeQueries } from "./home-queries.js";
 interface OnAirNow {
   from: number;
   until: number;
-  startsAtMs: number[];
-  /** Each entry's JSON up to its `ShowCur`, the one field that moves with the clock. */
-  openJson: string[];
+  /** Each entry's start and its JSON up to its `ShowCur`, the one field that moves with the clock. */
+  entries: Array<{ startsAtMs: number; openJson: string }>;
 }
 
 /**
@@ -24,12 +23,10 @@ export function keptOnAirAnswer(queries: HomeQueries, origin: string): (now: num
       kept = {
         from: now,
         until,
-        startsAtMs: rows.map((row) => row.startsAtMs),
-        openJson: rows.map((row) => jsonOpenAt({ ...showingNowEntry(row, origin), ShowCur: null }, "ShowCur")),
+        entries: rows.map((row) => ({ startsAtMs: row.startsAtMs, openJson: jsonOpenAt({ ...showingNowEntry(row, origin), ShowCur: null }, "ShowCur") })),
       };
     }
-    const { startsAtMs, openJson } = kept;
     // The same division the query makes, so a kept answer reads as a fresh one.
-    return `[${openJson.map((open, i) => `${open}${JSON.stringify((now - startsAtMs[i]!) / 60000)}}`).join(",")}]`;
+    return `[${kept.entries.map(({ startsAtMs, openJson }) => `${openJson}${JSON.stringify((now - startsAtMs) / 60000)}}`).join(",")}]`;
   };
 }

@@ -13,7 +13,10 @@ const BUSY_RETRY_AFTER_S = 1;
 export function addErrorReplies(app: FastifyInstance, writeError: LogWriter): void {
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     if (error.statusCode === 503 || isBusy(error)) {
-      return reply.code(503).header("retry-after", String(BUSY_RETRY_AFTER_S)).send({ error: "busy, try again shortly" } satisfies GuideError);
+      return reply
+        .code(503)
+        .header("retry-after", String(BUSY_RETRY_AFTER_S))
+        .send({ error: "busy, try again shortly" } satisfies GuideError);
     }
     const status = error.statusCode ?? 500;
     if (status < 500) return reply.code(status).send({ error: error.message } satisfies GuideError);

@@ -5,6 +5,7 @@ import { Type } from "typebox";
  * A user id: any printable text up to 128 characters, always matched literally; no control character and no
  * bidirectional control, which would make one id read as another wherever it is shown.
  */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this pattern keeps out.
 export const userIdPattern = /^[^\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]{1,128}$/;
 
 /**

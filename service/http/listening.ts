@@ -66,7 +66,9 @@ export async function listen(app: FastifyInstance, port: number, host: string | 
     notes,
     async close(graceMs) {
       const lastCall = servers.map((server) => keepIdleConnectionsFor(server, Math.min(graceMs, LAST_CALL_MS)));
-      const cutOff = setTimeout(() => servers.forEach((server) => server.closeAllConnections()), graceMs);
+      const cutOff = setTimeout(() => {
+        for (const server of servers) server.closeAllConnections();
+      }, graceMs);
       const others = servers.slice(1).map((server) => new Promise<void>((resolve) => server.close(() => resolve())));
       try {
         await Promise.all([app.close(), ...others]);

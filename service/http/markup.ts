@@ -6,19 +6,15 @@ export class Markup {
   constructor(readonly text: string) {}
 }
 
-const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-
 export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => escapes[c]!);
+  // The ampersand first, so the entities put in after it stay as they are.
+  return text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;").replaceAll("'", "&#39;");
 }
 
 /** Tagged template: values become escaped text; `Markup` values and lists of them are placed as they are. */
 export function markup(strings: TemplateStringsArray, ...values: unknown[]): Markup {
-  let text = strings[0]!;
-  values.forEach((value, i) => {
-    text += placed(value) + strings[i + 1]!;
-  });
-  return new Markup(text);
+  // A template has one more string than values: each value goes in before the string that follows it.
+  return new Markup(strings.reduce((text, part, i) => text + placed(values[i - 1]) + part));
 }
 
 function placed(value: unknown): string {

@@ -37,7 +37,10 @@ describe("the default limits", () => {
       const register = (query: string) => app.inject({ method: "POST", url: `/admin/webservices/app/session.php?${query}`, headers, payload: "--x--\r\n" });
       const replies = [await register("id=viewer&sami&sami%40example.com&null&flag=1")];
       for (let page = 0; page < 60; page++) replies.push(await register("id=viewer&flag=0"));
-      for (const value of [3, 4]) replies.push(await app.inject({ method: "GET", url: `/admin/webservices/core/updaterate?cid=9&rate=${value}&uid=viewer`, headers: { host: TEST_HOST } }));
+      for (const value of [3, 4])
+        replies.push(
+          await app.inject({ method: "GET", url: `/admin/webservices/core/updaterate?cid=9&rate=${value}&uid=viewer`, headers: { host: TEST_HOST } }),
+        );
       replies.push(await register("id=viewer&flag=1"));
       for (const reply of replies) {
         expect(reply.statusCode).toBe(200);
@@ -66,7 +69,12 @@ describe("limits where a bare user id reaches", () => {
       remoteAddress,
     });
   const rate = (cid: number, value: number, remoteAddress = "198.51.100.8") =>
-    app.inject({ method: "GET", url: `/admin/webservices/core/updaterate?cid=${cid}&rate=${value}&uid=${demoUser.id}`, headers: { host: TEST_HOST }, remoteAddress });
+    app.inject({
+      method: "GET",
+      url: `/admin/webservices/core/updaterate?cid=${cid}&rate=${value}&uid=${demoUser.id}`,
+      headers: { host: TEST_HOST },
+      remoteAddress,
+    });
 
   it("refuses registrations past the limit of one address with 429, and serves other addresses", async () => {
     const statuses = [];

@@ -45,7 +45,8 @@ function normalisedPath(path: string): string {
 }
 
 function queryKey(pair: string): string {
-  const key = pair.split("=", 1)[0]!.replace(/\+/g, " ");
+  const equals = pair.indexOf("=");
+  const key = (equals === -1 ? pair : pair.slice(0, equals)).replace(/\+/g, " ");
   try {
     return decodeURIComponent(key);
   } catch {
@@ -65,9 +66,12 @@ export function batchedLines(write: LogWriter): LogWriter & { flush(): void } {
     waiting = [];
     write(lines);
   };
-  return Object.assign((line: string) => {
-    if (waiting.push(line) === 1) setImmediate(flush);
-  }, { flush });
+  return Object.assign(
+    (line: string) => {
+      if (waiting.push(line) === 1) setImmediate(flush);
+    },
+    { flush },
+  );
 }
 
 /** One line per answered request: method, address, status and time taken. */

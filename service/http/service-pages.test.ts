@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { present } from "../testing/present.js";
 import { htmlPage, markup } from "./markup.js";
 import { servicePagePolicy } from "./service-pages.js";
 
@@ -8,7 +9,7 @@ describe("servicePagePolicy", () => {
   const page = htmlPage({ title: "t", style: "body { color: red; }", body: markup`<p>x</p>` });
 
   it("allows exactly the page's own inline style, by its hash", () => {
-    const style = /<style>([^<]*)<\/style>/.exec(page.html)![1]!;
+    const style = present(/<style>([^<]*)<\/style>/.exec(page.html)?.[1], "the page's style element");
     const hash = createHash("sha256").update(style).digest("base64");
     expect(servicePagePolicy(page, "own origin only")).toContain(`style-src 'sha256-${hash}';`);
     const other = htmlPage({ title: "t", style: "body { color: blue; }", body: markup`` });

@@ -10,13 +10,7 @@ export type Framing = { framedBy: string } | "own origin only";
 /** The policy of the service's own HTML: nothing but its own origin and its one inline style; no plug-ins, no base. */
 export function servicePagePolicy(page: ServicePage, framing: Framing): string {
   const ancestors = framing === "own origin only" ? "'self'" : `'self' ${framing.framedBy}`;
-  return [
-    "default-src 'self'",
-    `style-src ${page.styleSource}`,
-    "object-src 'none'",
-    "base-uri 'none'",
-    `frame-ancestors ${ancestors}`,
-  ].join("; ");
+  return ["default-src 'self'", `style-src ${page.styleSource}`, "object-src 'none'", "base-uri 'none'", `frame-ancestors ${ancestors}`].join("; ");
 }
 
 /** Sends one of the service's own pages under its policy, telling nobody where the reader came from. */

@@ -34,7 +34,9 @@ const withNul: [string, string, string?][] = [
 
 describe("a NUL in a text parameter", () => {
   it.each(withNul)("%s is refused with 400 and a reason", async (_case, url, body) => {
-    const reply = await app.inject(body === undefined ? { method: "GET", url, headers: { host: TEST_HOST } } : { method: "POST", url, headers: form, payload: body });
+    const reply = await app.inject(
+      body === undefined ? { method: "GET", url, headers: { host: TEST_HOST } } : { method: "POST", url, headers: form, payload: body },
+    );
     expect(reply.statusCode, reply.body).toBe(400);
     expect(reply.json<GuideError>().error).toMatch(/txt|name|nofav|photo|title/);
   });

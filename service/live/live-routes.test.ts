@@ -3,11 +3,15 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelRow } from "../../protocol/records.js";
 import { generateSeed } from "../seed/generate.js";
+import { present } from "../testing/present.js";
 import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
 const seed = generateSeed();
 const live = seed.channels.filter((c) => c.live_path !== null);
-const notLive = seed.channels.find((c) => c.live_path === null)!;
+const notLive = present(
+  seed.channels.find((c) => c.live_path === null),
+  "a channel without a stream",
+);
 /** A live channel whose name is markup, to show names are placed as text. */
 const markupChannel = { id: 151, name: `<script src="x.js"></script>&"قناة"` };
 
@@ -47,7 +51,7 @@ describe("live pages", () => {
       expect(page.statusCode).toBe(200);
       expect(page.headers["content-type"]).toMatch(/^text\/html/);
       expect(page.headers["content-security-policy"]).toMatch(servicePolicyPattern(`'self' ${TEST_ORIGIN}`));
-      const card = /<img src="([^"]+)"/.exec(page.body)![1]!;
+      const card = present(/<img src="([^"]+)"/.exec(page.body)?.[1], "the page's picture");
       const picture = await get(app, card);
       expect(picture.statusCode).toBe(200);
       expect(picture.headers["content-type"]).toMatch(/^image\/svg\+xml/);
@@ -79,7 +83,7 @@ describe("live pages", () => {
 });
 
 describe("playvideo2", () => {
-  const channel = live[0]!;
+  const channel = present(live[0], "a live channel");
 
   it.each([
     ["the details screen's link", `type=0&id=${channel.id}&livelink=${TEST_ORIGIN}/${channel.live_path}`],

@@ -39,13 +39,9 @@ export const liveRoutes: FastifyPluginAsyncTypebox<LiveRouteOptions> = async (ap
       .send(testCardSvg(channel));
   });
 
-  app.get(
-    "/playvideo2",
-    { schema: { querystring: playerQuerySchema }, attachValidation: true },
-    async (request, reply) => {
-      const channel = request.validationError ? undefined : queries.liveChannel(Number(request.query.id));
-      if (!channel) return sendServicePage(reply.code(request.validationError ? 400 : 404), noStreamPage(), framing);
-      return sendServicePage(reply, playerPage(channel), framing);
-    },
-  );
+  app.get("/playvideo2", { schema: { querystring: playerQuerySchema }, attachValidation: true }, async (request, reply) => {
+    const channel = request.validationError ? undefined : queries.liveChannel(Number(request.query.id));
+    if (!channel) return sendServicePage(reply.code(request.validationError ? 400 : 404), noStreamPage(), framing);
+    return sendServicePage(reply, playerPage(channel), framing);
+  });
 };

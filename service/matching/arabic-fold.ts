@@ -8,6 +8,7 @@ const tatweel = /\u0640/g;
 const yaForms = /[\u0649\u06CC\u06D2\u0626]/g;
 const kafForms = /\u06A9/g;
 const haForms = /[\u0629\u06C1\u06C0]/g;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this folds away.
 const controls = /[\u0000-\u001F\u007F]/g;
 
 /** Arabic-Indic (٠–٩) and Persian (۰–۹) digits as 0–9. */

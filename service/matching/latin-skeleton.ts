@@ -6,20 +6,105 @@ import { foldArabic } from "./arabic-fold.js";
  * (ا ء ع, a e i o u), x the class of ش sh ch, s holds z because Latin "news" is written نيوز.
  */
 const soundClasses: Record<string, string> = {
-  "ب": "b", "پ": "b", "ت": "t", "ث": "t", "ج": "j", "ح": "h", "خ": "k", "د": "d", "ذ": "d", "ر": "r", "ز": "s",
-  "س": "s", "ش": "x", "ص": "s", "ض": "d", "ط": "t", "ظ": "s", "غ": "j", "ف": "f", "ڤ": "f", "ق": "k", "ك": "k",
-  "گ": "j", "ل": "l", "م": "m", "ن": "n", "ه": "h", "و": "w", "ي": "y", "ا": "", "ء": "", "ع": "",
-  sh: "x", ch: "x", kh: "k", gh: "j", th: "t", dh: "d", ph: "f", ck: "k",
-  a: "", e: "", i: "", o: "", u: "", b: "b", p: "b", c: "k", d: "d", f: "f", v: "f", g: "j", j: "j", h: "h", k: "k",
-  q: "k", l: "l", m: "m", n: "n", r: "r", s: "s", z: "s", t: "t", w: "w", y: "y", x: "ks",
+  ب: "b",
+  پ: "b",
+  ت: "t",
+  ث: "t",
+  ج: "j",
+  ح: "h",
+  خ: "k",
+  د: "d",
+  ذ: "d",
+  ر: "r",
+  ز: "s",
+  س: "s",
+  ش: "x",
+  ص: "s",
+  ض: "d",
+  ط: "t",
+  ظ: "s",
+  غ: "j",
+  ف: "f",
+  ڤ: "f",
+  ق: "k",
+  ك: "k",
+  گ: "j",
+  ل: "l",
+  م: "m",
+  ن: "n",
+  ه: "h",
+  و: "w",
+  ي: "y",
+  ا: "",
+  ء: "",
+  ع: "",
+  sh: "x",
+  ch: "x",
+  kh: "k",
+  gh: "j",
+  th: "t",
+  dh: "d",
+  ph: "f",
+  ck: "k",
+  a: "",
+  e: "",
+  i: "",
+  o: "",
+  u: "",
+  b: "b",
+  p: "b",
+  c: "k",
+  d: "d",
+  f: "f",
+  v: "f",
+  g: "j",
+  j: "j",
+  h: "h",
+  k: "k",
+  q: "k",
+  l: "l",
+  m: "m",
+  n: "n",
+  r: "r",
+  s: "s",
+  z: "s",
+  t: "t",
+  w: "w",
+  y: "y",
+  x: "ks",
 };
 const sound = /sh|ch|kh|gh|th|dh|ph|ck|./gsu;
 
 /** The Latin letters as Arabic spells them out ("ام بي سي" is MBC), folded; read as letters only two or more in a row. */
 const letterNames: Record<string, string> = {
-  "ايه": "a", "اي": "i", "بي": "b", "سي": "c", "دي": "d", "اف": "f", "جي": "g", "اتش": "h", "جاي": "j", "جيه": "j",
-  "كي": "k", "كاي": "k", "ال": "l", "ام": "m", "ان": "n", "او": "o", "كيو": "q", "ار": "r", "اس": "s", "تي": "t",
-  "يو": "u", "في": "v", "ڤي": "v", "دبليو": "w", "اكس": "x", "واي": "y", "زد": "z", "زي": "z",
+  ايه: "a",
+  اي: "i",
+  بي: "b",
+  سي: "c",
+  دي: "d",
+  اف: "f",
+  جي: "g",
+  اتش: "h",
+  جاي: "j",
+  جيه: "j",
+  كي: "k",
+  كاي: "k",
+  ال: "l",
+  ام: "m",
+  ان: "n",
+  او: "o",
+  كيو: "q",
+  ار: "r",
+  اس: "s",
+  تي: "t",
+  يو: "u",
+  في: "v",
+  ڤي: "v",
+  دبليو: "w",
+  اكس: "x",
+  واي: "y",
+  زد: "z",
+  زي: "z",
 };
 
 export type Script = "arabic" | "latin" | "digits";
@@ -34,17 +119,21 @@ const scriptOf = (word: string): Script => (/^\p{N}+$/u.test(word) ? "digits" : 
 /** Runs of two or more spelled-out letters become one word of Latin letters, written in Arabic. */
 function readLetterNames(words: Word[]): Word[] {
   const read: Word[] = [];
-  for (let i = 0; i < words.length; ) {
-    let end = i;
-    while (end < words.length && letterNames[words[end]!.text] !== undefined) end += 1;
-    if (end - i >= 2) {
-      read.push({ text: words.slice(i, end).map((word) => letterNames[word.text]).join(""), script: "arabic" });
-      i = end;
+  let run: Word[] = [];
+  const endRun = () => {
+    if (run.length >= 2) read.push({ text: run.map((word) => letterNames[word.text]).join(""), script: "arabic" });
+    else read.push(...run);
+    run = [];
+  };
+  for (const word of words) {
+    if (letterNames[word.text] !== undefined) {
+      run.push(word);
     } else {
-      read.push(words[i]!);
-      i += 1;
+      endRun();
+      read.push(word);
     }
   }
+  endRun();
   return read;
 }
 
@@ -58,8 +147,8 @@ function withoutArticles(words: Word[]): Word[] {
     const text = word.text;
     const next = words[i + 1]?.text;
     if (next !== undefined && standaloneArticle.test(text)) return [];
-    const assimilated = assimilatedArticle.exec(text);
-    if (next !== undefined && assimilated && next.startsWith(assimilated[1]!)) return [];
+    const sound = assimilatedArticle.exec(text)?.[1];
+    if (next !== undefined && sound !== undefined && next.startsWith(sound)) return [];
     // A short word keeps its start: "ali" is a name, "الف" a word; the rest of a longer one is what is read.
     if (/^ال/.test(text) && [...text].length >= 4) return [{ ...word, text: text.slice(2) }];
     if (/^(al|el)/.test(text) && text.length >= 5) return [{ ...word, text: text.slice(2) }];
@@ -88,7 +177,11 @@ export interface SkeletonWord {
 
 /** The words of a text as the skeleton reads them; hyphens and apostrophes join, digits are words of their own. */
 export function skeletonWords(text: string): SkeletonWord[] {
-  const words = (foldArabic(text).replace(/[-'’`]/g, "").match(/\p{L}+|\p{N}+/gu) ?? []).map((word) => ({ text: word, script: scriptOf(word) }));
+  const words = (
+    foldArabic(text)
+      .replace(/[-'’`]/g, "")
+      .match(/\p{L}+|\p{N}+/gu) ?? []
+  ).map((word) => ({ text: word, script: scriptOf(word) }));
   return withoutArticles(readLetterNames(words))
     .map((word) => ({ skeleton: wordSkeleton(word.text), script: word.script }))
     .filter((word) => word.skeleton !== "");

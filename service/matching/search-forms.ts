@@ -43,7 +43,6 @@ const soundCount = (skeleton: string) => skeleton.replace(/ /g, "").length;
 const hasArabic = (text: string) => /[\u0600-\u06FF]/.test(text);
 const hasLatin = (text: string) => /[a-z]/i.test(text);
 
-
 /** The skeleton a typed text is compared through, by the script it is written in. */
 function typedSkeletons(text: string, fewestSounds = FEWEST_SOUNDS): { latin: string | null; arabic: string | null } {
   if (letterCount(foldArabic(text)) < FEWEST_LETTERS) return { latin: null, arabic: null };

@@ -5,22 +5,28 @@ import type { GuideError, RamadanAiring, RamadanCategory, RamadanShow, RamadanSh
 import { generateSeed } from "../seed/generate.js";
 import { FIRST_NAMED_CHANNEL_ID } from "../seed/named-channels.js";
 import { generateRamadanSeed } from "../seed/ramadan.js";
+import { present } from "../testing/present.js";
 import { get, servicePolicyPattern, TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 
-const drawnChannelIds = generateSeed().channels.map((channel) => channel.id).filter((id) => id < FIRST_NAMED_CHANNEL_ID);
+const drawnChannelIds = generateSeed()
+  .channels.map((channel) => channel.id)
+  .filter((id) => id < FIRST_NAMED_CHANNEL_ID);
 const seed = generateRamadanSeed(drawnChannelIds);
 const core = "/admin/webservices/core";
 const ids = (shows: RamadanShow[]) => shows.map((show) => Number(show.RShowID));
 const showsOf = (categoryId: number) => seed.shows.filter((show) => show.category_id === categoryId).map((show) => show.id);
 
 /** A show whose texts hold markup, which the trailer page must show as text. */
-const markupShow = { id: 99, name: "<b>عرض</b> & \"خاص\"" };
+const markupShow = { id: 99, name: '<b>عرض</b> & "خاص"' };
 
 let app: FastifyInstance;
 beforeAll(async () => {
   app = testServerWithData((db) => {
     db.prepare("INSERT INTO ramadan_categories (id, name) VALUES (8, 'فئة فارغة')").run();
-    db.prepare("INSERT INTO ramadan_shows (id, category_id, position, name, info, has_trailer) VALUES (?, 8, 999, ?, 'نص', 1)").run(markupShow.id, markupShow.name);
+    db.prepare("INSERT INTO ramadan_shows (id, category_id, position, name, info, has_trailer) VALUES (?, 8, 999, ?, 'نص', 1)").run(
+      markupShow.id,
+      markupShow.name,
+    );
   });
   await app.ready();
 });
@@ -67,7 +73,10 @@ describe("a category's shows", () => {
   it("answers the first window by GET and later ones by form POST, then an empty body", async () => {
     const first = await answer<RamadanShow[]>(`${core}/getRamadanShow.php?from=0&to=15&rcatid=1&rcatname=${encodeURIComponent("مسلسلات")}`);
     expect(ids(first)).toEqual(showsOf(1).slice(0, 15));
-    const show = seed.shows.find((row) => row.id === first[0]!.RShowID)!;
+    const show = present(
+      seed.shows.find((row) => row.id === first[0]?.RShowID),
+      "the first show listed",
+    );
     expect(first[0]).toEqual({
       RShowID: show.id,
       RShowName: show.name,
@@ -105,7 +114,10 @@ describe("getRamadanShowList", () => {
 });
 
 describe("getRamadanShowDetails", () => {
-  const show = seed.shows.find((row) => row.has_trailer === 1)!;
+  const show = present(
+    seed.shows.find((row) => row.has_trailer === 1),
+    "a show with a trailer",
+  );
   const photo = encodeURIComponent(`${TEST_ORIGIN}/img/ramadan/shows/${show.id}.png`);
 
   it("answers the show and its episodes in order; the first episode of a show with a trailer opens it", async () => {
@@ -117,8 +129,7 @@ describe("getRamadanShowDetails", () => {
         EpisodeID: episode.number,
         EpisodeName: episode.name,
         EpisodePhoto: `${TEST_ORIGIN}/img/ramadan/episodes/${show.id}-${episode.number}.png`,
-        EpisodeVideo:
-          episode.number === 1 ? `${TEST_ORIGIN}/ramadan/trailer/${show.id}` : `${TEST_ORIGIN}/img/ramadan/stills/${show.id}-${episode.number}.png`,
+        EpisodeVideo: episode.number === 1 ? `${TEST_ORIGIN}/ramadan/trailer/${show.id}` : `${TEST_ORIGIN}/img/ramadan/stills/${show.id}-${episode.number}.png`,
       })),
     );
   });
@@ -130,14 +141,14 @@ describe("getRamadanShowDetails", () => {
 
 describe("getRamadanOnChannel.php", () => {
   it("answers the show's airings, the first one official and the others repeats, times in GMT text", async () => {
-    const show = seed.shows[3]!;
+    const show = present(seed.shows[3], "a fourth Ramadan show");
     const airings = await answer<RamadanAiring[]>(`${core}/getRamadanOnChannel.php?rsid=${show.id}&rsname=x&rsphoto=y`);
     const expected = seed.airings.filter((airing) => airing.show_id === show.id);
     expect(airings.map((airing) => [airing.CID, airing.StartTime, airing.Repeat])).toEqual(
       expected.map((airing) => [airing.channel_id, airing.start_time, airing.is_repeat]),
     );
     for (const airing of airings) expect(airing.StartTime).toMatch(/^[0-2]\d:[0-5]\d$/);
-    expect(airings[0]!.CName).not.toBe("");
+    expect(present(airings[0], "an airing of the show").CName).not.toBe("");
   });
 });
 
@@ -179,7 +190,10 @@ describe("trailer pages", () => {
     expect(page.body).not.toContain("<b>");
     expect(page.headers["content-security-policy"]).toMatch(servicePolicyPattern(`'self' ${TEST_ORIGIN}`));
     expect(page.headers["referrer-policy"]).toBe("no-referrer");
-    const without = seed.shows.find((show) => show.has_trailer === 0)!;
+    const without = present(
+      seed.shows.find((show) => show.has_trailer === 0),
+      "a show without a trailer",
+    );
     expect((await get(app, `/ramadan/trailer/${without.id}`)).statusCode).toBe(404);
     expect((await get(app, `/ramadan/trailer/abc`)).statusCode).toBe(404);
   });

@@ -33,42 +33,28 @@ export const ramadanRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async
     const { rcatid, from, to } = request.query;
     return windowAnswer(queries.categoryWindow(Number(rcatid), Number(from), Number(to)), from, origin);
   };
-  app.get(
-    "/core/getRamadanShow.php",
-    { schema: { querystring: categoryWindowQuerySchema } },
-    categoryShows,
-  );
-  app.post(
-    "/core/getRamadanShow",
-    { schema: { querystring: categoryWindowQuerySchema, body: windowBodySchema } },
-    categoryShows,
-  );
+  app.get("/core/getRamadanShow.php", { schema: { querystring: categoryWindowQuerySchema } }, categoryShows);
+  app.post("/core/getRamadanShow", { schema: { querystring: categoryWindowQuerySchema, body: windowBodySchema } }, categoryShows);
 
   const allShows = async (request: { query: Static<typeof showListQuerySchema> }) => {
     const { from, to } = request.query;
     return windowAnswer(queries.showWindow(Number(from), Number(to)), from, origin);
   };
   app.get("/core/getRamadanShowList", { schema: { querystring: showListQuerySchema } }, allShows);
-  app.post(
-    "/core/getRamadanShowList",
-    { schema: { querystring: showListQuerySchema, body: windowBodySchema } },
-    allShows,
-  );
+  app.post("/core/getRamadanShowList", { schema: { querystring: showListQuerySchema, body: windowBodySchema } }, allShows);
+
+  app.get("/core/getRamadanShowDetails", { schema: { querystring: showQuerySchema } }, async (request) => {
+    const show = queries.show(Number(request.query.rsid));
+    if (!show) return { RShow: [], Episode: [] } satisfies RamadanShowDetailsAnswer;
+    return {
+      RShow: [ramadanShow(show, origin)],
+      Episode: queries.episodes(show.id).map((episode) => ramadanEpisode(show, episode, origin)),
+    } satisfies RamadanShowDetailsAnswer;
+  });
 
   app.get(
-    "/core/getRamadanShowDetails",
+    "/core/getRamadanOnChannel.php",
     { schema: { querystring: showQuerySchema } },
-    async (request) => {
-      const show = queries.show(Number(request.query.rsid));
-      if (!show) return { RShow: [], Episode: [] } satisfies RamadanShowDetailsAnswer;
-      return {
-        RShow: [ramadanShow(show, origin)],
-        Episode: queries.episodes(show.id).map((episode) => ramadanEpisode(show, episode, origin)),
-      } satisfies RamadanShowDetailsAnswer;
-    },
-  );
-
-  app.get("/core/getRamadanOnChannel.php", { schema: { querystring: showQuerySchema } }, async (request) =>
-    queries.airings(Number(request.query.rsid)).map(ramadanAiring) satisfies RamadanAiring[],
+    async (request) => queries.airings(Number(request.query.rsid)).map(ramadanAiring) satisfies RamadanAiring[],
   );
 };

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { ReminderAnswer, ReminderEntry, ScheduleEntry, ShowingNowEntry } from "../../protocol/records.js";
+import { present } from "../testing/present.js";
 import { runs, wallClockMs } from "../testing/schedule-times.js";
 import { get, TEST_HOST, testServer } from "../testing/test-server.js";
 
@@ -15,8 +16,10 @@ let now = NOW;
 let app: FastifyInstance;
 let channel: number;
 let otherChannel: number;
-/** The channel's airings still to start, in UTC. */
+/** The channel's airings still to start, in UTC, and the first two of them. */
 let coming: ScheduleEntry[];
+let firstComing: ScheduleEntry;
+let secondComing: ScheduleEntry;
 
 beforeAll(async () => {
   app = testServer({ clock: () => now });
@@ -25,8 +28,12 @@ beforeAll(async () => {
     const reply = await app.inject({ method: "POST", url: `/admin/webservices/app/session.php?${query}`, headers: { host: TEST_HOST } });
     expect(reply.statusCode).toBe(200);
   }
-  [channel, otherChannel] = (await onAirNow()).map((entry) => entry.CID);
+  const [onAir, otherOnAir] = await onAirNow();
+  channel = present(onAir, "a channel on air").CID;
+  otherChannel = present(otherOnAir, "a second channel on air").CID;
   coming = (await schedule("42", "Etc/UTC")).slice(1);
+  firstComing = present(coming[0], "an airing still to come");
+  secondComing = present(coming[1], "a second airing still to come");
 });
 afterEach(async () => {
   now = NOW;
@@ -43,13 +50,10 @@ async function answer<T>(url: string): Promise<T> {
 }
 
 const onAirNow = () => answer<ShowingNowEntry[]>("getCat?section=2");
-const schedule = (uid: string, tz = "Asia/Riyadh", of = channel) =>
-  answer<ScheduleEntry[]>(`getSchedule?id=${of}&tz=${encodeURIComponent(tz)}&uid=${uid}`);
+const schedule = (uid: string, tz = "Asia/Riyadh", of = channel) => answer<ScheduleEntry[]>(`getSchedule?id=${of}&tz=${encodeURIComponent(tz)}&uid=${uid}`);
 const reminders = (uid: string, tz = "Asia/Riyadh") => answer<ReminderEntry[]>(`getNotification?tz=${encodeURIComponent(tz)}&uid=${uid}`);
 const toggle = (process: string, airing: { ScheduleID: number; CID: number }, uid = "42", tz?: string) =>
-  answer<ReminderAnswer>(
-    `addDelNotif?process=${process}&id=${airing.ScheduleID}&cid=${airing.CID}&uid=${uid}${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`,
-  );
+  answer<ReminderAnswer>(`addDelNotif?process=${process}&id=${airing.ScheduleID}&cid=${airing.CID}&uid=${uid}${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`);
 const startOf = (airing: ScheduleEntry) => wallClockMs(airing.startSeconds);
 
 async function deleteReminder(sid: number, nid: number, uid: string): Promise<string> {
@@ -65,7 +69,7 @@ async function withReminder(uid: string): Promise<number[]> {
 
 describe("addDelNotif", () => {
   it("sets a reminder and answers the airing's show data, then clears it; each twice without harm", async () => {
-    const airing = coming[0]!;
+    const airing = firstComing;
     const set = await toggle("1", airing);
     const inRiyadh = (ms: number) => new Date(ms + 3 * HOUR_MS).toISOString().slice(11, 16);
     expect(set).toEqual({
@@ -77,7 +81,7 @@ describe("addDelNotif", () => {
           ShowDate: "5 مارس 2025",
           StartTime: inRiyadh(startOf(airing)),
           EndDate: "5 مارس 2025",
-          EndTime: inRiyadh(startOf(coming[1]!)),
+          EndTime: inRiyadh(startOf(secondComing)),
           ShowName: airing.ShowName,
           ShowInfo: expect.stringMatching(/\S/),
           ShowPhoto: airing.ShowPhoto,
@@ -95,8 +99,11 @@ describe("addDelNotif", () => {
 
   it("writes the record's times in the zone asked for, as that zone's schedule shows the airing, across a daylight-saving change", async () => {
     // New York moves from UTC-5 to UTC-4 on 9 March 2025; Baghdad stays at UTC+3.
-    const beforeChange = coming[0]!;
-    const afterChange = coming.find((airing) => startOf(airing) >= Date.UTC(2025, 2, 10, 12))!;
+    const beforeChange = firstComing;
+    const afterChange = present(
+      coming.find((airing) => startOf(airing) >= Date.UTC(2025, 2, 10, 12)),
+      "an airing after the change",
+    );
     const clockIn = (ms: number, offsetHours: number) => new Date(ms + offsetHours * HOUR_MS).toISOString().slice(11, 16);
     for (const [zone, airing, offset, date] of [
       ["America/New_York", beforeChange, -5, "5 مارس 2025"],
@@ -112,37 +119,37 @@ describe("addDelNotif", () => {
   });
 
   it("refuses an unknown zone", async () => {
-    const reply = await get(app, `${CORE}/addDelNotif?process=1&id=${coming[0]!.ScheduleID}&cid=${channel}&uid=42&tz=Mars%2FOlympus`);
+    const reply = await get(app, `${CORE}/addDelNotif?process=1&id=${firstComing.ScheduleID}&cid=${channel}&uid=42&tz=Mars%2FOlympus`);
     expect(reply.statusCode).toBe(400);
   });
 
   it("keeps each user's reminders their own", async () => {
-    await toggle("1", coming[0]!, "42");
-    await toggle("1", coming[1]!, "43");
-    expect(await withReminder("42")).toEqual([coming[0]!.ScheduleID]);
-    expect(await withReminder("43")).toEqual([coming[1]!.ScheduleID]);
+    await toggle("1", firstComing, "42");
+    await toggle("1", secondComing, "43");
+    expect(await withReminder("42")).toEqual([firstComing.ScheduleID]);
+    expect(await withReminder("43")).toEqual([secondComing.ScheduleID]);
     expect(await withReminder("null")).toEqual([]);
   });
 
   it.each<[string, string, () => Promise<{ ScheduleID: number; CID: number }>, number?]>([
-    ["an airing on air now", "42", async () => (await onAirNow())[0]!],
-    ["an airing that starts this very minute", "42", async () => coming[0]!, 0],
-    ["an airing that has ended", "42", async () => coming[0]!, HOUR_MS * 3],
-    ["an airing of another channel", "42", async () => ({ ScheduleID: coming[0]!.ScheduleID, CID: otherChannel })],
+    ["an airing on air now", "42", async () => present((await onAirNow())[0], "an airing on air")],
+    ["an airing that starts this very minute", "42", async () => firstComing, 0],
+    ["an airing that has ended", "42", async () => firstComing, HOUR_MS * 3],
+    ["an airing of another channel", "42", async () => ({ ScheduleID: firstComing.ScheduleID, CID: otherChannel })],
     ["an airing that does not exist", "42", async () => ({ ScheduleID: 999_999_999, CID: channel })],
-    ["a user who never registered", "ghost", async () => coming[0]!],
-    ["a user who signed out", "44", async () => coming[0]!],
-    ["no user", "null", async () => coming[0]!],
+    ["a user who never registered", "ghost", async () => firstComing],
+    ["a user who signed out", "44", async () => firstComing],
+    ["no user", "null", async () => firstComing],
   ])("refuses %s, storing nothing", async (_, uid, airingOf, afterStart) => {
     const airing = await airingOf();
-    if (afterStart !== undefined) now = startOf(coming[0]!) + afterStart;
+    if (afterStart !== undefined) now = startOf(firstComing) + afterStart;
     for (const process of ["1", "0"]) expect(await toggle(process, airing, uid)).toEqual(REFUSED);
     now = NOW;
     for (const user of [uid, "42"]) expect(await withReminder(user)).toEqual([]);
   });
 
   it("refuses to clear a reminder once its airing has started, and keeps it", async () => {
-    const airing = coming[0]!;
+    const airing = firstComing;
     await toggle("1", airing);
     now = startOf(airing) + 60_000;
     expect(await toggle("0", airing)).toEqual(REFUSED);
@@ -168,17 +175,23 @@ describe("addDelNotif", () => {
 
 describe("getNotification", () => {
   it("lists the user's reminders soonest first, in the zone asked, grouped by day", async () => {
-    const tomorrow = coming.find((airing) => startOf(airing) > Date.UTC(2025, 2, 6, 6))!;
-    const elsewhere = (await schedule("42", "Etc/UTC", otherChannel)).find((airing) => startOf(airing) > startOf(coming[0]!))!;
-    for (const airing of [tomorrow, coming[0]!, elsewhere]) expect((await toggle("1", airing)).Flag).toEqual([{ Process: "1" }]);
+    const tomorrow = present(
+      coming.find((airing) => startOf(airing) > Date.UTC(2025, 2, 6, 6)),
+      "an airing tomorrow",
+    );
+    const elsewhere = present(
+      (await schedule("42", "Etc/UTC", otherChannel)).find((airing) => startOf(airing) > startOf(firstComing)),
+      "a coming airing on the other channel",
+    );
+    for (const airing of [tomorrow, firstComing, elsewhere]) expect((await toggle("1", airing)).Flag).toEqual([{ Process: "1" }]);
     const names = new Map((await onAirNow()).map((entry) => [entry.CID, entry.CName]));
 
     for (const tz of ["Asia/Riyadh", "America/New_York"]) {
       const list = await reminders("42", tz);
       const shown = new Map((await schedule("42", tz)).concat(await schedule("42", tz, otherChannel)).map((entry) => [entry.ScheduleID, entry]));
-      expect(list.map((entry) => entry.ScheduleID)).toEqual([coming[0]!, elsewhere, tomorrow].map((airing) => airing.ScheduleID));
+      expect(list.map((entry) => entry.ScheduleID)).toEqual([firstComing, elsewhere, tomorrow].map((airing) => airing.ScheduleID));
       for (const entry of list) {
-        const airing = shown.get(entry.ScheduleID)!;
+        const airing = present(shown.get(entry.ScheduleID), `airing ${entry.ScheduleID} on a schedule`);
         expect(entry).toEqual({
           ScheduleID: airing.ScheduleID,
           NotificationID: airing.NotificationID,
@@ -195,13 +208,13 @@ describe("getNotification", () => {
   });
 
   it("drops a reminder from the list once its airing is over", async () => {
-    await toggle("1", coming[0]!);
-    now = startOf(coming[1]!);
+    await toggle("1", firstComing);
+    now = startOf(secondComing);
     expect(await reminders("42")).toEqual([]);
   });
 
   it.each(["null", "ghost", "44"])("answers an empty list for the user %s", async (uid) => {
-    await toggle("1", coming[0]!);
+    await toggle("1", firstComing);
     expect(await reminders(uid)).toEqual([]);
   });
 
@@ -223,10 +236,10 @@ describe("delNotif", () => {
     ["an airing id that is not the reminder's", "1", "42", (sid: number, nid: number) => [sid + 1, nid], ["kept"]],
     ["a reminder with no user", "1", "null", same, ["kept"]],
   ])("deleting %s answers %s", async (_, expected, uid, idsOf, left) => {
-    const airing = coming[0]!;
+    const airing = firstComing;
     await toggle("1", airing);
-    const [reminder] = await reminders("42");
-    const [sid, nid] = idsOf(reminder!.ScheduleID, reminder!.NotificationID);
+    const reminder = present((await reminders("42"))[0], "the reminder just set");
+    const [sid, nid] = idsOf(reminder.ScheduleID, reminder.NotificationID);
     const reply = await get(app, `${CORE}/delNotif?sid=${sid}&nid=${nid}&uid=${uid}`);
     expect(reply.statusCode).toBe(200);
     expect(reply.headers["content-type"]).toMatch(/^text\/plain/);
@@ -235,10 +248,10 @@ describe("delNotif", () => {
   });
 
   it("answers 1 the second time", async () => {
-    await toggle("1", coming[0]!);
-    const [reminder] = await reminders("42");
-    expect(await deleteReminder(reminder!.ScheduleID, reminder!.NotificationID, "42")).toBe("0");
-    expect(await deleteReminder(reminder!.ScheduleID, reminder!.NotificationID, "42")).toBe("1");
+    await toggle("1", firstComing);
+    const reminder = present((await reminders("42"))[0], "the reminder just set");
+    expect(await deleteReminder(reminder.ScheduleID, reminder.NotificationID, "42")).toBe("0");
+    expect(await deleteReminder(reminder.ScheduleID, reminder.NotificationID, "42")).toBe("1");
   });
 
   it.each([

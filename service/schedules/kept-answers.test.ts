@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ShowingNowEntry } from "../../protocol/records.js";
+import { present } from "../testing/present.js";
 import { get, testServer } from "../testing/test-server.js";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -16,7 +17,7 @@ let channel: number;
 beforeAll(async () => {
   kept = testServer({ clock: () => now });
   fresh = testServer({ clock: () => LATER });
-  channel = (await get(kept, "/admin/webservices/core/getCat?section=2")).json<ShowingNowEntry[]>()[0]!.CID;
+  channel = present((await get(kept, "/admin/webservices/core/getCat?section=2")).json<ShowingNowEntry[]>()[0], "an airing on air").CID;
 });
 afterAll(async () => {
   await kept.close();

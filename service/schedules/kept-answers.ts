@@ -3,20 +3,21 @@ import { laidOutWindow } from "../seed/airings.js";
 import { answerCache, jsonOpenAt } from "./answer-cache.js";
 import { HOUR_MS } from "./hour-keys.js";
 import { hourAiring, hourSlots, SCHEDULE_DAYS, scheduleEntry } from "./schedule-answers.js";
-import type { AiringRow, scheduleQueries } from "./schedule-queries.js";
+import type { scheduleQueries } from "./schedule-queries.js";
 import type { ZoneTimes } from "./zone-times.js";
 
-/** A channel's laid-out airings in one zone: each with its local day and its JSON up to `NotificationID`. */
-interface ChannelWeek {
-  rows: AiringRow[];
-  days: number[];
-  openJson: string[];
+/** One of a channel's laid-out airings in one zone: its end, its local day and its JSON up to `NotificationID`. */
+interface WeekAiring {
+  airingId: number;
+  endsAtMs: number;
+  day: number;
+  openJson: string;
 }
 
-/** The airings on air in one hour, each with its end and its JSON. */
-interface HourAirings {
-  ends: number[];
-  json: string[];
+/** One of the airings on air in an hour: its end and its JSON. */
+interface HourAiring {
+  endsAtMs: number;
+  json: string;
 }
 
 const MB = 1024 * 1024;
@@ -34,39 +35,38 @@ const jsonBytes = (value: unknown): number => textBytes(JSON.stringify(value));
  * what changes between requests is done each time: what has ended, which days are in, the user's reminders.
  */
 export function keptScheduleAnswers(queries: ReturnType<typeof scheduleQueries>, origin: string) {
-  const weeks = answerCache<ChannelWeek>(WEEKS_BYTES, jsonBytes);
-  const hours = answerCache<HourAirings>(HOURS_BYTES, jsonBytes);
+  const weeks = answerCache<WeekAiring[]>(WEEKS_BYTES, jsonBytes);
+  const hours = answerCache<HourAiring[]>(HOURS_BYTES, jsonBytes);
   const slotLists = answerCache<string>(SLOT_LISTS_BYTES, textBytes);
 
   return {
     /** `getSchedule`: the channel's airings not yet over on the schedule's days, with the user's reminders. */
     schedule(channelId: number, zone: ZoneTimes, userId: string | null, now: number): string {
       const { fromMs, toMs } = laidOutWindow(now);
-      const week = weeks(fromMs, `${zone.name} ${channelId}`, () => {
-        const rows = queries.channelAirings(channelId, fromMs, toMs);
-        return {
-          rows,
-          days: rows.map((row) => zone.dayNumber(row.startsAtMs)),
-          openJson: rows.map((row) => jsonOpenAt(scheduleEntry(row, zone, origin, null), "NotificationID")),
-        };
-      });
+      const week = weeks(fromMs, `${zone.name} ${channelId}`, () =>
+        queries.channelAirings(channelId, fromMs, toMs).map((row) => ({
+          airingId: row.ScheduleID,
+          endsAtMs: row.endsAtMs,
+          day: zone.dayNumber(row.startsAtMs),
+          openJson: jsonOpenAt(scheduleEntry(row, zone, origin, null), "NotificationID"),
+        })),
+      );
       const lastDay = zone.dayNumber(now, SCHEDULE_DAYS - 1);
       const reminders = new Map(userId === null ? [] : queries.channelReminders(userId, channelId).map((mark) => [mark.airingId, mark.reminderId]));
-      const entries: string[] = [];
-      week.rows.forEach((row, i) => {
-        if (row.endsAtMs > now && week.days[i]! <= lastDay) entries.push(`${week.openJson[i]}${reminders.get(row.ScheduleID) ?? null}}`);
-      });
+      const entries = week
+        .filter((airing) => airing.endsAtMs > now && airing.day <= lastDay)
+        .map((airing) => `${airing.openJson}${reminders.get(airing.airingId) ?? null}}`);
       return `[${entries.join(",")}]`;
     },
 
     /** `getScheduleByHour`: every airing on air at some moment of the hour that is still to come at `now`. */
     hour(hourStart: number, zone: ZoneTimes, now: number): string {
-      const airings = hours(laidOutWindow(now).fromMs, `${zone.name} ${hourStart}`, () => {
-        const rows = queries.airingsInHour(hourStart, hourStart + HOUR_MS);
-        return { ends: rows.map((row) => row.endsAtMs), json: rows.map((row) => JSON.stringify(hourAiring(row, zone, origin))) };
-      });
+      const airings = hours(laidOutWindow(now).fromMs, `${zone.name} ${hourStart}`, () =>
+        queries.airingsInHour(hourStart, hourStart + HOUR_MS).map((row) => ({ endsAtMs: row.endsAtMs, json: JSON.stringify(hourAiring(row, zone, origin)) })),
+      );
       const after = Math.max(hourStart, now);
-      return `[${airings.json.filter((_, i) => airings.ends[i]! > after).join(",")}]`;
+      const toCome = airings.filter((airing) => airing.endsAtMs > after).map((airing) => airing.json);
+      return `[${toCome.join(",")}]`;
     },
 
     /** `getScheduleByTime`: the hours from now to the schedule's last day. */

@@ -1,4 +1,5 @@
 import type { GuideDatabase } from "../db/database.js";
+import { aggregateRow } from "../db/aggregate-row.js";
 
 /** A dated airing of a channel with its show. */
 export interface AiringRow {
@@ -23,7 +24,7 @@ export interface ReminderMark {
 export function scheduleQueries(db: GuideDatabase) {
   // The timetable is fixed once seeded; its longest show bounds how early an airing still on air can have started,
   // so the hour read walks the start index over a short range instead of from the first airing laid out.
-  const { longest } = db.prepare<[], { longest: number | null }>("SELECT MAX(length) * 60000 AS longest FROM timetable").get()!;
+  const { longest } = aggregateRow(db.prepare<[], { longest: number | null }>("SELECT MAX(length) * 60000 AS longest FROM timetable").get(), "longest show");
 
   const channelExists = db.prepare<{ channelId: number }, { found: 1 }>("SELECT 1 AS found FROM channels WHERE id = @channelId");
 
@@ -57,7 +58,6 @@ export function scheduleQueries(db: GuideDatabase) {
     /** The user's reminders of the channel's airings. */
     channelReminders: (userId: string, channelId: number) => channelReminders.all({ userId, channelId }),
     /** Every airing on air at some moment of the hour, by start and channel. */
-    airingsInHour: (hourStart: number, hourEnd: number) =>
-      airingsInHour.all({ hourStart, hourEnd, startsAfter: hourStart - (longest ?? 0) }),
+    airingsInHour: (hourStart: number, hourEnd: number) => airingsInHour.all({ hourStart, hourEnd, startsAfter: hourStart - (longest ?? 0) }),
   };
 }

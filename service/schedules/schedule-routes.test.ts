@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HourAiring, HourSlot, ScheduleEntry, ShowingNowEntry } from "../../protocol/records.js";
+import { present } from "../testing/present.js";
 import { runs, wallClockMs } from "../testing/schedule-times.js";
 import { get, TEST_ORIGIN, testServer } from "../testing/test-server.js";
 
@@ -19,21 +20,25 @@ afterAll(async () => {
   for (const server of servers.values()) await server.close();
 });
 
+const serverAt = (now: number) => present(servers.get(now), `a service whose clock reads ${new Date(now).toISOString()}`);
+
 async function answer<T>(url: string, now = SPRING): Promise<T> {
-  const reply = await get(servers.get(now)!, `/admin/webservices/core/${url}`);
+  const reply = await get(serverAt(now), `/admin/webservices/core/${url}`);
   expect(reply.statusCode, reply.body).toBe(200);
   expect(reply.headers["access-control-allow-origin"]).toBe("*");
   return reply.json<T>();
 }
 
 const onAirNow = (now = SPRING) => answer<ShowingNowEntry[]>("getCat?section=2", now);
+/** The channel of the n-th airing on air now, counting from 0. */
+const channelOnAir = async (n: number) => present((await onAirNow())[n], `airing ${n} on air now`).CID;
 
 describe("getSchedule", () => {
   const schedule = (channel: number, tz: string, uid = "null") =>
     answer<ScheduleEntry[]>(`getSchedule?id=${channel}&name=${encodeURIComponent("قناة")}&tz=${encodeURIComponent(tz)}&uid=${uid}`);
 
   it("gives the same airings the right local times in two zones, across London's move to summer time", async () => {
-    const channel = (await onAirNow())[0]!.CID;
+    const channel = await channelOnAir(0);
     const riyadh = new Map((await schedule(channel, "Asia/Riyadh")).map((entry) => [entry.ScheduleID, entry]));
     const london = await schedule(channel, "Europe/London");
     const shared = london.filter((entry) => riyadh.has(entry.ScheduleID));
@@ -41,7 +46,7 @@ describe("getSchedule", () => {
     const summerTime = Date.UTC(2025, 2, 30, 1);
     let crossed = false;
     for (const entry of shared) {
-      const atRiyadh = riyadh.get(entry.ScheduleID)!;
+      const atRiyadh = present(riyadh.get(entry.ScheduleID), `airing ${entry.ScheduleID} on Riyadh's schedule`);
       // Riyadh keeps UTC+3 all year, so it gives the instant the London time must show.
       const utc = wallClockMs(atRiyadh.startSeconds) - 3 * HOUR_MS;
       const londonOffset = utc < summerTime ? 0 : HOUR_MS;
@@ -61,7 +66,7 @@ describe("getSchedule", () => {
     // Already Friday there.
     ["Pacific/Kiritimati", "الجمعة، 28 مارس", "الخميس، 3 أبريل"],
   ])("in %s lists the airings from the one on air to the end of the seventh day, in order, one run per day", async (tz, first, last) => {
-    const channel = (await onAirNow())[1]!.CID;
+    const channel = await channelOnAir(1);
     const entries = await schedule(channel, tz);
     const starts = entries.map((entry) => entry.startSeconds);
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
@@ -69,7 +74,11 @@ describe("getSchedule", () => {
     expect(days).toHaveLength(7);
     expect(new Set(days).size).toBe(7);
     expect([days[0], days[6]]).toEqual([first, last]);
-    expect(entries[0]!.ScheduleID).toBe((await onAirNow()).find((entry) => entry.CID === channel)!.ScheduleID);
+    const onAir = present(
+      (await onAirNow()).find((entry) => entry.CID === channel),
+      `the airing on air on channel ${channel}`,
+    );
+    expect(entries[0]?.ScheduleID).toBe(onAir.ScheduleID);
     for (const entry of entries) {
       expect(entry.CID).toBe(channel);
       expect(entry.ShowPhoto).toMatch(new RegExp(`^${TEST_ORIGIN}/img/shows/\\d+\\.png$`));
@@ -80,10 +89,10 @@ describe("getSchedule", () => {
   it("still reaches the seventh day in a service that has kept running for days", async () => {
     let now = SPRING;
     const running = testServer({ clock: () => now });
-    const channel = (await onAirNow())[0]!.CID;
+    const channel = await channelOnAir(0);
     const lastDay = async () => {
       const reply = await get(running, `/admin/webservices/core/getSchedule?id=${channel}&tz=Asia%2FRiyadh&uid=null`);
-      return reply.json<ScheduleEntry[]>().at(-1)!.ShowDate;
+      return reply.json<ScheduleEntry[]>().at(-1)?.ShowDate;
     };
     expect(await lastDay()).toBe("الأربعاء، 2 أبريل");
     now += 3 * 24 * HOUR_MS;
@@ -93,7 +102,10 @@ describe("getSchedule", () => {
 
   it("answers an empty list for a channel without a timetable", async () => {
     const scheduled = new Set((await onAirNow()).map((entry) => entry.CID));
-    const unscheduled = [...Array(150).keys()].map((i) => i + 1).find((id) => !scheduled.has(id))!;
+    const unscheduled = present(
+      [...Array(150).keys()].map((i) => i + 1).find((id) => !scheduled.has(id)),
+      "a channel without a timetable",
+    );
     expect(await schedule(unscheduled, "Asia/Riyadh")).toEqual([]);
   });
 });
@@ -137,7 +149,9 @@ describe("getScheduleByHour", () => {
     const utc = await airings("12", "2025-03-27", "UTC");
     const riyadh = await airings("12", "2025-03-27", "Asia/Riyadh");
     expect(riyadh.map((airing) => airing.ScheduleID)).toEqual(utc.map((airing) => airing.ScheduleID));
-    riyadh.forEach((airing, i) => expect(wallClockMs(airing.startSeconds) - wallClockMs(utc[i]!.startSeconds)).toBe(3 * HOUR_MS));
+    for (const [i, airing] of riyadh.entries()) {
+      expect(wallClockMs(airing.startSeconds) - wallClockMs(present(utc[i], `airing ${i} in UTC`).startSeconds)).toBe(3 * HOUR_MS);
+    }
     for (const airing of utc) {
       expect(wallClockMs(airing.startSeconds)).toBeLessThan(Date.UTC(2025, 2, 27, 13));
       expect(airing.MyNotif).toBeNull();
@@ -185,7 +199,7 @@ describe("refused requests", () => {
     ["an hour without a day", `getScheduleByHour?time=12&${london}`],
     ["an hour without a zone", "getScheduleByHour?time=12&date=2025-03-27"],
   ])("%s gets 400 with a short JSON reason", async (_, url) => {
-    const reply = await get(servers.get(SPRING)!, `/admin/webservices/core/${url}`);
+    const reply = await get(serverAt(SPRING), `/admin/webservices/core/${url}`);
     expect(reply.statusCode).toBe(400);
     expect(reply.json<{ error: string }>().error).toMatch(/\S/);
   });

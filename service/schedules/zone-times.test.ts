@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { present } from "../testing/present.js";
 import { zoneTimes } from "./zone-times.js";
 
 describe("zoneTimes", () => {
@@ -15,7 +16,7 @@ describe("zoneTimes", () => {
     ["Asia/Kolkata", Date.UTC(2025, 2, 5, 18, 30), 202503060000, "00:00", "00", "الخميس، 6 مارس"],
     ["America/Argentina/Buenos_Aires", Date.UTC(2025, 0, 1, 2, 5), 202412312305, "23:05", "23", "الثلاثاء، 31 ديسمبر"],
   ])("shows %s at %d as %d, %s, hour %s, %s", (zone, ms, minuteNumber, timeText, hourText, dayLabel) => {
-    const times = zoneTimes(zone)!;
+    const times = present(zoneTimes(zone), `the zone ${zone}`);
     expect(times.minuteNumber(ms)).toBe(minuteNumber);
     expect(times.timeText(ms)).toBe(timeText);
     expect(times.hourText(ms)).toBe(hourText);
@@ -29,12 +30,14 @@ describe("zoneTimes", () => {
     ["across a short February", 62, 20260301],
   ])("counts local days on: %s", (_, daysLater, dayNumber) => {
     // 22:30 UTC on 28 December is already the 29th in Riyadh.
-    expect(zoneTimes("Asia/Riyadh")!.dayNumber(Date.UTC(2025, 11, 28, 22, 30), daysLater)).toBe(dayNumber);
+    expect(present(zoneTimes("Asia/Riyadh"), "the zone Asia/Riyadh").dayNumber(Date.UTC(2025, 11, 28, 22, 30), daysLater)).toBe(dayNumber);
   });
 
   it("takes the older names devices still report, as the zones they stand for", () => {
     const ms = Date.UTC(2025, 6, 1, 12);
-    expect(zoneTimes("Asia/Calcutta")!.minuteNumber(ms)).toBe(zoneTimes("Asia/Kolkata")!.minuteNumber(ms));
+    expect(present(zoneTimes("Asia/Calcutta"), "the zone Asia/Calcutta").minuteNumber(ms)).toBe(
+      present(zoneTimes("Asia/Kolkata"), "the zone Asia/Kolkata").minuteNumber(ms),
+    );
     expect(zoneTimes("US/Eastern")).toBe(zoneTimes("America/New_York"));
   });
 

@@ -66,7 +66,9 @@ export function zoneTimes(name: string): ZoneTimes | undefined {
 
 /** The times of the zone the guide writes in, for requests that name no zone. */
 export function guideZoneTimes(): ZoneTimes {
-  return zoneTimes(GUIDE_TIME_ZONE)!;
+  const times = zoneTimes(GUIDE_TIME_ZONE);
+  if (!times) throw new Error(`this runtime knows no time zone ${GUIDE_TIME_ZONE}`);
+  return times;
 }
 
 /** `zoneTimes` for a request's `tz`, refusing the request with 400 when the zone does not exist. */
@@ -80,7 +82,6 @@ export function requestZone(name: string): ZoneTimes {
 export function requestZoneOrGuide(name: string | undefined): ZoneTimes {
   return name === undefined ? guideZoneTimes() : requestZone(name);
 }
-
 
 /** Any text can be asked for, so a cache starts over when full instead of growing without end. */
 function remember<K, V>(cache: Map<K, V>, key: K, value: V): V {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelRow, GuideError, SearchAnswer, ShowResult } from "../../protocol/records.js";
 import { generateSeed } from "../seed/generate.js";
 import { directOrder } from "../testing/direct-order.js";
+import { present } from "../testing/present.js";
 import { TEST_HOST, TEST_ORIGIN, testServerWithData } from "../testing/test-server.js";
 import { foldArabic } from "../matching/arabic-fold.js";
 
@@ -56,7 +57,7 @@ describe("search for channels", () => {
     const found = await answer("from=0&to=16", form("C", "الافق"));
     const expected = directOrder(seed.channels, "الأفق");
     expect(expected.length).toBeGreaterThan(0);
-    expect(seed.channels.find((channel) => channel.id === expected[0])!.name.startsWith("الأفق")).toBe(true);
+    expect(seed.channels.find((channel) => channel.id === expected[0])?.name.startsWith("الأفق")).toBe(true);
     expect(found.Flag).toEqual([{ Type: "C" }]);
     expect(found.Show).toEqual([]);
     expect(found.Channel.map((row) => row.ID)).toEqual(expected.slice(0, 16));
@@ -76,7 +77,10 @@ describe("search for shows", () => {
     expect(found.Channel).toEqual([]);
     expect(found.Show).toHaveLength(16);
     for (const show of found.Show) expect(show.ShowName.startsWith("مسلسل ")).toBe(true);
-    const first = seed.shows.find((show) => show.name === found.Show[0]!.ShowName)!;
+    const first = present(
+      seed.shows.find((show) => show.name === found.Show[0]?.ShowName),
+      "the first show found",
+    );
     expect(found.Show[0]).toEqual({ ShowName: first.name, ShowPhoto: `${TEST_ORIGIN}/img/shows/${first.id}.png`, ShowInfo: first.description });
   });
 
@@ -92,7 +96,11 @@ describe("search for shows", () => {
     const names = windows.flatMap((window) => window.Show.map((show) => show.ShowName));
     expect(windows.length).toBeGreaterThan(2);
     expect(new Set(names).size).toBe(names.length);
-    expect(names.sort()).toEqual(expectedShows(word).map((show) => show.name).sort());
+    expect(names.sort()).toEqual(
+      expectedShows(word)
+        .map((show) => show.name)
+        .sort(),
+    );
   });
 
   it.each([
@@ -104,7 +112,11 @@ describe("search for shows", () => {
     expect(found.Show.length).toBeGreaterThan(0);
     // The folded matches lead; a name in the other script may follow them.
     const expected = expectedShows(typed).map((show) => show.name);
-    expect(found.Show.map((show) => show.ShowName).slice(0, expected.length).sort()).toEqual(expected.sort().slice(0, 100));
+    expect(
+      found.Show.map((show) => show.ShowName)
+        .slice(0, expected.length)
+        .sort(),
+    ).toEqual(expected.sort().slice(0, 100));
   });
 
   it.each([

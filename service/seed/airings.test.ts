@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openDatabase, type GuideDatabase } from "../db/database.js";
+import { present } from "../testing/present.js";
 import { airingCalendar, datedAirings, laidOutWindow, type TimetableSlot } from "./airings.js";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -66,8 +67,8 @@ describe("airingCalendar", () => {
     expect([...spans.keys()].sort((a, b) => a - b)).toEqual(scheduledChannels());
     for (const [channel, span] of spans) {
       expect(span, `channel ${channel}`).toBeDefined();
-      expect(span!.from).toBeLessThanOrEqual(today - 12 * HOUR_MS);
-      expect(span!.to).toBeGreaterThanOrEqual(today + 7 * DAY_MS + 12 * HOUR_MS);
+      expect(span?.from).toBeLessThanOrEqual(today - 12 * HOUR_MS);
+      expect(span?.to).toBeGreaterThanOrEqual(today + 7 * DAY_MS + 12 * HOUR_MS);
     }
   });
 
@@ -76,8 +77,14 @@ describe("airingCalendar", () => {
     keepUp(NOW);
     const before = stored();
     const newFrom = laidOutWindow(NOW + DAY_MS).fromMs;
-    const ended = before.find((airing) => airing.ends_at_ms <= newFrom)!;
-    const coming = before.find((airing) => airing.starts_at_ms > NOW)!;
+    const ended = present(
+      before.find((airing) => airing.ends_at_ms <= newFrom),
+      "an airing that ends before the new window",
+    );
+    const coming = present(
+      before.find((airing) => airing.starts_at_ms > NOW),
+      "an airing still to come",
+    );
     const remind = db.prepare("INSERT INTO reminders (user_id, airing_id, created_ms) VALUES ('demo', ?, 0)");
     remind.run(ended.id);
     remind.run(coming.id);
@@ -95,7 +102,7 @@ describe("airingCalendar", () => {
     expect(Math.min(...added.map((airing) => airing.id))).toBeGreaterThan(Math.max(...before.map((airing) => airing.id)));
     expect(Math.min(...added.map((airing) => airing.starts_at_ms))).toBeGreaterThanOrEqual(laidOutWindow(NOW).toMs);
     expect(db.prepare("SELECT airing_id FROM reminders").pluck().all()).toEqual([coming.id]);
-    for (const span of unbrokenSpans(after).values()) expect(span!.to).toBeGreaterThanOrEqual(laidOutWindow(NOW + DAY_MS).toMs);
+    for (const span of unbrokenSpans(after).values()) expect(span?.to).toBeGreaterThanOrEqual(laidOutWindow(NOW + DAY_MS).toMs);
   });
 
   it("adds nothing when a second service starts on a database already laid out", () => {

@@ -13,7 +13,8 @@ type Paragraph = (item: FeedItemRow, source: string) => string;
 
 const middles: readonly Paragraph[] = [
   (_item, source) => `وقال مصدر في ${source} إن التحضيرات استمرت عدة أشهر، وإن فريق العمل حرص على أن يجد المشاهد ما يناسب جميع أفراد الأسرة.`,
-  (item) => `ويأتي هذا الخبر ضمن سلسلة من التغييرات التي يشهدها المشهد الفضائي العربي، إذ تتنافس القنوات على جذب المشاهدين بمحتوى جديد تحت عنوان «${item.title}».`,
+  (item) =>
+    `ويأتي هذا الخبر ضمن سلسلة من التغييرات التي يشهدها المشهد الفضائي العربي، إذ تتنافس القنوات على جذب المشاهدين بمحتوى جديد تحت عنوان «${item.title}».`,
   () => `ويمكن للمشاهدين متابعة التفاصيل ومواعيد العرض عبر دليل البرامج، مع إمكانية ضبط التنبيهات قبل بدء كل حلقة.`,
   (_item, source) => `وأكدت ${source} أن البث سيكون متاحا عبر الأقمار الصناعية المعتادة دون تغيير في الترددات الحالية.`,
 ];
@@ -31,7 +32,8 @@ export function generateArticles(random: SeedRandom, feedItems: readonly FeedIte
     .map((item) => {
       const source = item.source ?? channelNames.get(item.channel_id ?? 0) ?? "";
       const [first, second] = random.shuffle(middles);
-      const body = [item.description, first!(item, source), second!(item, source), random.pick(closings)].join("\n\n");
+      if (!first || !second) throw new Error("an article needs two middle paragraphs to choose from");
+      const body = [item.description, first(item, source), second(item, source), random.pick(closings)].join("\n\n");
       return { feed_item_id: item.id, body };
     });
 }

@@ -20,14 +20,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The top ten of the week that ends at `newestMs`, and the films coming after it; every title appears once. */
 export function generateCharts(random: SeedRandom, newestMs: number): ChartEntryRow[] {
   const titles = random.shuffle(filmTitles);
-  const top = titles.slice(0, TOP_TEN).map((title, i): ChartEntryRow => ({
-    id: i + 1,
-    chart: "top",
-    position: i + 1,
-    title,
-    description: `فيلم ${random.pick(filmGenres)} في المركز ${i + 1} هذا الأسبوع.`,
-    published_ms: newestMs - random.int(0, 6) * DAY_MS,
-  }));
+  const top = titles.slice(0, TOP_TEN).map(
+    (title, i): ChartEntryRow => ({
+      id: i + 1,
+      chart: "top",
+      position: i + 1,
+      title,
+      description: `فيلم ${random.pick(filmGenres)} في المركز ${i + 1} هذا الأسبوع.`,
+      published_ms: newestMs - random.int(0, 6) * DAY_MS,
+    }),
+  );
   let releaseMs = newestMs;
   const soon = titles.slice(TOP_TEN, TOP_TEN + COMING_SOON).map((title, i): ChartEntryRow => {
     releaseMs += random.int(3, 12) * DAY_MS;

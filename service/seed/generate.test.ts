@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { MINUTES_PER_WEEK } from "../clock.js";
+import { present } from "../testing/present.js";
 import { generateSeed } from "./generate.js";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -22,10 +23,13 @@ describe("generateSeed", () => {
       channels: channels.map(({ new_since_ms, ...channel }) => channel),
     });
     expect(undated(later)).toEqual(undated(seed));
+    const first = <T>(rows: readonly T[], i: number) => present(rows[i], `row ${i} of the first seed`);
     const shifts = [
-      ...later.feedItems.map((item, i) => item.published_ms - seed.feedItems[i]!.published_ms),
-      ...later.chartEntries.map((entry, i) => entry.published_ms - seed.chartEntries[i]!.published_ms),
-      ...later.channels.flatMap((channel, i) => (channel.new_since_ms === null ? [] : [channel.new_since_ms - seed.channels[i]!.new_since_ms!])),
+      ...later.feedItems.map((item, i) => item.published_ms - first(seed.feedItems, i).published_ms),
+      ...later.chartEntries.map((entry, i) => entry.published_ms - first(seed.chartEntries, i).published_ms),
+      ...later.channels.flatMap((channel, i) =>
+        channel.new_since_ms === null ? [] : [channel.new_since_ms - present(first(seed.channels, i).new_since_ms, `channel ${i}'s first date as new`)],
+      ),
     ];
     expect(new Set(shifts)).toEqual(new Set([40 * DAY_MS]));
   });

@@ -2,6 +2,7 @@ import { MINUTES_PER_WEEK } from "../clock.js";
 import { livePagePath } from "../live/live-addresses.js";
 import { generateArticles, type NewsArticleRow } from "./articles.js";
 import { generateCharts, type ChartEntryRow } from "./charts.js";
+import { itemAt } from "./item-at.js";
 import { namedChannels, namedShows } from "./named-channels.js";
 import { SeedRandom } from "./random.js";
 import {
@@ -29,8 +30,13 @@ import {
 } from "./vocabulary.js";
 
 // Row shapes use the column names, so each row binds straight to its INSERT.
-export interface NamedRow { id: number; name: string }
-export interface PackageRow extends NamedRow { paid: 0 | 1 }
+export interface NamedRow {
+  id: number;
+  name: string;
+}
+export interface PackageRow extends NamedRow {
+  paid: 0 | 1;
+}
 export interface ChannelRowSeed {
   id: number;
   name: string;
@@ -45,7 +51,11 @@ export interface ChannelRowSeed {
   new_since_ms: number | null;
   new_note: string | null;
 }
-export interface ChannelCategoryRow { channel_id: number; category_id: number; position: number }
+export interface ChannelCategoryRow {
+  channel_id: number;
+  category_id: number;
+  position: number;
+}
 export interface FrequencyRow {
   channel_id: number;
   position: number;
@@ -56,8 +66,19 @@ export interface FrequencyRow {
   fec: string;
   band: string;
 }
-export interface ShowRow { id: number; name: string; description: string; category_id: number }
-export interface TimetableRow { id: number; channel_id: number; show_id: number; week_minute: number; length: number }
+export interface ShowRow {
+  id: number;
+  name: string;
+  description: string;
+  category_id: number;
+}
+export interface TimetableRow {
+  id: number;
+  channel_id: number;
+  show_id: number;
+  week_minute: number;
+  length: number;
+}
 export interface FeedItemRow {
   id: number;
   position: number;
@@ -69,9 +90,21 @@ export interface FeedItemRow {
   channel_id: number | null;
   published_ms: number;
 }
-export interface UserRow { id: string; name: string | null; email: string | null; picture: string | null }
-export interface FavouriteRow { user_id: string; channel_id: number }
-export interface RatingRow { user_id: string; channel_id: number; value: number }
+export interface UserRow {
+  id: string;
+  name: string | null;
+  email: string | null;
+  picture: string | null;
+}
+export interface FavouriteRow {
+  user_id: string;
+  channel_id: number;
+}
+export interface RatingRow {
+  user_id: string;
+  channel_id: number;
+  value: number;
+}
 
 export interface SeedData {
   categories: NamedRow[];
@@ -117,8 +150,22 @@ type FeedSlot = { kind: number; textTile?: boolean };
 
 // The first window holds every kind, placed so each inline panel of the feed has something to show.
 const FIRST_WINDOW: readonly FeedSlot[] = [
-  { kind: 1, textTile: true }, { kind: 5 }, { kind: 1 }, { kind: 13 }, { kind: 2 }, { kind: 5 }, { kind: 1, textTile: true },
-  { kind: 3 }, { kind: 2 }, { kind: 1 }, { kind: 4 }, { kind: 13 }, { kind: 2 }, { kind: 5 }, { kind: 3 }, { kind: 1 },
+  { kind: 1, textTile: true },
+  { kind: 5 },
+  { kind: 1 },
+  { kind: 13 },
+  { kind: 2 },
+  { kind: 5 },
+  { kind: 1, textTile: true },
+  { kind: 3 },
+  { kind: 2 },
+  { kind: 1 },
+  { kind: 4 },
+  { kind: 13 },
+  { kind: 2 },
+  { kind: 5 },
+  { kind: 3 },
+  { kind: 1 },
 ];
 const LATER_KINDS: readonly number[] = [1, 1, 1, 1, 1, 13, 13, 5, 5, 2, 3, 7];
 
@@ -156,7 +203,11 @@ export function generateSeed(seededAtMs: number = Date.now()): SeedData {
 }
 
 function generateChannels(random: SeedRandom, countries: NamedRow[], packages: PackageRow[], newestMs: number) {
-  const primaryCategory = spread(random, categoryWords.length, categoryWords.map((words) => words.weight));
+  const primaryCategory = spread(
+    random,
+    categoryWords.length,
+    categoryWords.map((words) => words.weight),
+  );
   const packageOf = spread(random, packages.length);
   const countryOf = spread(random, countries.length);
   const newChannelIds = new Set(random.shuffle(range(1, CHANNEL_COUNT)).slice(0, NEW_CHANNEL_COUNT));
@@ -166,12 +217,12 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
   const frequencies: FrequencyRow[] = [];
 
   for (let id = 1; id <= CHANNEL_COUNT; id++) {
-    const categoryId = primaryCategory[id - 1]!;
-    const words = categoryWords[categoryId - 1]!;
+    const categoryId = itemAt(primaryCategory, id - 1, "channel's category");
+    const words = itemAt(categoryWords, categoryId - 1, "category");
     const name = uniqueName(random, usedNames, words.channelNames);
-    const language = random.chance(0.8) ? languages[0]! : random.pick(languages.slice(1));
-    const country = countries[countryOf[id - 1]! - 1]!;
-    const packageRow = packages[packageOf[id - 1]! - 1]!;
+    const language = random.chance(0.8) ? itemAt(languages, 0, "language") : random.pick(languages.slice(1));
+    const country = itemAt(countries, itemAt(countryOf, id - 1, "channel's country") - 1, "country");
+    const packageRow = itemAt(packages, itemAt(packageOf, id - 1, "channel's package") - 1, "package");
     const isNew = newChannelIds.has(id);
     channels.push({
       id,
@@ -185,9 +236,7 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
       live_path: random.chance(0.2) ? livePagePath(id) : null,
       state_flag: random.chance(0.95) ? 1 : 0,
       new_since_ms: isNew ? newestMs - random.int(1, 60) * DAY_MS : null,
-      new_note: isNew
-        ? fill(random.pick(newChannelNotes), { country: country.name, package: packageRow.name, satellite: random.pick(satellites) })
-        : null,
+      new_note: isNew ? fill(random.pick(newChannelNotes), { country: country.name, package: packageRow.name, satellite: random.pick(satellites) }) : null,
     });
 
     channelCategories.push({ channel_id: id, category_id: categoryId, position: 0 });
@@ -200,7 +249,7 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
       frequencies.push({
         channel_id: id,
         position,
-        satellite: satellites[position]!,
+        satellite: itemAt(satellites, position, "satellite"),
         frequency: cBand ? random.int(3400, 4200) : random.int(10700, 12750),
         polarisation: random.chance(0.5) ? "H" : "V",
         symbol_rate: random.pick(symbolRates),
@@ -212,19 +261,13 @@ function generateChannels(random: SeedRandom, countries: NamedRow[], packages: P
   return { channels, channelCategories, frequencies };
 }
 
-function markEarlierNewChannels(
-  random: SeedRandom,
-  channels: ChannelRowSeed[],
-  countries: NamedRow[],
-  packages: PackageRow[],
-  newestMs: number,
-): void {
+function markEarlierNewChannels(random: SeedRandom, channels: ChannelRowSeed[], countries: NamedRow[], packages: PackageRow[], newestMs: number): void {
   const notNew = channels.filter((channel) => channel.new_since_ms === null);
   for (const channel of random.shuffle(notNew).slice(0, EARLIER_NEW_CHANNEL_COUNT)) {
     channel.new_since_ms = newestMs - random.int(61, 240) * DAY_MS;
     channel.new_note = fill(random.pick(newChannelNotes), {
-      country: countries[channel.country_id - 1]!.name,
-      package: packages[channel.package_id - 1]!.name,
+      country: itemAt(countries, channel.country_id - 1, "country").name,
+      package: itemAt(packages, channel.package_id - 1, "package").name,
       satellite: random.pick(satellites),
     });
   }
@@ -234,7 +277,7 @@ function markEarlierNewChannels(
 function generateShows(categories: NamedRow[]): ShowRow[] {
   const shows: ShowRow[] = [];
   for (const category of categories) {
-    const words = categoryWords[category.id - 1]!;
+    const words = itemAt(categoryWords, category.id - 1, "category");
     for (const head of words.showHeads) {
       for (const tail of words.showTails) {
         shows.push({
@@ -251,7 +294,7 @@ function generateShows(categories: NamedRow[]): ShowRow[] {
     shows.push({
       id: shows.length + 1,
       name: `مسلسل ${title}`,
-      description: seriesDescriptions[index % seriesDescriptions.length]!,
+      description: itemAt(seriesDescriptions, index % seriesDescriptions.length, "series description"),
       category_id: SERIES_CATEGORY,
     });
   });
@@ -333,11 +376,9 @@ function generateFeed(random: SeedRandom, channels: ChannelRowSeed[], shows: Sho
         };
       case 2:
       case 3: {
-        const title = films[filmIndex++ % films.length]!;
+        const title = itemAt(films, filmIndex++ % films.length, "film");
         const genre = random.pick(filmGenres);
-        const description = slot.kind === 2
-          ? `فيلم ${genre} يتصدر قائمة الأكثر مشاهدة هذا الأسبوع.`
-          : `فيلم ${genre} يعرض قريبا في دور السينما.`;
+        const description = slot.kind === 2 ? `فيلم ${genre} يتصدر قائمة الأكثر مشاهدة هذا الأسبوع.` : `فيلم ${genre} يعرض قريبا في دور السينما.`;
         return { ...item, title, description };
       }
       case 5:

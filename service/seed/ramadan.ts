@@ -4,10 +4,30 @@ import { SeedRandom } from "./random.js";
 import { ramadanCategoryWords, ramadanEpisodeTitles, ramadanShowNotes } from "./ramadan-vocabulary.js";
 
 // Row shapes use the column names, so each row binds straight to its INSERT.
-export interface RamadanCategoryRow { id: number; name: string }
-export interface RamadanShowRow { id: number; category_id: number; position: number; name: string; info: string; has_trailer: 0 | 1 }
-export interface RamadanEpisodeRow { show_id: number; number: number; name: string }
-export interface RamadanAiringRow { id: number; show_id: number; channel_id: number; start_time: string; is_repeat: 0 | 1 }
+export interface RamadanCategoryRow {
+  id: number;
+  name: string;
+}
+export interface RamadanShowRow {
+  id: number;
+  category_id: number;
+  position: number;
+  name: string;
+  info: string;
+  has_trailer: 0 | 1;
+}
+export interface RamadanEpisodeRow {
+  show_id: number;
+  number: number;
+  name: string;
+}
+export interface RamadanAiringRow {
+  id: number;
+  show_id: number;
+  channel_id: number;
+  start_time: string;
+  is_repeat: 0 | 1;
+}
 
 export interface RamadanSeed {
   categories: RamadanCategoryRow[];
@@ -38,11 +58,14 @@ export function generateRamadanSeed(channelIds: readonly number[]): RamadanSeed 
     };
   });
   const episodes = shows.flatMap((show) =>
-    Array.from({ length: episodeCount(show.id) }, (_, n): RamadanEpisodeRow => ({
-      show_id: show.id,
-      number: n + 1,
-      name: `الحلقة ${n + 1}: ${ramadanEpisodeTitles[(n + show.id) % ramadanEpisodeTitles.length]}`,
-    })),
+    Array.from(
+      { length: episodeCount(show.id) },
+      (_, n): RamadanEpisodeRow => ({
+        show_id: show.id,
+        number: n + 1,
+        name: `الحلقة ${n + 1}: ${ramadanEpisodeTitles[(n + show.id) % ramadanEpisodeTitles.length]}`,
+      }),
+    ),
   );
   const airings: RamadanAiringRow[] = [];
   for (const show of shows) {

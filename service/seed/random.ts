@@ -1,3 +1,5 @@
+import { type Defined, itemAt } from "./item-at.js";
+
 /** Small deterministic generator (mulberry32), so every fresh database holds the same sample data. */
 export class SeedRandom {
   #state: number;
@@ -24,15 +26,15 @@ export class SeedRandom {
     return this.next() < probability;
   }
 
-  pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)]!;
+  pick<T extends Defined>(items: readonly T[]): T {
+    return itemAt(items, Math.floor(this.next() * items.length), "item to pick");
   }
 
-  shuffle<T>(items: readonly T[]): T[] {
+  shuffle<T extends Defined>(items: readonly T[]): T[] {
     const copy = [...items];
     for (let i = copy.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+      [copy[i], copy[j]] = [itemAt(copy, j, "item to shuffle"), itemAt(copy, i, "item to shuffle")];
     }
     return copy;
   }

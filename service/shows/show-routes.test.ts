@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ChannelRow, ScheduleEntry, ShowAiring, ShowDetailsEntry, ShowingNowEntry } from "../../protocol/records.js";
 import { guideDateText, guideTimeText } from "../text/guide-dates.js";
+import { present } from "../testing/present.js";
 import { runs } from "../testing/schedule-times.js";
 import { get, TEST_ORIGIN, testServer } from "../testing/test-server.js";
 
@@ -25,6 +26,7 @@ async function answer<T>(url: string): Promise<T> {
 }
 
 const onAirEverywhere = () => answer<ShowingNowEntry[]>("getCat?section=2&uid=null&fav=null");
+const firstOnAir = async () => present((await onAirEverywhere())[0], "an airing on air");
 const channelIds = async (query: string) => new Set((await answer<ChannelRow[]>(`getChannels?${query}`)).map((row) => Number(row.ID)));
 
 describe("getShowingNowSchedule", () => {
@@ -55,37 +57,38 @@ describe("getShowingNowSchedule", () => {
 
 describe("getShowDetails", () => {
   it("gives the airing with its show, channel and start and end in the guide's zone", async () => {
-    const now = (await onAirEverywhere())[0]!;
-    const [details, ...rest] = await answer<ShowDetailsEntry[]>(
+    const now = await firstOnAir();
+    const [found, ...rest] = await answer<ShowDetailsEntry[]>(
       `getShowDetails?sid=${now.ScheduleID}&cid=${now.CID}&sname=${encodeURIComponent(now.ShowName)}&sphoto=${now.ShowPhoto}`,
     );
     expect(rest).toEqual([]);
+    const details = present(found, "the airing's details");
     const startsAt = NOW - now.ShowCur * 60_000;
     expect(details).toMatchObject({ ScheduleID: now.ScheduleID, CID: now.CID, CName: now.CName, ShowName: now.ShowName, ShowPhoto: now.ShowPhoto });
-    expect(details!.ShowInfo).toMatch(/\S/);
+    expect(details.ShowInfo).toMatch(/\S/);
     // The start lies within the minute the elapsed minutes point at.
-    expect([guideTimeText(startsAt), guideTimeText(startsAt - 59_000)]).toContain(details!.StartTime);
-    expect(details!.ShowDate).toBe(guideDateText(startsAt));
-    expect(details!.EndDate).toMatch(/2025$/);
-    expect(details!.EndTime).toMatch(/^\d\d:\d\d$/);
+    expect([guideTimeText(startsAt), guideTimeText(startsAt - 59_000)]).toContain(details.StartTime);
+    expect(details.ShowDate).toBe(guideDateText(startsAt));
+    expect(details.EndDate).toMatch(/2025$/);
+    expect(details.EndTime).toMatch(/^\d\d:\d\d$/);
   });
 
   it("gives the start and end in the zone sent, the guide's zone without one", async () => {
-    const now = (await onAirEverywhere())[0]!;
+    const now = await firstOnAir();
     const details = (tz?: string) =>
       answer<ShowDetailsEntry[]>(`getShowDetails?sid=${now.ScheduleID}&cid=${now.CID}&sname=x&sphoto=y${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`);
-    const [london] = await details("Europe/London");
-    const [riyadh] = await details("Asia/Riyadh");
+    const london = present((await details("Europe/London"))[0], "the details in London");
+    const riyadh = present((await details("Asia/Riyadh"))[0], "the details in Riyadh");
     expect(await details()).toEqual([riyadh]);
     // Three hours apart on this day; the rest of the record is the same.
     const hour = (time: string) => Number(time.slice(0, 2));
-    expect((hour(riyadh!.StartTime) - hour(london!.StartTime) + 24) % 24).toBe(3);
-    expect((hour(riyadh!.EndTime) - hour(london!.EndTime) + 24) % 24).toBe(3);
+    expect((hour(riyadh.StartTime) - hour(london.StartTime) + 24) % 24).toBe(3);
+    expect((hour(riyadh.EndTime) - hour(london.EndTime) + 24) % 24).toBe(3);
     expect({ ...london, StartTime: "", EndTime: "", ShowDate: "", EndDate: "" }).toEqual({ ...riyadh, StartTime: "", EndTime: "", ShowDate: "", EndDate: "" });
   });
 
   it("answers an empty list for an airing that is gone or on another channel", async () => {
-    const now = (await onAirEverywhere())[0]!;
+    const now = await firstOnAir();
     expect(await answer(`getShowDetails?sid=999999&cid=${now.CID}&sname=x`)).toEqual([]);
     expect(await answer(`getShowDetails?sid=${now.ScheduleID}&cid=${now.CID + 1}&sname=x`)).toEqual([]);
   });
@@ -96,7 +99,7 @@ describe("subsearch", () => {
     answer<ShowAiring[]>(`subsearch?name=${encodeURIComponent(name)}&photo=x.png${tz ? `&tz=${encodeURIComponent(tz)}` : ""}`);
 
   it("lists the coming airings of the show on every channel, one run per channel, each run in time order", async () => {
-    const show = (await onAirEverywhere())[0]!;
+    const show = await firstOnAir();
     const airings = await airingsOf(show.ShowName);
     expect(airings.length).toBeGreaterThan(1);
     expect(new Set(airings.map((airing) => airing.ShowName))).toEqual(new Set([show.ShowName]));
@@ -111,31 +114,35 @@ describe("subsearch", () => {
   });
 
   it("gives each airing the day and time the channel's schedule shows in the zone sent, the guide's zone without one", async () => {
-    const show = (await onAirEverywhere())[0]!;
+    const show = await firstOnAir();
     const london = await airingsOf(show.ShowName, "Europe/London");
     const riyadh = await airingsOf(show.ShowName, "Asia/Riyadh");
     expect(await airingsOf(show.ShowName)).toEqual(riyadh);
     expect(london.map((airing) => airing.ScheduleID)).toEqual(riyadh.map((airing) => airing.ScheduleID));
-    for (const [tz, airings] of [["Europe/London", london], ["Asia/Riyadh", riyadh]] as const) {
+    for (const [tz, airings] of [
+      ["Europe/London", london],
+      ["Asia/Riyadh", riyadh],
+    ] as const) {
       const schedule = await answer<ScheduleEntry[]>(`getSchedule?id=${show.CID}&name=x&tz=${encodeURIComponent(tz)}&uid=null`);
       const onSchedule = new Map(schedule.map((entry) => [entry.ScheduleID, entry]));
       const onChannel = airings.filter((a) => a.CID === show.CID && onSchedule.has(a.ScheduleID));
       expect(onChannel.map((a) => a.ScheduleID)).toEqual(schedule.filter((e) => e.ShowName === show.ShowName).map((e) => e.ScheduleID));
       for (const airing of onChannel) {
-        const entry = onSchedule.get(airing.ScheduleID)!;
+        const entry = present(onSchedule.get(airing.ScheduleID), `airing ${airing.ScheduleID} on the schedule`);
         expect([airing.ShowDate, airing.StartTime]).toEqual([entry.ShowDate, entry.startLocalTime]);
       }
     }
     // Three hours apart on this day.
-    expect(riyadh[0]!.StartTime).not.toBe(london[0]!.StartTime);
+    expect(present(riyadh[0], "an airing in Riyadh").StartTime).not.toBe(present(london[0], "an airing in London").StartTime);
   });
 
-  it.each([["a name no show has", "لا يوجد برنامج بهذا الاسم"], ["markup", "<img src=x onerror=alert(1)>"], ["a LIKE pattern", "%"]])(
-    "answers an empty list for %s",
-    async (_, name) => {
-      expect(await airingsOf(name)).toEqual([]);
-    },
-  );
+  it.each([
+    ["a name no show has", "لا يوجد برنامج بهذا الاسم"],
+    ["markup", "<img src=x onerror=alert(1)>"],
+    ["a LIKE pattern", "%"],
+  ])("answers an empty list for %s", async (_, name) => {
+    expect(await airingsOf(name)).toEqual([]);
+  });
 });
 
 describe("bad parameters", () => {

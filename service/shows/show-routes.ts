@@ -34,15 +34,11 @@ const subsearchSchema = {
 export const showRoutes: FastifyPluginAsyncTypebox<GuideRouteOptions> = async (app, { db, clock, origin }) => {
   const queries = showQueries(db);
 
-  app.get(
-    "/core/getShowingNowSchedule",
-    { schema: getShowingNowScheduleSchema },
-    async (request) => {
-      const { section, selection } = request.query;
-      const rows = queries.onAirInSection(section, Number(selection), clock(), customFavouritesUser(request.query));
-      return rows.map((row) => showingNowEntry(row, origin)) satisfies ShowingNowEntry[];
-    },
-  );
+  app.get("/core/getShowingNowSchedule", { schema: getShowingNowScheduleSchema }, async (request) => {
+    const { section, selection } = request.query;
+    const rows = queries.onAirInSection(section, Number(selection), clock(), customFavouritesUser(request.query));
+    return rows.map((row) => showingNowEntry(row, origin)) satisfies ShowingNowEntry[];
+  });
 
   // An airing that is gone (or on another channel) answers an empty list, which fills nothing.
   app.get("/core/getShowDetails", { schema: getShowDetailsSchema }, async (request) => {

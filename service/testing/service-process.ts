@@ -25,7 +25,13 @@ export interface ServiceProcessOptions {
 export async function startServiceProcess(dbPath: string, options: ServiceProcessOptions = {}): Promise<ServiceProcess> {
   const child = fork(import.meta.filename, {
     execArgv: ["--import", "tsx"],
-    env: { ...process.env, MORVENA_DB: dbPath, SERVICE_LOG: options.log ? "1" : "0", SERVICE_CHECKOUT: options.checkout ?? "", SERVICE_PORT: String(options.port ?? 0) },
+    env: {
+      ...process.env,
+      MORVENA_DB: dbPath,
+      SERVICE_LOG: options.log ? "1" : "0",
+      SERVICE_CHECKOUT: options.checkout ?? "",
+      SERVICE_PORT: String(options.port ?? 0),
+    },
     stdio: options.stdio ?? ["ignore", "inherit", "inherit", "ipc"],
   });
   const port = await new Promise<number>((resolve, reject) => {

@@ -13,8 +13,22 @@ const partsFormat = new Intl.DateTimeFormat("en-GB", {
   hourCycle: "h23",
 });
 
-function parts(ms: number): Record<string, string> {
-  return Object.fromEntries(partsFormat.formatToParts(ms).map((part) => [part.type, part.value]));
+interface GuideParts {
+  year: string;
+  month: string;
+  day: string;
+  hour: string;
+  minute: string;
+}
+
+function parts(ms: number): GuideParts {
+  const found = new Map(partsFormat.formatToParts(ms).map((part) => [part.type, part.value]));
+  const part = (type: Intl.DateTimeFormatPartTypes): string => {
+    const value = found.get(type);
+    if (value === undefined) throw new Error(`the guide's date format gave no ${type} for ${ms}`);
+    return value;
+  };
+  return { year: part("year"), month: part("month"), day: part("day"), hour: part("hour"), minute: part("minute") };
 }
 
 /** "21:05" */
@@ -31,5 +45,5 @@ export function dateText(day: string, month: string, year: string): string {
 /** "1 مارس 2025" */
 export function guideDateText(ms: number): string {
   const { day, month, year } = parts(ms);
-  return dateText(day!, month!, year!);
+  return dateText(day, month, year);
 }

@@ -74,8 +74,12 @@ async function audit(screen: string, chromePort: number): Promise<ScreenResult> 
   const result = await lighthouse(`${origin}/app/${encodeURI(screen)}`, { port: chromePort, onlyCategories: categories, logLevel: "error", output: "json" });
   if (!result) throw new Error(`Lighthouse gave no result for ${screen}`);
   const { lhr } = result;
-  if (lhr.runtimeError) return { screen, scores: { performance: 0, accessibility: 0, "best-practices": 0 }, lost: [`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`] };
-  const scores = Object.fromEntries(categories.map((category) => [category, Math.round((lhr.categories[category]?.score ?? 0) * 100)])) as Record<Category, number>;
+  if (lhr.runtimeError)
+    return { screen, scores: { performance: 0, accessibility: 0, "best-practices": 0 }, lost: [`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`] };
+  const scores = Object.fromEntries(categories.map((category) => [category, Math.round((lhr.categories[category]?.score ?? 0) * 100)])) as Record<
+    Category,
+    number
+  >;
   const lost = categories
     .filter((category) => scores[category] < scoreFloors[category])
     .flatMap((category) => lhr.categories[category]?.auditRefs ?? [])
@@ -108,7 +112,9 @@ async function medianAudit(screen: string): Promise<ScreenResult & { all: number
     }
   }
   const sorted = [...results].sort((a, b) => a.scores.performance - b.scores.performance);
-  return { ...sorted[Math.floor(sorted.length / 2)]!, all: results.map((result) => result.scores.performance) };
+  const median = sorted[Math.floor(sorted.length / 2)];
+  if (!median) throw new Error(`no runs to take a median of: MORVENA_LIGHTHOUSE_RUNS is ${runs}, it needs to be 1 or more`);
+  return { ...median, all: results.map((result) => result.scores.performance) };
 }
 
 let failed = false;
