@@ -4,7 +4,7 @@ import { commonShell } from "../platform/bridge.js";
 import { installCounterparts } from "../page/counterparts.js";
 import { setUpFacebook } from "../platform/facebook.js";
 import { guideClient, send, type GuideResult } from "../wire/guide.js";
-import { callGoogle, doLogout, SaveSignIn, startApp } from "../platform/signIn.js";
+import { doLogout, SaveSignIn, startApp, webSignIn } from "../platform/signIn.js";
 import { decodeQueryText, rawQueryText, type ScreenParams } from "../wire/params.js";
 import { screenOf, type PageName } from "../../../protocol/pages.js";
 import { asksOnStart, firstRequestFrom, firstRequestOf, screenParamsOf, type ScreenStart } from "../requests/firstRequests.js";
@@ -32,6 +32,8 @@ export interface ScreenHooks {
   actions?: Record<string, (...args: never[]) => unknown>;
   /** Asks the first window again, for a page that starts by a step of its own (the Set loader otherwise). */
   askAgain?(): void;
+  /** Runs once a completed web sign-in was registered. */
+  afterWebSignIn?(): void;
 }
 
 export function deviceTimeZone(): string {
@@ -65,6 +67,7 @@ export function createScreen(pageName: PageName, makeHooks: HooksOf<ScreenHooks>
   // The page's own variables: one screen per document.
   const variables: PageVariables = { query: "", clienttimezone: "" };
   const hooks = typeof makeHooks === "function" ? makeHooks(screenContextOf(pageName, variables)) : makeHooks;
+  const { callGoogle } = webSignIn(hooks.afterWebSignIn);
 
   function setLoader(query: string): void {
     const params = screenParamsOf(pageName, query);
@@ -119,7 +122,7 @@ export function createScreen(pageName: PageName, makeHooks: HooksOf<ScreenHooks>
       app.receivedEvent();
     },
     receivedEvent() {
-      if (row.start !== "title-only") startApp();
+      if (row.start !== "title-only") startApp(callGoogle);
       startEntry();
     },
   };
