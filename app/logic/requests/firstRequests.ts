@@ -52,7 +52,7 @@ export function screenParamsOf(pageName: PageName, query: string): ScreenParams 
   return readParams(query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
 }
 
-/** The screen's first request made from the page's variables as they are now, with the user's values as they are now. */
+/** The screen's first request made from the page's variables and the user's values as they are now. */
 export function firstRequestFrom(pageName: PageName, { query, clienttimezone }: Readonly<PageVariables>): GuideRequest | undefined {
   const params = screenParamsOf(pageName, query);
   return params && firstRequestOf(pageName, { params, timeZone: clienttimezone });
