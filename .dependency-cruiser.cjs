@@ -38,6 +38,13 @@ module.exports = {
       from: { path: "^app/logic/", pathNot: ["^app/logic/(start|testing)/", "\\.test\\.ts$"] },
       to: { path: "^app/logic/start/" },
     },
+    {
+      name: "first-requests-come-through-the-context",
+      comment: "A screen asks its first request again through the context start-up hands it, which reads the page's variables.",
+      severity: "error",
+      from: { path: "^app/logic/", pathNot: ["^app/logic/(start|requests|testing)/", "\\.test\\.ts$"] },
+      to: { path: "^app/logic/requests/firstRequests\\.ts$" },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },

@@ -7,14 +7,14 @@ import { channelShell as shell } from "../logic/channels/channelPlugin.js";
 import { channelDetailsScreen } from "../logic/channels/channelDetails.js";
 import { detailsIds } from "../logic/channels/buildChannelDetails.js";
 
-const details = channelDetailsScreen(shell);
-
-Object.assign(window, { getShareInfo: details.getShareInfo });
-
 // The details are built once; `refreshView` leaves them as they are.
-startScreenPage("cdetails", {
-  beforeFirstRequest: shell.progressBarShow,
-  onFirstAnswer: details.onDetailsAnswer,
-  dropDownButton: `#${detailsIds.shareButton}`,
-  actions: shell,
+startScreenPage("cdetails", (context) => {
+  const details = channelDetailsScreen(shell, context);
+  Object.assign(window, { getShareInfo: details.getShareInfo });
+  return {
+    beforeFirstRequest: shell.progressBarShow,
+    onFirstAnswer: details.onDetailsAnswer,
+    dropDownButton: `#${detailsIds.shareButton}`,
+    actions: shell,
+  };
 });

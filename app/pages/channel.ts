@@ -5,12 +5,13 @@ import { startScreenPage } from "../logic/start/screenPage.js";
 import { browserSubListShell as shell } from "../logic/channels/browserSubList.js";
 import { channelListScreen } from "../logic/channels/channelList.js";
 
-const channels = channelListScreen(shell);
-
-startScreenPage("channel", {
-  showHeader: channels.showHeader,
-  beforeFirstRequest: shell.progressBarShow,
-  onFirstAnswer: channels.onListAnswer,
-  refreshView: channels.refreshView,
-  actions: shell,
+startScreenPage("channel", (context) => {
+  const channels = channelListScreen(shell, context);
+  return {
+    showHeader: channels.showHeader,
+    beforeFirstRequest: shell.progressBarShow,
+    onFirstAnswer: channels.onListAnswer,
+    refreshView: channels.refreshView,
+    actions: shell,
+  };
 });

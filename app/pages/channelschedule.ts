@@ -13,11 +13,12 @@ const shell = {
   showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>
     callShell("ScheduleListPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
 };
-const onAddDelNotifClick = createReminderToggle(shell);
-
-const app = startScreenPage("channelschedule", {
-  beforeFirstRequest: () => app.progressBarShow(),
-  onFirstAnswer: (result, start) =>
-    onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
-  actions: { ...shell, onAddDelNotifClick },
+const app = startScreenPage("channelschedule", (context) => {
+  const onAddDelNotifClick = createReminderToggle(shell, context);
+  return {
+    beforeFirstRequest: () => app.progressBarShow(),
+    onFirstAnswer: (result, start) =>
+      onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+    actions: shell,
+  };
 });

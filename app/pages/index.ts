@@ -8,7 +8,6 @@ import { closeMenu, mountChrome, toggleDrawer } from "../logic/page/chrome.js";
 import { createHomeController, type Selection } from "../logic/home/tabs.js";
 import { homeHeader, markTab } from "../logic/home/header.js";
 import { createScreen } from "../logic/start/startup.js";
-import { setAfterWebSignIn } from "../logic/platform/signIn.js";
 import { showSearchLayout } from "../logic/page/openSearchOverlay.js";
 
 let selected = (): Selection | undefined => undefined;
@@ -64,11 +63,10 @@ mountChrome({
 });
 document.getElementById("scroller")?.addEventListener("scroll", home.onContentScroll, { passive: true });
 
-setAfterWebSignIn(shell.notifyLoginUpdate);
-
 const app = createScreen("index", {
   start: home.GetHomeBase,
   askAgain: home.askAgain,
+  afterWebSignIn: shell.notifyLoginUpdate,
   actions: { ...shell, doSwitchFavRefresh: home.doSwitchFavRefresh },
 });
 Object.assign(window, {

@@ -19,5 +19,5 @@ const onDelNotifClick = createReminderDelete((scheduleId) => shell.deleteNotific
 const app = startScreenPage("notification", {
   onFirstAnswer: (result, start) =>
     onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onDelNotifClick }), () => app.progressBar()),
-  actions: { ...shell, onDelNotifClick },
+  actions: shell,
 });

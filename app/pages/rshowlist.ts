@@ -5,7 +5,8 @@ import { commonShell } from "../logic/platform/bridge.js";
 import { appendContent } from "../logic/view/render.js";
 import { startScreenPage } from "../logic/start/screenPage.js";
 import { BuildRShowList, showListHeading } from "../logic/ramadan/buildRShowList.js";
-import { furtherWindowRequest, showWindows } from "../logic/ramadan/showWindows.js";
+import { showWindows } from "../logic/ramadan/showWindows.js";
+import { ramadanShowListWindows } from "../logic/requests/ramadanWindows.js";
 
 const shell = commonShell("RamadanShowListPlugin");
 const parts = { list: "ramadan-articles", spinner: "ramadan-articles-spinner", endLine: "ramadan-articles-end", scroller: "scroller" };
@@ -13,7 +14,7 @@ const parts = { list: "ramadan-articles", spinner: "ramadan-articles-spinner", e
 const shows = showWindows({
   parts,
   build: BuildRShowList,
-  furtherWindow: (from) => furtherWindowRequest("getRamadanShowList", "", from),
+  furtherWindow: ramadanShowListWindows.further,
   afterFirstWindow: shell.progressBar,
 });
 document.getElementById(parts.scroller)?.addEventListener("scroll", shows.onContentScroll, { passive: true });

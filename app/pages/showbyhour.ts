@@ -13,10 +13,11 @@ const shell = {
   showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>
     callShell("ShowByTimeHourPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
 };
-const onAddDelNotifClick = createReminderToggle(shell);
-
-const app = startScreenPage("showbyhour", {
-  beforeFirstRequest: () => app.progressBarShow(),
-  onFirstAnswer: (result) => onFinish(result, (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
-  actions: { ...shell, onAddDelNotifClick },
+const app = startScreenPage("showbyhour", (context) => {
+  const onAddDelNotifClick = createReminderToggle(shell, context);
+  return {
+    beforeFirstRequest: () => app.progressBarShow(),
+    onFirstAnswer: (result) => onFinish(result, (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+    actions: shell,
+  };
 });

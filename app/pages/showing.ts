@@ -5,11 +5,12 @@ import "../styles/shows.css";
 import { startScreenPage } from "../logic/start/screenPage.js";
 import { showingNowScreen, showingNowShell as shell } from "../logic/shows/showingNow.js";
 
-const showingNow = showingNowScreen(shell);
-
-startScreenPage("showing", {
-  beforeFirstRequest: shell.progressBarShow,
-  onFirstAnswer: showingNow.onShowingNowAnswer,
-  refreshView: showingNow.refreshView,
-  actions: shell,
+startScreenPage("showing", (context) => {
+  const showingNow = showingNowScreen(shell, context);
+  return {
+    beforeFirstRequest: shell.progressBarShow,
+    onFirstAnswer: showingNow.onShowingNowAnswer,
+    refreshView: showingNow.refreshView,
+    actions: shell,
+  };
 });

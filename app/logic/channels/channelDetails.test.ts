@@ -4,6 +4,7 @@ import { mountChrome } from "../page/chrome.js";
 import { createScreen } from "../start/startup.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
+import { testScreen } from "../testing/screenContext.js";
 import { detailsIds } from "./buildChannelDetails.js";
 import { channelDetailsAnswer, fakeService, fakeShell, frequency, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
@@ -22,7 +23,10 @@ const detailsRequests = () => service.filter((request) => request.address.includ
 async function openDetails(answer?: string): Promise<void> {
   window.history.replaceState(null, "", "/app/cdetails.html?cid=6");
   details().replaceChildren();
-  createScreen("cdetails", { beforeFirstRequest: channelShell.progressBarShow, onFirstAnswer: screen.onDetailsAnswer }).onDeviceReady();
+  createScreen("cdetails", (context) => {
+    screen = channelDetailsScreen(channelShell, context);
+    return { beforeFirstRequest: channelShell.progressBarShow, onFirstAnswer: screen.onDetailsAnswer };
+  }).onDeviceReady();
   if (answer !== undefined) await detailsRequests().at(-1)?.answer(answer);
 }
 
@@ -40,7 +44,7 @@ beforeEach(() => {
   shareReply = "Browser";
   calls = fakeShell("ChannelPlugin", (action) => (action === "shareActivity" ? shareReply : undefined));
   service = fakeService();
-  screen = channelDetailsScreen(channelShell);
+  screen = channelDetailsScreen(channelShell, testScreen("cdetails").context);
 });
 
 afterEach(() => {

@@ -8,13 +8,14 @@ import { buildChannelDetails, detailsIds, type ChannelDetailsActions } from "./b
 import { detailsFavouriteToggle } from "./detailsFavouriteToggle.js";
 import { readChannelDetails, shareInfo, type DetailsRecord } from "./channelDetailsRecord.js";
 import { channelRating } from "./rating.js";
+import type { ScreenContext } from "../page/screenContext.js";
 
-export function channelDetailsScreen(shell: ChannelShell) {
+export function channelDetailsScreen(shell: ChannelShell, context: ScreenContext) {
   // The details the screen was built from: the share information is read from them.
   let shown: DetailsRecord | undefined;
 
   const onAddDelFavClick = detailsFavouriteToggle(shell);
-  const rating = channelRating(shell);
+  const rating = channelRating(shell, context);
   const actions: ChannelDetailsActions = {
     shareActivity: (link, CName, CLogoURL, frequencies) => shell.shareActivity(link, CName, CLogoURL, frequencies, showPopMenuShare),
     scheduleListActivity: shell.scheduleListActivity,

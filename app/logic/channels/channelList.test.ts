@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readParams } from "../wire/params.js";
-import { page } from "../page/pageVariables.js";
 import { browserSubListShell } from "./browserSubList.js";
 import { channelListScreen } from "./channelList.js";
+import { testScreen } from "../testing/screenContext.js";
 import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const query = "section=Package&selection=7&nofav=12&name=A%26B";
@@ -22,8 +22,7 @@ beforeEach(() => {
   openChannelPage();
   calls = fakeShell();
   service = fakeService();
-  page.query = query;
-  screen = channelListScreen(browserSubListShell);
+  screen = channelListScreen(browserSubListShell, testScreen("channel", { query }).context);
 });
 
 afterEach(() => {

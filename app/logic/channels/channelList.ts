@@ -1,8 +1,8 @@
 // The channel list screen: header fields, the list request and its rendering, the count sent to the shell, refreshes.
 import { headerCountExtra } from "../../../protocol/bridge.js";
-import { send, type GuideResult } from "../wire/guide.js";
+import type { GuideResult } from "../wire/guide.js";
 import type { ScreenParams } from "../wire/params.js";
-import { firstRequestAgain } from "../requests/firstRequests.js";
+import type { ScreenContext } from "../page/screenContext.js";
 import { setShown } from "../lists/paging.js";
 import { replaceContent, showBuilt } from "../view/render.js";
 import { buildChannel, countLine, countRow, type ChannelRowActions } from "./channelRows.js";
@@ -14,7 +14,7 @@ export function channelTotal(list: Element): number {
   return list.querySelectorAll(".channel-row").length + headerCountExtra;
 }
 
-export function channelListScreen(shell: BrowserSubListShell) {
+export function channelListScreen(shell: BrowserSubListShell, context: ScreenContext) {
   const list = () => document.getElementById("channel-list");
 
   const onAddDelFavClick = listFavouriteToggle({
@@ -42,8 +42,8 @@ export function channelListScreen(shell: BrowserSubListShell) {
 
   function GetChannels(): void {
     shell.progressBarShow();
-    const request = firstRequestAgain("channel");
-    if (request) void send(request).then(onListAnswer);
+    const request = context.firstRequest();
+    if (request) void context.guide.send(request).then(onListAnswer);
   }
 
   function onListAnswer(result: GuideResult): void {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
+import { testScreen } from "../testing/screenContext.js";
 import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const filled = "\uE87D";
@@ -19,7 +20,7 @@ const shellStates = () => calls.filter(([action]) => action === "addDeleteFav").
 function showDetails(UserFav: number): void {
   const container = Object.assign(document.createElement("div"), { id: "channel-details" });
   document.body.replaceChildren(container);
-  channelDetailsScreen(channelShell).onChannelDetailsFinish(channelDetailsAnswer({ UserFav }));
+  channelDetailsScreen(channelShell, testScreen("cdetails").context).onChannelDetailsFinish(channelDetailsAnswer({ UserFav }));
   calls.length = 0;
 }
 

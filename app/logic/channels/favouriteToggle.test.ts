@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { render } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { page } from "../page/pageVariables.js";
 import { channelRows, readChannelRows } from "./channelRows.js";
 import { browserSubListShell } from "./browserSubList.js";
 import { channelListScreen } from "./channelList.js";
+import { testScreen } from "../testing/screenContext.js";
 import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
 
@@ -34,7 +34,8 @@ async function aim(id: number): Promise<[unknown, string | undefined]> {
 /** The channel list with the channels of the answer, signed in as user 42. */
 async function channelList(mode: string | null, rows: Array<Record<string, unknown>>): Promise<void> {
   if (mode !== null) window.localStorage.setItem("Fav", mode);
-  const screen = channelListScreen(browserSubListShell);
+  const { context, page } = testScreen("channel");
+  const screen = channelListScreen(browserSubListShell, context);
   page.query = "section=Package&selection=7&nofav=2&name=X";
   screen.GetChannels();
   await service.at(-1)?.answer(JSON.stringify(rows));

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { page } from "../page/pageVariables.js";
 import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
+import { testScreen } from "../testing/screenContext.js";
 import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 
 const core = "http://guide.test/admin/webservices/core/";
@@ -30,11 +30,10 @@ beforeEach(() => {
   window.localStorage.setItem("gmailLogin", "true");
   window.localStorage.setItem("gmailID", "42");
   window.MorvenaSettings = { serviceHost: "http://guide.test" };
-  page.query = "cid=6";
   calls = fakeShell("ChannelPlugin");
   service = fakeService();
   document.body.replaceChildren(Object.assign(document.createElement("div"), { id: "channel-details" }));
-  channelDetailsScreen(channelShell).onChannelDetailsFinish(channelDetailsAnswer({ ChannelRate: "3.66", TotalUser: 9, RatingValue: 2 }));
+  channelDetailsScreen(channelShell, testScreen("cdetails", { query: "cid=6" }).context).onChannelDetailsFinish(channelDetailsAnswer({ ChannelRate: "3.66", TotalUser: 9, RatingValue: 2 }));
   calls.length = 0;
 });
 

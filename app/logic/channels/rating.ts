@@ -1,7 +1,7 @@
 // The user's rating of a channel: the request `updaterate`, and the summary and shell updated by its answer.
 import { decodeAnswer, listOf, textMember, wholeNumberMember } from "../wire/answer.js";
-import { encodeQueryText, getText, joinQuery, queryOf } from "../wire/guide.js";
-import { page } from "../page/pageVariables.js";
+import { encodeQueryText, joinQuery, queryOf } from "../wire/guide.js";
+import type { ScreenContext } from "../page/screenContext.js";
 import { isSignedIn, requestValue } from "../platform/localSettings.js";
 import { readShape } from "../wire/recordShape.js";
 import { ToastCode } from "../../../protocol/bridge.js";
@@ -22,7 +22,7 @@ function setText(id: string, text: string): void {
   if (element) element.textContent = text;
 }
 
-export function channelRating(shell: RatingShell) {
+export function channelRating(shell: RatingShell, context: ScreenContext) {
   /** The star input's change: only a signed-in user's choice is sent. */
   function onRateChange(value: number): void {
     if (!isSignedIn()) {
@@ -34,8 +34,8 @@ export function channelRating(shell: RatingShell) {
   }
 
   function onRateClick(value: number): void {
-    const query = joinQuery(encodeQueryText(page.query), queryOf([["rate", String(value)], ["uid", requestValue("gmailID")]]));
-    void getText("updaterate", query).then((answer) => {
+    const query = joinQuery(encodeQueryText(context.query), queryOf([["rate", String(value)], ["uid", requestValue("gmailID")]]));
+    void context.guide.getText("updaterate", query).then((answer) => {
       if (answer) onRateResponse(answer);
     });
   }

@@ -2,16 +2,13 @@
 import type { TemplateResult } from "lit";
 import { listOf } from "../wire/answer.js";
 import type { commonShell } from "../platform/bridge.js";
-import { post, queryOf, type GuideResult } from "../wire/guide.js";
+import { send, type GuideResult } from "../wire/guide.js";
+import { newChannelsFirstWindowSize, newChannelsWindowSize, newChannelsWindows } from "../requests/newChannelsWindows.js";
 import { createWindowedList, shownList } from "../lists/windowedList.js";
 import { appendContent, replaceContent } from "../view/render.js";
 import { BuildNewChannelCard } from "./chartCards.js";
 
 export const chartIds = { grid: "chart-grid", spinner: "chart-spinner", endLine: "chart-end", scroller: "scroller" };
-
-/** Records in each window after the first (which the screens table asks for). */
-const windowSize = 10;
-const firstWindowSize = 15;
 
 type Builder = (answer: unknown) => TemplateResult | undefined;
 type ProgressShell = Pick<ReturnType<typeof commonShell>, "progressBarShow" | "progressBar">;
@@ -47,16 +44,13 @@ export function chartListScreen(build: Builder, shell: ProgressShell, afterFirst
 /** The new channels: the chart screen's start, then one further window of ten at a time when the grid's end shows. */
 export function newChannelsScreen(shell: ProgressShell) {
   let fromself = 0;
-  let toself = firstWindowSize;
+  let toself = newChannelsFirstWindowSize;
 
   // The list's loading switch is the screen's `loadmoreself`: only an answer to a further window turns it back on.
   const channels = createWindowedList({
     parts: { spinner: chartIds.spinner, endLine: chartIds.endLine },
-    window: { begin: () => (fromself = toself), advance: () => (toself += windowSize) },
-    request: () => {
-      const [from, to] = [String(fromself), String(windowSize)];
-      return post("getNewChannelFeed", queryOf([["from", from], ["to", to]]), { from, to });
-    },
+    window: { begin: () => (fromself = toself), advance: () => (toself += newChannelsWindowSize) },
+    request: () => send(newChannelsWindows.further(fromself)),
     show: (answer) => shownList(putTiles(BuildNewChannelCard, answer), listOf(answer)),
     unreadable: "end",
     // Within one pixel of the end counts as the end.
@@ -68,7 +62,7 @@ export function newChannelsScreen(shell: ProgressShell) {
   }
 
   const firstWindowShown = () => {
-    toself = firstWindowSize;
+    toself = newChannelsFirstWindowSize;
   };
   return { ...chartListScreen(BuildNewChannelCard, shell, firstWindowShown), onContentScroll };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { authorizationAddress, codeChallenge, readRedirect } from "./google.js";
-import { callGoogle, doLogout, onSignIn, registrationQuery, SaveSignIn, signOutHere } from "./signIn.js";
+import { doLogout, onSignIn, registrationQuery, SaveSignIn, signOutHere, webSignIn } from "./signIn.js";
 
 interface FakeConsentWindow {
   url: string;
@@ -131,6 +131,8 @@ describe("registration with the service", () => {
 });
 
 describe("web sign-in", () => {
+  const { callGoogle } = webSignIn();
+
   async function consentAddress(): Promise<URL> {
     callGoogle();
     await flush();

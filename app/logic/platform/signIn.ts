@@ -71,47 +71,49 @@ function showProfile(): void {
   area.removeAttribute("hidden");
 }
 
-/** What the page does after a completed web sign-in was registered (the home screen tells the shell). */
-let afterWebSignIn: () => void = () => undefined;
-
-export function setAfterWebSignIn(then: () => void): void {
-  afterWebSignIn = then;
-}
-
-export function startApp(): void {
+/** Shows the profile when signed in, and lets the drawer's sign-in button start the web sign-in. */
+export function startApp(callGoogle: () => void): void {
   onSignIn(0);
   document.getElementById("google-button")?.addEventListener("click", callGoogle);
 }
 
-/** The access token lives only between the token answer and its revocation. */
-let accessToken: string | undefined;
+/**
+ * The page's web sign-in and its `accessToken`; `afterWebSignIn` runs once a completed sign-in was registered
+ * (the home screen tells the shell).
+ */
+export function webSignIn(afterWebSignIn: () => void = () => undefined) {
+  /** The access token lives only between the token answer and its revocation. */
+  let accessToken: string | undefined;
 
-export function callGoogle(): void {
-  void authorize().then((token) => {
-    if (token === undefined) return;
-    accessToken = token;
-    void getDataProfile();
-  });
-}
-
-export async function getDataProfile(): Promise<void> {
-  if (accessToken === undefined) return;
-  const profile = await readProfile(accessToken);
-  if (profile) {
-    localSettings.set("gmailLogin", "true");
-    localSettings.set("gmailID", profile.id);
-    localSettings.set("gmailEmail", profile.email);
-    localSettings.set("gmailName", profile.name);
-    localSettings.set("gmailProfilePicture", profile.picture);
-    localSettings.set("gmailGender", profile.gender);
-    onSignIn(1, afterWebSignIn);
+  function callGoogle(): void {
+    void authorize().then((token) => {
+      if (token === undefined) return;
+      accessToken = token;
+      void getDataProfile();
+    });
   }
-  await disconnectUser();
-}
 
-export async function disconnectUser(): Promise<void> {
-  if (accessToken === undefined) return;
-  if (await revoke(accessToken)) accessToken = undefined;
+  async function getDataProfile(): Promise<void> {
+    if (accessToken === undefined) return;
+    const profile = await readProfile(accessToken);
+    if (profile) {
+      localSettings.set("gmailLogin", "true");
+      localSettings.set("gmailID", profile.id);
+      localSettings.set("gmailEmail", profile.email);
+      localSettings.set("gmailName", profile.name);
+      localSettings.set("gmailProfilePicture", profile.picture);
+      localSettings.set("gmailGender", profile.gender);
+      onSignIn(1, afterWebSignIn);
+    }
+    await disconnectUser();
+  }
+
+  async function disconnectUser(): Promise<void> {
+    if (accessToken === undefined) return;
+    if (await revoke(accessToken)) accessToken = undefined;
+  }
+
+  return { callGoogle };
 }
 
 export function SaveSignIn(userID: string): void {

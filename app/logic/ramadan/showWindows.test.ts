@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { html } from "lit";
 import { get } from "../wire/guide.js";
 import { fakeService, type PendingRequest } from "../testing/channelFakes.js";
-import { furtherWindowRequest, showWindows } from "./showWindows.js";
+import { furtherWindowRequest } from "../requests/ramadanWindows.js";
+import { showWindows } from "./showWindows.js";
 
 const core = "http://guide.test/admin/webservices/core/";
 const parts = { list: "shows", spinner: "shows-spinner", endLine: "shows-end", scroller: "shows-scroller" };

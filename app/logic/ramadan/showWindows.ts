@@ -1,18 +1,10 @@
 // A list of Ramadan shows loaded in windows: fifteen first, then ten at a time as its area scrolls to the end.
 import type { TemplateResult } from "lit";
 import { listOf } from "../wire/answer.js";
-import { joinQuery, send, type GuideRequest, type GuideResult } from "../wire/guide.js";
+import { send, type GuideRequest, type GuideResult } from "../wire/guide.js";
+import { firstWindowSize, furtherWindowSize } from "../requests/ramadanWindows.js";
 import { createWindowedList, shownList } from "../lists/windowedList.js";
 import { appendBuilt } from "../view/render.js";
-
-export const firstWindowSize = 15;
-export const furtherWindowSize = 10;
-
-/** A further window: a form POST with the screen's query, then `from` and `to`, and the same two as its fields. */
-export function furtherWindowRequest(operation: string, screenQuery: string, from: number): GuideRequest {
-  const window = { from: String(from), to: String(furtherWindowSize) };
-  return { operation, query: joinQuery(screenQuery, `from=${window.from}&to=${window.to}`), form: window };
-}
 
 /** Ids of the list's container, its spinner, its end line and its scrolling area. */
 export interface ShowWindowParts {

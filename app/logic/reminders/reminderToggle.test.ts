@@ -1,7 +1,7 @@
 import { html } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answersArrive, fakeService, mount } from "../testing/dom.js";
-import { page as startPage } from "../page/pageVariables.js";
+import { testScreen } from "../testing/screenContext.js";
 import { ReminderBell, type BellLook } from "./reminderBell.js";
 import { createReminderToggle, type ReminderShell } from "./reminderToggle.js";
 
@@ -32,11 +32,11 @@ function recordingShell() {
 }
 
 /** One bell on the page, for an airing starting at `start`, wired to a fresh toggle and service. */
-function bellPage(options: { set: boolean; start?: number; look?: BellLook; answers?: Array<string | { status: number }> }) {
+function bellPage(options: { set: boolean; start?: number; look?: BellLook; clienttimezone?: string; answers?: Array<string | { status: number }> }) {
   const service = fakeService(...(options.answers ?? []));
   vi.stubGlobal("fetch", service.fetch);
   const { shell, calls } = recordingShell();
-  const toggle = createReminderToggle(shell);
+  const toggle = createReminderToggle(shell, testScreen("channelschedule", { clienttimezone: options.clienttimezone ?? "" }).context);
   const airing = { ScheduleID: 55, CID: 7, startSeconds: options.start ?? later };
   const page = mount(html`${ReminderBell(airing, options.set, options.look ?? "picture", toggle)}`);
   const bell = page.querySelector<HTMLElement>("#bell-55");
@@ -167,10 +167,8 @@ describe("onAddDelNotifClick with the service", () => {
   });
 
   it("sends the zone the screen shows its times in after the four pairs", () => {
-    startPage.clienttimezone = "America/New_York";
-    const page = bellPage({ set: false, answers: [answer("1")] });
+    const page = bellPage({ set: false, clienttimezone: "America/New_York", answers: [answer("1")] });
     page.bell.click();
-    startPage.clienttimezone = "";
     expect(page.requests).toEqual(["http://guide.test/admin/webservices/core/addDelNotif?process=1&id=55&cid=7&uid=u%40x&tz=America%2FNew_York"]);
   });
 });

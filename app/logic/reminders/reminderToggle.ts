@@ -4,6 +4,7 @@ import type { ReminderShellActions } from "../../../protocol/bridge.js";
 import { isSignedIn } from "../platform/localSettings.js";
 import { ToastCode } from "../../../protocol/bridge.js";
 import { addDelNotif } from "./addDelNotif.js";
+import type { ScreenContext } from "../page/screenContext.js";
 import { hasStarted } from "./clock.js";
 import type { ReminderOutcome } from "./records.js";
 import { bellId, drawBell, processFor, setBellAction, type BellTap, type ReminderProcess } from "./reminderBell.js";
@@ -26,17 +27,17 @@ export function reminderShell(service: BellHostService): ReminderShell {
   };
 }
 
-export function createReminderToggle(shell: ReminderShell): BellTap {
+export function createReminderToggle(shell: ReminderShell, context: ScreenContext): BellTap {
   return function onAddDelNotifClick(process, id, cid, seconds) {
     if (!isSignedIn()) return shell.toastShow(ToastCode.signInNeeded);
     if (hasStarted(seconds, new Date())) return shell.toastShow(ToastCode.airingStarted);
     drawBell(document.getElementById(bellId(id)), process === 1);
-    void addDelNotif(process, id, cid).then((outcome) => settle(shell, outcome, process, id, cid));
+    void addDelNotif(context, process, id, cid).then((outcome) => settle(shell, context, outcome, process, id, cid));
   };
 }
 
 /** Only what the service confirmed stays on the bell, and only that reaches the shell. */
-function settle(shell: ReminderShell, outcome: ReminderOutcome, process: ReminderProcess, id: number, cid: number): void {
+function settle(shell: ReminderShell, context: ScreenContext, outcome: ReminderOutcome, process: ReminderProcess, id: number, cid: number): void {
   const bell = document.getElementById(bellId(id));
   if (outcome.kind === "unconfirmed") {
     drawBell(bell, process === 0);
@@ -47,7 +48,7 @@ function settle(shell: ReminderShell, outcome: ReminderOutcome, process: Reminde
     console.log("reminder set without a readable record: cleared again on the service");
     drawBell(bell, false);
     setBellAction(bell, processFor(false));
-    void addDelNotif(0, id, cid);
+    void addDelNotif(context, 0, id, cid);
     return;
   }
   const reminderSet = outcome.kind === "added";

@@ -1,11 +1,13 @@
 // The first request of each page that asks the guide service on start, made from its parameters and the device zone.
 import { screenOf, type PageName, type RequestingPage } from "../../../protocol/pages.js";
-import { page } from "../page/pageVariables.js";
+import type { PageVariables } from "../page/screenContext.js";
 import { encodeQueryText, joinQuery, type GuideRequest } from "../wire/guide.js";
 import { readParams, type ScreenParams } from "../wire/params.js";
 import { requestValue } from "../platform/localSettings.js";
 import { allChannelsFirstWindow } from "./allChannelsWindows.js";
 import { liveVideoRequest } from "./liveVideoRequest.js";
+import { newChannelsWindows } from "./newChannelsWindows.js";
+import { ramadanShowListWindows, ramadanShowWindows } from "./ramadanWindows.js";
 
 /** What a screen's first request is made from. */
 export interface ScreenStart {
@@ -34,21 +36,26 @@ export const firstRequests: Readonly<Record<RequestingPage, (start: ScreenStart)
   notification: (s) => getting("getNotification", joinQuery(tz(s), uid())),
   ndetails: (s) => getting("getNewsDetails", encodedWhole(s)),
   rcategorie: () => getting("getRamadanCategorie", ""),
-  rshow: (s) => getting("getRamadanShow.php", `from=0&to=15&${forwarded(s)}`),
+  rshow: (s) => ramadanShowWindows.first(s.params.query),
   ronchannal: (s) => getting("getRamadanOnChannel.php", forwarded(s)),
   rshowdetails: (s) => getting("getRamadanShowDetails", forwarded(s)),
-  rshowlist: () => getting("getRamadanShowList", "from=0&to=15"),
+  rshowlist: () => ramadanShowListWindows.first(),
   playvideo: (s) => liveVideoRequest(s.params.query),
   chart: () => getting("BuildBoxOfficeCard", ""),
   soon: () => getting("BuildSoonCard", ""),
-  new: () => getting("getNewChannelFeed", "from=0&to=15"),
+  new: () => newChannelsWindows.first(),
 };
 
-/** The screen's first request made again from the page's current query, with the user's values as they are now. */
-export function firstRequestAgain(pageName: PageName): GuideRequest | undefined {
+/** The screen's parameters read from a query, by the count its row gives; undefined when some are missing. */
+export function screenParamsOf(pageName: PageName, query: string): ScreenParams | undefined {
   const row = screenOf(pageName);
-  const params = readParams(page.query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
-  return params && firstRequestOf(row.page, { params, timeZone: page.clienttimezone });
+  return readParams(query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
+}
+
+/** The screen's first request made from the page's variables and the user's values as they are now. */
+export function firstRequestFrom(pageName: PageName, { query, clienttimezone }: Readonly<PageVariables>): GuideRequest | undefined {
+  const params = screenParamsOf(pageName, query);
+  return params && firstRequestOf(pageName, { params, timeZone: clienttimezone });
 }
 
 /** Whether a page asks the guide service on start. */

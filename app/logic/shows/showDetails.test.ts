@@ -4,6 +4,7 @@ import { mountChrome } from "../page/chrome.js";
 import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { showDetailsIds as ids, showDetailsScreen, showDetailsShell } from "./showDetails.js";
+import { testScreen } from "../testing/screenContext.js";
 
 const core = "http://guide.test/admin/webservices/core/";
 const zone = encodeURIComponent(Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -47,8 +48,11 @@ async function openDetails(search = fullQuery, answer?: string): Promise<void> {
   window.history.replaceState(null, "", `/app/sdetails.html${encodeURI(search)}`);
   const content = Object.assign(document.createElement("main"), { id: "content" });
   field("content").replaceWith(content);
-  screen.mountLayout(content);
-  createScreen("sdetails", { showHeader: screen.showHeader, onFirstAnswer: screen.onShowDetailsAnswer }).onDeviceReady();
+  createScreen("sdetails", (context) => {
+    screen = showDetailsScreen(showDetailsShell, context);
+    screen.mountLayout(content);
+    return { showHeader: screen.showHeader, onFirstAnswer: screen.onShowDetailsAnswer };
+  }).onDeviceReady();
   if (answer !== undefined) await detailsRequests().at(-1)?.answer(answer);
 }
 
@@ -64,7 +68,7 @@ beforeEach(() => {
   shareReply = "Browser";
   calls = fakeShell("ShowPlugin", (action) => (action === "shareActivity" ? shareReply : undefined));
   service = fakeService();
-  screen = showDetailsScreen(showDetailsShell);
+  screen = showDetailsScreen(showDetailsShell, testScreen("sdetails").context);
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { callShell, commonShell, onBrowserReply } from "../platform/bridge.js";
 import type { GuideResult } from "../wire/guide.js";
 import { showPictureIn } from "../view/images.js";
 import type { ScreenParams } from "../wire/params.js";
-import { page } from "../page/pageVariables.js";
+import type { ScreenContext } from "../page/screenContext.js";
 import { onServiceHost } from "../platform/settings.js";
 import { sharePopUP, type ShareTarget } from "../page/share.js";
 import { shareControl } from "../page/shareControl.js";
@@ -94,13 +94,13 @@ export function buildShowDetails(details: ShowDetailsRecord): void {
   if (time) render(html`<bdi>${details.ShowDate}</bdi> <bdi>${details.StartTime}</bdi><br /><bdi>${details.EndDate}</bdi> <bdi>${details.EndTime}</bdi>`, time);
 }
 
-export function showDetailsScreen(shell: ShowDetailsShell) {
+export function showDetailsScreen(shell: ShowDetailsShell, context: ScreenContext) {
   // The details the screen was filled from; the share menu and the share information are read from them.
   let shown: ShowDetailsRecord | undefined;
 
   /** The menu entries do nothing until the answer has arrived. */
   function share(target: ShareTarget): void {
-    if (shown) sharePopUP(shown.ShowName, shareLink(page.query), shareDescription(shown), sharePicture(shown), 500, 500, target);
+    if (shown) sharePopUP(shown.ShowName, shareLink(context.query), shareDescription(shown), sharePicture(shown), 500, 500, target);
   }
 
   function showPopMenuShare(): void {

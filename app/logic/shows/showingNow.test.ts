@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { showingNowScreen, showingNowShell } from "./showingNow.js";
+import { testScreen } from "../testing/screenContext.js";
 
 const core = "http://guide.test/admin/webservices/core/";
 
@@ -29,7 +30,10 @@ const addresses = () => service.map((request) => request.address);
 /** The page as the shell opens it from a tile's clock, with the user's values as stored. */
 function openShowing(search: string): void {
   window.history.replaceState(null, "", `/app/showing.html${search}`);
-  createScreen("showing", { beforeFirstRequest: showingNowShell.progressBarShow, onFirstAnswer: screen.onShowingNowAnswer }).onDeviceReady();
+  createScreen("showing", (context) => {
+    screen = showingNowScreen(showingNowShell, context);
+    return { beforeFirstRequest: showingNowShell.progressBarShow, onFirstAnswer: screen.onShowingNowAnswer };
+  }).onDeviceReady();
 }
 
 beforeEach(() => {
@@ -40,7 +44,7 @@ beforeEach(() => {
   document.body.replaceChildren(Object.assign(document.createElement("h1"), { id: "title" }), Object.assign(document.createElement("main"), { id: "content" }));
   calls = fakeShell("ShowingNowPlugin");
   service = fakeService();
-  screen = showingNowScreen(showingNowShell);
+  screen = showingNowScreen(showingNowShell, testScreen("showing").context);
 });
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 // The showing-now list screen: the home tab's showing-now cards for the channels of one tile, asked for again on refresh.
 import { html, type TemplateResult } from "lit";
 import { callShell, commonShell } from "../platform/bridge.js";
-import { send, type GuideResult } from "../wire/guide.js";
-import { firstRequestAgain } from "../requests/firstRequests.js";
+import type { GuideResult } from "../wire/guide.js";
+import type { ScreenContext } from "../page/screenContext.js";
 import { buildShowingNow } from "../home/tabBuilders.js";
 import { onFinish } from "../lists/onFinish.js";
 import { showActivityArgs } from "../lists/showLink.js";
@@ -19,7 +19,7 @@ export const showingNowShell = {
 
 export type ShowingNowShell = typeof showingNowShell;
 
-export function showingNowScreen(shell: ShowingNowShell) {
+export function showingNowScreen(shell: ShowingNowShell, context: ScreenContext) {
   /** The cards, fading in as they replace the list. */
   function build(answer: unknown): TemplateResult | undefined {
     const cards = buildShowingNow(answer, shell);
@@ -33,8 +33,8 @@ export function showingNowScreen(shell: ShowingNowShell) {
 
   function GetShowingNow(): void {
     shell.progressBarShow();
-    const request = firstRequestAgain("showing");
-    if (request) void send(request).then(onShowingNowAnswer);
+    const request = context.firstRequest();
+    if (request) void context.guide.send(request).then(onShowingNowAnswer);
   }
 
   /** Called by the shell and by the favourites switch; the value is not read. */

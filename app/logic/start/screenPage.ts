@@ -2,7 +2,7 @@
 import type { TemplateResult } from "lit";
 import { mountChrome, searchConfirm } from "../page/chrome.js";
 import { switchFavourites } from "../page/favouritesMode.js";
-import { createScreen, type AppObject, type ScreenHooks } from "./startup.js";
+import { createScreen, type AppObject, type HooksOf, type ScreenHooks } from "./startup.js";
 import { screenOf, type PageName } from "../../../protocol/pages.js";
 
 export interface ScreenPageOptions extends ScreenHooks {
@@ -14,9 +14,10 @@ export interface ScreenPageOptions extends ScreenHooks {
   headerTitle?: TemplateResult;
 }
 
-export function startScreenPage(pageName: PageName, options: ScreenPageOptions = {}): AppObject {
+export function startScreenPage(pageName: PageName, makeOptions: HooksOf<ScreenPageOptions> = {}): AppObject {
   const row = screenOf(pageName);
-  const app = createScreen(pageName, options);
+  let options: ScreenPageOptions = {};
+  const app = createScreen(pageName, (context) => (options = typeof makeOptions === "function" ? makeOptions(context) : makeOptions));
   const refreshView = options.refreshView ?? (() => undefined);
   const onSwitchFavClick = (mode: number | string) => switchFavourites(mode, refreshView);
   mountChrome({

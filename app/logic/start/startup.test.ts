@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreen } from "./startup.js";
+import type { ScreenContext } from "../page/screenContext.js";
 import type { PageName } from "../../../protocol/pages.js";
 
 const requests: string[] = [];
@@ -106,5 +107,23 @@ describe("screen start", () => {
     expect(requests).toEqual([`${core}getAllChannels?from=0&to=20&uid=null&fav=null`]);
     expect(init?.method).toBe("POST");
     expect(String(init?.body)).toBe("txt=");
+  });
+});
+
+describe("the screen's context", () => {
+  it("reads the query each Set-loader call wrote and the device zone, and asks the first request again from them", () => {
+    window.history.replaceState(null, "", "/app/showbyhour.html?time=10&date=2026-12-23");
+    let context: ScreenContext | undefined;
+    const app = createScreen("showbyhour", (handed) => {
+      context = handed;
+      return {};
+    });
+    expect([context?.query, context?.clienttimezone]).toEqual(["", ""]);
+    app.onDeviceReady();
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect([context?.query, context?.clienttimezone]).toEqual(["time=10&date=2026-12-23", zone]);
+    (window as unknown as Record<string, (query: string) => void>).SetScheduleByHour("time=11&date=2026-12-24");
+    expect(context?.query).toBe("time=11&date=2026-12-24");
+    expect(context?.firstRequest()?.query).toBe(`time=11&date=2026-12-24&tz=${encodeURIComponent(zone)}`);
   });
 });

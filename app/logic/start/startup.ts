@@ -3,12 +3,12 @@ import { reportPageView } from "../platform/analytics.js";
 import { commonShell } from "../platform/bridge.js";
 import { installCounterparts } from "../page/counterparts.js";
 import { setUpFacebook } from "../platform/facebook.js";
-import { send, type GuideResult } from "../wire/guide.js";
-import { callGoogle, doLogout, SaveSignIn, startApp } from "../platform/signIn.js";
-import { decodeQueryText, rawQueryText, readParams, type ScreenParams } from "../wire/params.js";
+import { guideClient, send, type GuideResult } from "../wire/guide.js";
+import { doLogout, SaveSignIn, startApp, webSignIn } from "../platform/signIn.js";
+import { decodeQueryText, rawQueryText, type ScreenParams } from "../wire/params.js";
 import { screenOf, type PageName } from "../../../protocol/pages.js";
-import { asksOnStart, firstRequestOf, type ScreenStart } from "../requests/firstRequests.js";
-import { page } from "../page/pageVariables.js";
+import { asksOnStart, firstRequestFrom, firstRequestOf, screenParamsOf, type ScreenStart } from "../requests/firstRequests.js";
+import type { PageVariables, ScreenContext } from "../page/screenContext.js";
 import { setTitle } from "../page/title.js";
 import { startKeptAnswers } from "../kept/keptAnswers.js";
 
@@ -32,28 +32,51 @@ export interface ScreenHooks {
   actions?: Record<string, (...args: never[]) => unknown>;
   /** Asks the first window again, for a page that starts by a step of its own (the Set loader otherwise). */
   askAgain?(): void;
+  /** Runs once a completed web sign-in was registered. */
+  afterWebSignIn?(): void;
 }
 
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
+/** The context a screen's code is handed: the page's variables as they are at each read, never a copy. */
+export function screenContextOf(pageName: PageName, variables: PageVariables): ScreenContext {
+  return {
+    get query() {
+      return variables.query;
+    },
+    get clienttimezone() {
+      return variables.clienttimezone;
+    },
+    firstRequest: () => firstRequestFrom(pageName, variables),
+    guide: guideClient,
+  };
+}
+
+/** A screen's hooks, or the function that makes them from the screen's context. */
+export type HooksOf<H extends ScreenHooks> = H | ((context: ScreenContext) => H);
+
 function logAnswer(result: GuideResult): void {
   console.log("answer", result);
 }
 
 /** Sets up a page from its table row and hooks; the page's script ends with `app.initialize()`. */
-export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppObject {
+export function createScreen(pageName: PageName, makeHooks: HooksOf<ScreenHooks> = {}): AppObject {
   const row = screenOf(pageName);
+  // The page's own variables: one screen per document.
+  const variables: PageVariables = { query: "", clienttimezone: "" };
+  const hooks = typeof makeHooks === "function" ? makeHooks(screenContextOf(pageName, variables)) : makeHooks;
+  const { callGoogle } = webSignIn(hooks.afterWebSignIn);
 
   function setLoader(query: string): void {
-    const params = readParams(query, row.params.length - (row.optional ?? 0), row.optional ?? 0);
+    const params = screenParamsOf(pageName, query);
     if (!params) {
       console.log("screen parameters missing", query);
       return;
     }
-    page.query = params.query;
-    const start: ScreenStart = { params, timeZone: page.clienttimezone };
+    variables.query = params.query;
+    const start: ScreenStart = { params, timeZone: variables.clienttimezone };
     const request = firstRequestOf(row.page, start);
     if (request) {
       hooks.beforeFirstRequest?.();
@@ -95,18 +118,18 @@ export function createScreen(pageName: PageName, hooks: ScreenHooks = {}): AppOb
       document.addEventListener("deviceready", () => app.onDeviceReady(), false);
     },
     onDeviceReady() {
-      if (row.timeZone) page.clienttimezone = deviceTimeZone();
+      if (row.timeZone) variables.clienttimezone = deviceTimeZone();
       app.receivedEvent();
     },
     receivedEvent() {
-      if (row.start !== "title-only") startApp();
+      if (row.start !== "title-only") startApp(callGoogle);
       startEntry();
     },
   };
 
   installCounterparts();
   // A page with no first window to ask again (the search screen) keeps answers without the line.
-  const askAgain = hooks.askAgain ?? (asksOnStart(row.page) ? () => setLoader(page.query) : undefined);
+  const askAgain = hooks.askAgain ?? (asksOnStart(row.page) ? () => setLoader(variables.query) : undefined);
   startKeptAnswers(askAgain && { askAgain, hideProgress: () => app.progressBar?.() });
   const names: Record<string, unknown> = { app, SaveSignIn, doLogout, callGoogle };
   if (row.start === "requester") names[row.requester] = requester;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeService, type PendingRequest } from "../testing/channelFakes.js";
-import { app, livelinkOf } from "./playVideo.js";
+import { livelinkOf, playVideoScreen } from "./playVideo.js";
 
 const core = "http://guide.test/admin/webservices/core/";
 
@@ -12,7 +12,7 @@ const frame = () => document.querySelector<HTMLIFrameElement>("#content iframe")
 
 function open(search: string): void {
   window.history.replaceState(null, "", `/app/playvideo.html${search}`);
-  app.onDeviceReady();
+  playVideoScreen().app.onDeviceReady();
 }
 
 beforeEach(() => {

@@ -11,9 +11,6 @@ const livelinkKey = "livelink=";
 /** The one player this screen knows. */
 const livePlayer = "0";
 
-/** The page's decoded query text. */
-let query = "";
-
 /** The player frame on a stream page; only web addresses are played, anything else leaves the screen blank. */
 export function playerFrame(address: unknown): HTMLIFrameElement | undefined {
   if (!isWebAddress(address)) {
@@ -44,54 +41,63 @@ function showPlayer(frame: HTMLIFrameElement | undefined): void {
   if (frame) document.getElementById("content")?.replaceChildren(frame);
 }
 
-/** Without a stream address the service is asked for one; a player other than the live one shows nothing. */
-export function PlayVideo(type: string): void {
-  const request = liveVideoRequest(query);
-  if (request) {
-    void send(request).then((result) => {
-      if (type === livePlayer && result.kind === "value") showPlayer(iframeBuildCard(result.value));
-    });
-    return;
-  }
-  if (type === livePlayer) showPlayer(playerFrame(livelinkOf(query)));
-}
+/** The live video screen: its loaders, its `app`, and the page's `query` they share. */
+export function playVideoScreen() {
+  /** The page's decoded query text, rewritten by every Set-loader call. */
+  let query = "";
 
-export function SetPlayVideoBase(text: string): void {
-  const params = readParams(text, playVideoParams.length - playVideoOptional, playVideoOptional);
-  if (!params) {
-    console.log("screen parameters missing", text);
-    return;
+  /** Without a stream address the service is asked for one; a player other than the live one shows nothing. */
+  function PlayVideo(type: string): void {
+    const request = liveVideoRequest(query);
+    if (request) {
+      void send(request).then((result) => {
+        if (type === livePlayer && result.kind === "value") showPlayer(iframeBuildCard(result.value));
+      });
+      return;
+    }
+    if (type === livePlayer) showPlayer(playerFrame(livelinkOf(query)));
   }
-  query = params.query;
-  PlayVideo(params.values[0] ?? "");
-}
 
-export function GetPlayVideoBase(): void {
-  const text = decodeQueryText(rawQueryText());
-  if (text === undefined) {
-    console.log("malformed escape in the screen parameters");
-    return;
+  function SetPlayVideoBase(text: string): void {
+    const params = readParams(text, playVideoParams.length - playVideoOptional, playVideoOptional);
+    if (!params) {
+      console.log("screen parameters missing", text);
+      return;
+    }
+    query = params.query;
+    PlayVideo(params.values[0] ?? "");
   }
-  SetPlayVideoBase(text);
-}
 
-/** No bridge, no sign-in, no chrome: the ready event runs the loader and nothing else. */
-export const app = {
-  initialize(): void {
-    app.bindEvents();
-  },
-  bindEvents(): void {
-    document.addEventListener("deviceready", () => app.onDeviceReady(), false);
-  },
-  onDeviceReady(): void {
-    app.receivedEvent();
-  },
-  receivedEvent(): void {
-    GetPlayVideoBase();
-  },
-};
+  function GetPlayVideoBase(): void {
+    const text = decodeQueryText(rawQueryText());
+    if (text === undefined) {
+      console.log("malformed escape in the screen parameters");
+      return;
+    }
+    SetPlayVideoBase(text);
+  }
+
+  /** No bridge, no sign-in, no chrome: the ready event runs the loader and nothing else. */
+  const app = {
+    initialize(): void {
+      app.bindEvents();
+    },
+    bindEvents(): void {
+      document.addEventListener("deviceready", () => app.onDeviceReady(), false);
+    },
+    onDeviceReady(): void {
+      app.receivedEvent();
+    },
+    receivedEvent(): void {
+      GetPlayVideoBase();
+    },
+  };
+
+  return { app, GetPlayVideoBase, SetPlayVideoBase };
+}
 
 export function startPlayVideoPage(): void {
+  const { app, GetPlayVideoBase, SetPlayVideoBase } = playVideoScreen();
   Object.assign(window, { app, GetPlayVideoBase, SetPlayVideoBase });
   reportPageView();
   app.initialize();

@@ -101,3 +101,6 @@ export function get(operation: string, query: string): Promise<GuideResult> {
 export function post(operation: string, query: string, form: Readonly<Record<string, string>>): Promise<GuideResult> {
   return send({ operation, query, form });
 }
+
+/** The guide client a screen is handed. */
+export const guideClient = { send, get, post, getText };
