@@ -41,7 +41,8 @@ async function openHere(page: Page, target: string): Promise<Frame> {
   return frame;
 }
 
-const contentText = (frame: Frame) => frame.locator("#content").innerText();
+// The whole content as text, rows the browser has not drawn yet included (their rendered text would be empty).
+const contentText = async (frame: Frame) => ((await frame.locator("#content").textContent()) ?? "").replace(/\s+/g, " ").trim();
 
 async function signIn(page: Page, user = "demo"): Promise<void> {
   await page.getByLabel("User id").fill(user);
