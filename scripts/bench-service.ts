@@ -86,7 +86,11 @@ const folder = mkdtempSync(join(tmpdir(), "morvena-bench-"));
 const services: ServiceProcess[] = [];
 const start = async (name: string, log: boolean, checkout?: string) => {
   // The request log goes to a file, as an operator's service would write it.
-  const service = await startServiceProcess(join(folder, `${name}.sqlite`), { log, checkout, stdio: ["ignore", openSync(join(folder, `${name}.log`), "a"), "inherit", "ipc"] });
+  const service = await startServiceProcess(join(folder, `${name}.sqlite`), {
+    log,
+    checkout,
+    stdio: ["ignore", openSync(join(folder, `${name}.log`), "a"), "inherit", "ipc"],
+  });
   services.push(service);
   return service;
 };
@@ -113,7 +117,9 @@ try {
       console.log(`  ${operation.name.padEnd(26)}${row(now, ratio)}${before ? `   |${row(before, before.rps / baseline.before!)}` : ""}`);
       if (now.failures > 0) overLimits.push(`${operation.name} at ${connections} connections: ${now.failures} requests failed, where every one must succeed`);
       if (operation.schedule && ratio < 1 / SCHEDULE_LIMIT) {
-        overLimits.push(`${operation.name} at ${connections} connections: ${ratio.toFixed(2)}× of getChannels, under the floor of ${(1 / SCHEDULE_LIMIT).toFixed(2)}×`);
+        overLimits.push(
+          `${operation.name} at ${connections} connections: ${ratio.toFixed(2)}× of getChannels, under the floor of ${(1 / SCHEDULE_LIMIT).toFixed(2)}×`,
+        );
       }
     }
   }
@@ -132,9 +138,14 @@ try {
   const cpuCost = median(rounds.map(({ on, off }) => on.cpuUs / off.cpuUs - 1));
   const throughputCost = median(rounds.map(({ on, off }) => 1 - on.rps / off.rps));
   console.log(`\nrequest log on getChannels, 100 connections, ${LOG_ROUNDS} rounds on and off in turns (medians)`);
-  console.log(`  on ${median(rounds.map(({ on }) => on.rps)).toFixed(0)} req/s (${median(rounds.map(({ on }) => on.cpuUs)).toFixed(0)} cpu µs), off ${median(rounds.map(({ off }) => off.rps)).toFixed(0)} req/s (${median(rounds.map(({ off }) => off.cpuUs)).toFixed(0)} cpu µs)`);
-  console.log(`  costs ${(throughputCost * 100).toFixed(1)}% of throughput (limit ${LOG_COST_LIMIT * 100}%), ${(cpuCost * 100).toFixed(1)}% of CPU per request`);
-  if (throughputCost > LOG_COST_LIMIT) overLimits.push(`the request log costs ${(throughputCost * 100).toFixed(1)}% of throughput, over ${LOG_COST_LIMIT * 100}%`);
+  console.log(
+    `  on ${median(rounds.map(({ on }) => on.rps)).toFixed(0)} req/s (${median(rounds.map(({ on }) => on.cpuUs)).toFixed(0)} cpu µs), off ${median(rounds.map(({ off }) => off.rps)).toFixed(0)} req/s (${median(rounds.map(({ off }) => off.cpuUs)).toFixed(0)} cpu µs)`,
+  );
+  console.log(
+    `  costs ${(throughputCost * 100).toFixed(1)}% of throughput (limit ${LOG_COST_LIMIT * 100}%), ${(cpuCost * 100).toFixed(1)}% of CPU per request`,
+  );
+  if (throughputCost > LOG_COST_LIMIT)
+    overLimits.push(`the request log costs ${(throughputCost * 100).toFixed(1)}% of throughput, over ${LOG_COST_LIMIT * 100}%`);
 
   if (overLimits.length > 0) {
     console.error(`\nover a limit:\n${overLimits.map((line) => `  ${line}`).join("\n")}`);

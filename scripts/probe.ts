@@ -226,7 +226,9 @@ async function throughput(service: Service, operation: Operation, connections: n
 
 /** Resident memory of a process, in MB (Linux). */
 function residentMb(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, "utf8").split("\n").find((l) => l.startsWith("VmRSS:"));
+  const line = readFileSync(`/proc/${pid}/status`, "utf8")
+    .split("\n")
+    .find((l) => l.startsWith("VmRSS:"));
   return Number(line?.split(/\s+/)[1]) / 1024;
 }
 
@@ -271,7 +273,9 @@ async function probe(checkout: string, folder: string, port: number): Promise<vo
       await settle(service);
       if (operation.name === "getChannels") baseline = measured.rps;
       const note = measured.failures > 0 ? `  ${measured.failures} not 2xx${operation.refused ? " (ids the guide does not hold)" : ""}` : "";
-      console.log(`  ${operation.name.padEnd(26)}${measured.rps.toFixed(0).padStart(7)} req/s  p99 ${String(measured.p99).padStart(5)} ms  ${(measured.rps / baseline).toFixed(2)}×${note}`);
+      console.log(
+        `  ${operation.name.padEnd(26)}${measured.rps.toFixed(0).padStart(7)} req/s  p99 ${String(measured.p99).padStart(5)} ms  ${(measured.rps / baseline).toFixed(2)}×${note}`,
+      );
     }
 
     console.log(`memory after distinct keys (each phase stops at ${KEY_PHASE_MS / 1000} s)`);

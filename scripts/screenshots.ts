@@ -40,9 +40,11 @@ const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
 
 /** Sets the screen page's root font size, as the web view does from the phone's text size. */
 async function setTextSize(page: Page, size: string): Promise<void> {
-  await screenFrame(page).locator(":root").evaluate((root: HTMLElement, value) => {
-    root.style.fontSize = value;
-  }, size);
+  await screenFrame(page)
+    .locator(":root")
+    .evaluate((root: HTMLElement, value) => {
+      root.style.fontSize = value;
+    }, size);
 }
 
 /** Opens the home screen's search overlay and searches it, as a user does. */
@@ -157,7 +159,11 @@ const shots: readonly Shot[] = [
   },
   { name: "ramadan-show-list", open: "rshowlist.html" },
   // With the network gone: a screen seen before, from its kept answer; one never seen, with a retry.
-  { name: "kept-channel-list", open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat", then: offlineThenOpen("channel.html?section=Package&selection=1&nofav=0&name=Nilesat") },
+  {
+    name: "kept-channel-list",
+    open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
+    then: offlineThenOpen("channel.html?section=Package&selection=1&nofav=0&name=Nilesat"),
+  },
   { name: "kept-none-ramadan-categories", open: "allchannels.html", then: offlineThenOpen("rcategorie.html") },
 ];
 
@@ -221,7 +227,11 @@ async function serviceUp(): Promise<void> {
 }
 
 // Its own process group, so the service and the tools that start it all stop with it.
-const service = spawn("sh", ["-c", "npm run build >/dev/null && exec npx tsx service/main.ts"], { env, stdio: ["ignore", "ignore", "inherit"], detached: true });
+const service = spawn("sh", ["-c", "npm run build >/dev/null && exec npx tsx service/main.ts"], {
+  env,
+  stdio: ["ignore", "ignore", "inherit"],
+  detached: true,
+});
 try {
   await serviceUp();
   mkdirSync(outDir, { recursive: true });
