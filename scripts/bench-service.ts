@@ -26,8 +26,9 @@ interface Operation {
 
 const core = "/admin/webservices/core/";
 const nextHour = new Date(Date.now() + 60 * 60 * 1000).toISOString();
+const getChannels: Operation = { name: "getChannels", path: `${core}getChannels?section=Categorie&selection=1&uid=demo&fav=0` };
 const operations: Operation[] = [
-  { name: "getChannels", path: `${core}getChannels?section=Categorie&selection=1&uid=demo&fav=0` },
+  getChannels,
   { name: "getAllChannels (filter)", path: `${core}getAllChannels?from=0&to=20&uid=demo&fav=0`, method: "POST", body: "txt=%D8%A7" },
   { name: "getCat (news feed)", path: `${core}getCat?section=1&from=0&to=10&uid=demo&fav=0` },
   { name: "getSchedule", path: `${core}getSchedule?id=5&tz=Asia%2FRiyadh&uid=demo`, schedule: true },
@@ -47,10 +48,13 @@ interface Measure {
   failures: number;
 }
 
-/** User and system CPU time of a process so far, in microseconds (Linux; NaN elsewhere). */
-function cpuTimeUs(pid: number): number {
+/** User and system CPU time of a process so far, in microseconds (Linux; NaN elsewhere or for a process not started). */
+function cpuTimeUs(pid: number | undefined): number {
+  if (pid === undefined) return Number.NaN;
   try {
-    const fields = readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1]!.split(" ");
+    const afterName = readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1];
+    if (afterName === undefined) return Number.NaN;
+    const fields = afterName.split(" ");
     return ((Number(fields[11]) + Number(fields[12])) * 1_000_000) / 100;
   } catch {
     return Number.NaN;
@@ -58,7 +62,7 @@ function cpuTimeUs(pid: number): number {
 }
 
 async function measure(service: ServiceProcess, operation: Operation, connections: number): Promise<Measure> {
-  const cpuBefore = cpuTimeUs(service.child.pid!);
+  const cpuBefore = cpuTimeUs(service.child.pid);
   const result = await autocannon({
     url: `http://127.0.0.1:${service.port}${operation.path}`,
     method: operation.method ?? "GET",
@@ -66,7 +70,7 @@ async function measure(service: ServiceProcess, operation: Operation, connection
     connections,
     duration: DURATION_S,
   });
-  const cpuUs = (cpuTimeUs(service.child.pid!) - cpuBefore) / Math.max(1, result.requests.total);
+  const cpuUs = (cpuTimeUs(service.child.pid) - cpuBefore) / Math.max(1, result.requests.total);
   return { rps: result.requests.average, p99: result.latency.p99, cpuUs, failures: result.non2xx + result.errors + result.timeouts };
 }
 
@@ -79,14 +83,21 @@ function row(measure: Measure, ratio: number): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  const lower = sorted[sorted.length % 2 === 1 ? middle : middle - 1];
+  const upper = sorted[middle];
+  if (lower === undefined || upper === undefined) throw new Error("no median of no values");
+  return (lower + upper) / 2;
 }
 
 const folder = mkdtempSync(join(tmpdir(), "morvena-bench-"));
 const services: ServiceProcess[] = [];
 const start = async (name: string, log: boolean, checkout?: string) => {
   // The request log goes to a file, as an operator's service would write it.
-  const service = await startServiceProcess(join(folder, `${name}.sqlite`), { log, checkout, stdio: ["ignore", openSync(join(folder, `${name}.log`), "a"), "inherit", "ipc"] });
+  const service = await startServiceProcess(join(folder, `${name}.sqlite`), {
+    log,
+    checkout,
+    stdio: ["ignore", openSync(join(folder, `${name}.log`), "a"), "inherit", "ipc"],
+  });
   services.push(service);
   return service;
 };
@@ -104,37 +115,44 @@ try {
     console.log(`\n${connections} connections, ${DURATION_S} s each, request log on${base ? `; left this checkout, right ${against}` : ""}`);
     const head = `${column("req/s", 8)}${column("p99 ms", 8)}${column("cpu µs", 8)}${column("×chan", 8)}`;
     console.log(`  ${"operation".padEnd(26)}${head}${base ? `   |${head}` : ""}`);
-    const baseline: Record<string, number> = {};
+    let baseline: { now: number; before: number } | undefined;
     for (const operation of operations) {
       const now = await measure(logged, operation, connections);
       const before = base ? await measure(base, operation, connections) : undefined;
-      if (operation.name === "getChannels") Object.assign(baseline, { now: now.rps, before: before?.rps ?? Number.NaN });
-      const ratio = now.rps / baseline.now!;
-      console.log(`  ${operation.name.padEnd(26)}${row(now, ratio)}${before ? `   |${row(before, before.rps / baseline.before!)}` : ""}`);
+      if (operation === getChannels) baseline = { now: now.rps, before: before?.rps ?? Number.NaN };
+      if (baseline === undefined) throw new Error("getChannels is measured first: every ratio is to it");
+      const ratio = now.rps / baseline.now;
+      console.log(`  ${operation.name.padEnd(26)}${row(now, ratio)}${before ? `   |${row(before, before.rps / baseline.before)}` : ""}`);
       if (now.failures > 0) overLimits.push(`${operation.name} at ${connections} connections: ${now.failures} requests failed, where every one must succeed`);
       if (operation.schedule && ratio < 1 / SCHEDULE_LIMIT) {
-        overLimits.push(`${operation.name} at ${connections} connections: ${ratio.toFixed(2)}× of getChannels, under the floor of ${(1 / SCHEDULE_LIMIT).toFixed(2)}×`);
+        overLimits.push(
+          `${operation.name} at ${connections} connections: ${ratio.toFixed(2)}× of getChannels, under the floor of ${(1 / SCHEDULE_LIMIT).toFixed(2)}×`,
+        );
       }
     }
   }
 
   // On and off in turns, each round in the other order than the one before, so a neighbour's load on this machine
   // falls on both alike; each round is one pair, and the verdict is the median pair's, which one slow round cannot move.
-  const channels = operations[0]!;
   const rounds: Array<{ on: Measure; off: Measure }> = [];
   for (let round = 0; round < LOG_ROUNDS; round++) {
     const first = round % 2 === 0 ? logged : quiet;
     const second = first === logged ? quiet : logged;
-    const one = await measure(first, channels, 100);
-    const other = await measure(second, channels, 100);
+    const one = await measure(first, getChannels, 100);
+    const other = await measure(second, getChannels, 100);
     rounds.push(first === logged ? { on: one, off: other } : { on: other, off: one });
   }
   const cpuCost = median(rounds.map(({ on, off }) => on.cpuUs / off.cpuUs - 1));
   const throughputCost = median(rounds.map(({ on, off }) => 1 - on.rps / off.rps));
   console.log(`\nrequest log on getChannels, 100 connections, ${LOG_ROUNDS} rounds on and off in turns (medians)`);
-  console.log(`  on ${median(rounds.map(({ on }) => on.rps)).toFixed(0)} req/s (${median(rounds.map(({ on }) => on.cpuUs)).toFixed(0)} cpu µs), off ${median(rounds.map(({ off }) => off.rps)).toFixed(0)} req/s (${median(rounds.map(({ off }) => off.cpuUs)).toFixed(0)} cpu µs)`);
-  console.log(`  costs ${(throughputCost * 100).toFixed(1)}% of throughput (limit ${LOG_COST_LIMIT * 100}%), ${(cpuCost * 100).toFixed(1)}% of CPU per request`);
-  if (throughputCost > LOG_COST_LIMIT) overLimits.push(`the request log costs ${(throughputCost * 100).toFixed(1)}% of throughput, over ${LOG_COST_LIMIT * 100}%`);
+  console.log(
+    `  on ${median(rounds.map(({ on }) => on.rps)).toFixed(0)} req/s (${median(rounds.map(({ on }) => on.cpuUs)).toFixed(0)} cpu µs), off ${median(rounds.map(({ off }) => off.rps)).toFixed(0)} req/s (${median(rounds.map(({ off }) => off.cpuUs)).toFixed(0)} cpu µs)`,
+  );
+  console.log(
+    `  costs ${(throughputCost * 100).toFixed(1)}% of throughput (limit ${LOG_COST_LIMIT * 100}%), ${(cpuCost * 100).toFixed(1)}% of CPU per request`,
+  );
+  if (throughputCost > LOG_COST_LIMIT)
+    overLimits.push(`the request log costs ${(throughputCost * 100).toFixed(1)}% of throughput, over ${LOG_COST_LIMIT * 100}%`);
 
   if (overLimits.length > 0) {
     console.error(`\nover a limit:\n${overLimits.map((line) => `  ${line}`).join("\n")}`);

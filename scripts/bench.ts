@@ -121,8 +121,10 @@ try {
     );
 
     await openBenchPage(page, "search.html", "benchSearch");
-    const searchHolds = await compare("search overlay: a first window of 16 and 20 further windows of 10", { app: "overlay items", plain: "plain DOM items" }, (kind) =>
-      page.evaluate((k) => window.benchSearch?.(k) as BenchTiming, kind),
+    const searchHolds = await compare(
+      "search overlay: a first window of 16 and 20 further windows of 10",
+      { app: "overlay items", plain: "plain DOM items" },
+      (kind) => page.evaluate((k) => window.benchSearch?.(k) as BenchTiming, kind),
     );
     const reads = await page.evaluate(() => window.layoutReadsWhileBuilding?.("app") ?? Number.NaN);
     console.log(`  layout reads while the overlay builds and appends its 21 windows: ${reads}`);
@@ -132,7 +134,9 @@ try {
   }
 
   await buildApp();
-  console.log(`whole screens, CPU slowed ${slowdown}×, from navigation start to the first frame after the rows are in place; median (quartiles) of ${loads} loads`);
+  console.log(
+    `whole screens, CPU slowed ${slowdown}×, from navigation start to the first frame after the rows are in place; median (quartiles) of ${loads} loads`,
+  );
   console.log("  floor: the screen's head and final markup set in one assignment; skipping floor: the same, rows off screen skipped");
   let pagesHold = true;
   await benchWholePages(browser, screens, { loads, parallel }, (timing) => {
@@ -141,7 +145,10 @@ try {
 
   console.log(`taps on the 1,000th row, CPU slowed ${slowdown}×, from the click to the end of the next frame; median (quartiles) and worst`);
   let tapsHold = true;
-  for (const timing of await benchTaps(browser, tapTargets.filter((target) => screens.includes(target.screen)))) {
+  for (const timing of await benchTaps(
+    browser,
+    tapTargets.filter((target) => screens.includes(target.screen)),
+  )) {
     if (!reportTap(timing)) tapsHold = false;
   }
 

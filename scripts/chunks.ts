@@ -37,8 +37,7 @@ export function chunkGroups(repo: string): ChunkGroup[] {
   // The screens' own style sheets; other sheets stay with the pages that import them, so no rule reaches a page it was not written for.
   const screenStyles = ["app/styles/page.css"].map(at);
   let sets: { chromeless: Set<string>; screenStyles: Set<string> } | undefined;
-  const setsOf = (graph: ModuleGraph) =>
-    (sets ??= { chromeless: staticClosure(chromeless, graph), screenStyles: staticClosure(screenStyles, graph) });
+  const setsOf = (graph: ModuleGraph) => (sets ??= { chromeless: staticClosure(chromeless, graph), screenStyles: staticClosure(screenStyles, graph) });
   // Pages stay in their own chunk, and the bundler's own helpers where it puts them.
   const grouped = (id: string, graph: ModuleGraph) => id.startsWith(repo) && !graph.getModuleInfo(id)?.isEntry;
   return [

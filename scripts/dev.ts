@@ -94,8 +94,7 @@ http.on("request", (request: IncomingMessage, response: ServerResponse) => {
     // The pages name their style sheets beside their own folder, as the build finds them.
     request.url = `/app/@fs${join(repo, "app", url.pathname)}${url.search}`;
     byVite(pages, request, response);
-  }
-  else if (url.pathname === "/" && isSignInRedirect(Object.fromEntries(url.searchParams))) service.routing(request, response);
+  } else if (url.pathname === "/" && isSignInRedirect(Object.fromEntries(url.searchParams))) service.routing(request, response);
   else if (url.pathname === "/" || url.pathname === "/index.html") void sendPage(shell, join(repo, "shell"), "index.html", request, response);
   else byVite(shell, request, response);
 });

@@ -22,7 +22,12 @@ const privateUse = /[\uE000-\uF8FF]/gu;
 /** The icon characters a text names. */
 export function glyphsIn(text: string): Set<string> {
   const found = new Set<string>(text.match(privateUse) ?? []);
-  for (const pattern of glyphPatterns) for (const [, code] of text.matchAll(pattern)) found.add(String.fromCodePoint(parseInt(code!, 16)));
+  for (const pattern of glyphPatterns) {
+    for (const [, code] of text.matchAll(pattern)) {
+      if (code === undefined) throw new Error(`${pattern} names no code point`);
+      found.add(String.fromCodePoint(parseInt(code, 16)));
+    }
+  }
   return found;
 }
 

@@ -24,6 +24,7 @@ const channelsPath = `${core}getChannels?section=Categorie&selection=1&uid=demo&
 
 interface Service {
   child: ChildProcess;
+  pid: number;
   port: number;
   dbPath: string;
 }
@@ -41,15 +42,16 @@ async function startService(checkout: string, folder: string, name: string, port
   await new Promise<void>((resolve, reject) => {
     const seen = (chunk: Buffer) => {
       if (!chunk.toString().includes("is running")) return;
-      child.stdout!.off("data", seen);
+      child.stdout.off("data", seen);
       resolve();
     };
-    child.stdout!.on("data", seen);
+    child.stdout.on("data", seen);
     child.once("exit", (code) => reject(new Error(`the service of ${checkout} exited with ${code}`)));
   });
   // The request log goes nowhere, but must be read so the service never waits on it.
-  child.stdout!.resume();
-  return { child, port, dbPath };
+  child.stdout.resume();
+  if (child.pid === undefined) throw new Error(`the service of ${checkout} answered without a process id`);
+  return { child, pid: child.pid, port, dbPath };
 }
 
 function stopService({ child }: Service): Promise<void> {
@@ -151,7 +153,7 @@ async function stopUnderLoad(checkout: string, folder: string, port: number): Pr
   await exited;
   holder.exec("ROLLBACK");
   holder.close();
-  kept.forEach((agent) => agent.destroy());
+  for (const agent of kept) agent.destroy();
   return outcome;
 }
 
@@ -226,7 +228,9 @@ async function throughput(service: Service, operation: Operation, connections: n
 
 /** Resident memory of a process, in MB (Linux). */
 function residentMb(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, "utf8").split("\n").find((l) => l.startsWith("VmRSS:"));
+  const line = readFileSync(`/proc/${pid}/status`, "utf8")
+    .split("\n")
+    .find((l) => l.startsWith("VmRSS:"));
   return Number(line?.split(/\s+/)[1]) / 1024;
 }
 
@@ -241,10 +245,16 @@ async function distinctKeys(service: Service, count: number, path: (i: number) =
     }),
   );
   agent.destroy();
-  return { asked: Math.min(next, count), mb: residentMb(service.child.pid!) };
+  return { asked: Math.min(next, count), mb: residentMb(service.pid) };
 }
 
 const zones = Intl.supportedValuesOf("timeZone");
+/** The zones taken in turn, one for each key. */
+function zoneFor(key: number): string {
+  const zone = zones[key % zones.length];
+  if (zone === undefined) throw new Error("this Node knows no time zones");
+  return zone;
+}
 const fixed = (value: number) => value.toFixed(value < 10 ? 1 : 0);
 
 async function probe(checkout: string, folder: string, port: number): Promise<void> {
@@ -271,22 +281,23 @@ async function probe(checkout: string, folder: string, port: number): Promise<vo
       await settle(service);
       if (operation.name === "getChannels") baseline = measured.rps;
       const note = measured.failures > 0 ? `  ${measured.failures} not 2xx${operation.refused ? " (ids the guide does not hold)" : ""}` : "";
-      console.log(`  ${operation.name.padEnd(26)}${measured.rps.toFixed(0).padStart(7)} req/s  p99 ${String(measured.p99).padStart(5)} ms  ${(measured.rps / baseline).toFixed(2)}×${note}`);
+      console.log(
+        `  ${operation.name.padEnd(26)}${measured.rps.toFixed(0).padStart(7)} req/s  p99 ${String(measured.p99).padStart(5)} ms  ${(measured.rps / baseline).toFixed(2)}×${note}`,
+      );
     }
 
     console.log(`memory after distinct keys (each phase stops at ${KEY_PHASE_MS / 1000} s)`);
-    const before = residentMb(service.child.pid!);
+    const before = residentMb(service.pid);
     console.log(`  at rest: ${before.toFixed(0)} MB`);
-    const channelIds = Array.from({ length: 150 }, (_, i) => i + 1);
+    // Channels 1 to 150, the next one each time the zones come round again.
     const schedules = await distinctKeys(service, KEYS, (i) => {
-      const zone = zones[i % zones.length]!;
-      const channel = channelIds[Math.floor(i / zones.length) % channelIds.length]!;
-      return `${core}getSchedule?id=${channel}&tz=${encodeURIComponent(zone)}&uid=null`;
+      const channel = (Math.floor(i / zones.length) % 150) + 1;
+      return `${core}getSchedule?id=${channel}&tz=${encodeURIComponent(zoneFor(i))}&uid=null`;
     });
     console.log(`  after ${schedules.asked} schedule keys: ${schedules.mb.toFixed(0)} MB`);
     const hours = await distinctKeys(service, KEYS, (i) => {
       const hour = new Date(Date.now() + (Math.floor(i / zones.length) % 24) * 3_600_000).toISOString();
-      return `${core}getScheduleByHour?time=${hour.slice(11, 13)}&date=${hour.slice(0, 10)}&tz=${encodeURIComponent(zones[i % zones.length]!)}`;
+      return `${core}getScheduleByHour?time=${hour.slice(11, 13)}&date=${hour.slice(0, 10)}&tz=${encodeURIComponent(zoneFor(i))}`;
     });
     console.log(`  after ${hours.asked} more hour keys: ${hours.mb.toFixed(0)} MB`);
     const pictures = await distinctKeys(service, KEYS, (i) => (i % 2 === 0 ? `/data/Logo/Country/${pictureId++}.png` : `/img/news/${pictureId++}.png`));

@@ -16,7 +16,7 @@ interface Shot {
   /** The page and query, or how to find one from the service's data. */
   open: string | (() => Promise<string>);
   /** What a user does before the picture is taken. */
-  then?: (page: Page) => Promise<void>;
+  userDoes?: (page: Page) => Promise<void>;
   /** A part of the emulator to take alone, instead of the phone. */
   element?: string;
 }
@@ -40,9 +40,11 @@ const screenFrame = (page: Page) => page.frameLocator("iframe.screen-frame");
 
 /** Sets the screen page's root font size, as the web view does from the phone's text size. */
 async function setTextSize(page: Page, size: string): Promise<void> {
-  await screenFrame(page).locator(":root").evaluate((root: HTMLElement, value) => {
-    root.style.fontSize = value;
-  }, size);
+  await screenFrame(page)
+    .locator(":root")
+    .evaluate((root: HTMLElement, value) => {
+      root.style.fontSize = value;
+    }, size);
 }
 
 /** Opens the home screen's search overlay and searches it, as a user does. */
@@ -64,11 +66,11 @@ function offlineThenOpen(target: string) {
 }
 
 const shots: readonly Shot[] = [
-  { name: "emulator-menu", open: "cdetails.html?cid=3", then: (page) => page.locator(".shell-menu-button").click() },
+  { name: "emulator-menu", open: "cdetails.html?cid=3", userDoes: (page) => page.locator(".shell-menu-button").click() },
   {
     name: "emulator-screen-list",
     open: "index.html",
-    then: async (page) => {
+    userDoes: async (page) => {
       await page.locator(".screen-list-box summary").click();
       // The examples of a show and a news story come once the running guide has answered.
       await page.waitForFunction(() => !document.querySelector('.screen-entry[data-page="ndetails"]')?.textContent?.includes("ms=0&"));
@@ -84,7 +86,7 @@ const shots: readonly Shot[] = [
   {
     name: "channel-list-custom-empty",
     open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
-    then: async (page) => {
+    userDoes: async (page) => {
       await page.getByLabel("User id").fill("9191");
       await page.getByRole("button", { name: "Sign in", exact: true }).click();
       await page.getByRole("button", { name: "Custom (1)" }).click();
@@ -94,7 +96,7 @@ const shots: readonly Shot[] = [
   {
     name: "all-channels-no-match",
     open: "allchannels.html",
-    then: async (page) => {
+    userDoes: async (page) => {
       const box = screenFrame(page).locator("#channel-filter-text");
       await box.fill("zzzz");
       await box.press("Enter");
@@ -124,14 +126,14 @@ const shots: readonly Shot[] = [
   {
     name: "search-shows",
     open: "search.html",
-    then: async (page) => {
+    userDoes: async (page) => {
       await page.getByLabel("Search text").fill("مسلسل");
       await page.getByRole("button", { name: "doSearchActivity" }).click();
       await screenFrame(page).locator(".search-item").first().waitFor();
     },
   },
-  { name: "search-overlay-channels", open: "index.html", then: (page) => searchInOverlay(page, "C", "الافق") },
-  { name: "search-overlay-shows", open: "index.html", then: (page) => searchInOverlay(page, "S", "مسلسل") },
+  { name: "search-overlay-channels", open: "index.html", userDoes: (page) => searchInOverlay(page, "C", "الافق") },
+  { name: "search-overlay-shows", open: "index.html", userDoes: (page) => searchInOverlay(page, "S", "مسلسل") },
   {
     name: "news-details",
     open: async () => {
@@ -150,15 +152,19 @@ const shots: readonly Shot[] = [
   {
     name: "ramadan-episode-viewer",
     open: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
-    then: async (page) => {
+    userDoes: async (page) => {
       await screenFrame(page).locator("a.episode").first().click();
       await screenFrame(page).locator(".viewer-picture").waitFor();
     },
   },
   { name: "ramadan-show-list", open: "rshowlist.html" },
   // With the network gone: a screen seen before, from its kept answer; one never seen, with a retry.
-  { name: "kept-channel-list", open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat", then: offlineThenOpen("channel.html?section=Package&selection=1&nofav=0&name=Nilesat") },
-  { name: "kept-none-ramadan-categories", open: "allchannels.html", then: offlineThenOpen("rcategorie.html") },
+  {
+    name: "kept-channel-list",
+    open: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
+    userDoes: offlineThenOpen("channel.html?section=Package&selection=1&nofav=0&name=Nilesat"),
+  },
+  { name: "kept-none-ramadan-categories", open: "allchannels.html", userDoes: offlineThenOpen("rcategorie.html") },
 ];
 
 /** How the phone is set while a picture is taken, and the folder under .screenshots/ it goes to. */
@@ -221,7 +227,11 @@ async function serviceUp(): Promise<void> {
 }
 
 // Its own process group, so the service and the tools that start it all stop with it.
-const service = spawn("sh", ["-c", "npm run build >/dev/null && exec npx tsx service/main.ts"], { env, stdio: ["ignore", "ignore", "inherit"], detached: true });
+const service = spawn("sh", ["-c", "npm run build >/dev/null && exec npx tsx service/main.ts"], {
+  env,
+  stdio: ["ignore", "ignore", "inherit"],
+  detached: true,
+});
 try {
   await serviceUp();
   mkdirSync(outDir, { recursive: true });
@@ -240,7 +250,7 @@ try {
         await page.goto(`${origin}/?open=${encodeURIComponent(open)}`);
         await page.waitForLoadState("networkidle");
         if (look.textSize) await setTextSize(page, look.textSize);
-        await shot.then?.(page);
+        await shot.userDoes?.(page);
         await page.waitForTimeout(800);
         mkdirSync(join(outDir, look.folder), { recursive: true });
         const path = join(outDir, file);

@@ -26,8 +26,12 @@ function grow(db: GuideDatabase): void {
   const step = 1_000_000;
   db.transaction(() => {
     for (let copy = 1; copy < copies; copy += 1) {
-      db.prepare(`INSERT INTO channels (id, name, ${channelColumns}) SELECT id + ${copy * step}, name || ' ${copy}', ${channelColumns} FROM channels WHERE id < ${step}`).run();
-      db.prepare(`INSERT INTO shows (id, name, ${showColumns}) SELECT id + ${copy * step}, name || ' ${copy}', ${showColumns} FROM shows WHERE id < ${step}`).run();
+      db.prepare(
+        `INSERT INTO channels (id, name, ${channelColumns}) SELECT id + ${copy * step}, name || ' ${copy}', ${channelColumns} FROM channels WHERE id < ${step}`,
+      ).run();
+      db.prepare(
+        `INSERT INTO shows (id, name, ${showColumns}) SELECT id + ${copy * step}, name || ' ${copy}', ${showColumns} FROM shows WHERE id < ${step}`,
+      ).run();
     }
   })();
 }
@@ -44,7 +48,11 @@ function timed(run: () => unknown): number {
 }
 
 const line = (what: string, times: number[]) =>
-  `  ${what.padEnd(34)} p50 ${percentile(times, 0.5).toFixed(2).padStart(6)} ms   p99 ${percentile(times, 0.99).toFixed(2).padStart(6)} ms   max ${Math.max(...times).toFixed(2).padStart(6)} ms`;
+  `  ${what.padEnd(34)} p50 ${percentile(times, 0.5).toFixed(2).padStart(6)} ms   p99 ${percentile(times, 0.99).toFixed(2).padStart(6)} ms   max ${Math.max(
+    ...times,
+  )
+    .toFixed(2)
+    .padStart(6)} ms`;
 
 const started = Date.now();
 const db = openDatabase(":memory:");
@@ -102,7 +110,13 @@ const upkeep: Array<[string, (id: number) => unknown]> = [
   ["show renamed", (id) => renameShow.run(`Test Show ${id}`, id)],
   ["show deleted", (id) => deleteShow.run(id)],
 ];
-for (const [what, write] of upkeep) console.log(line(what, ids.map((id) => timed(() => write(id)))));
+for (const [what, write] of upkeep)
+  console.log(
+    line(
+      what,
+      ids.map((id) => timed(() => write(id))),
+    ),
+  );
 
 if (over) {
   console.error(`a first window's 99th percentile is over ${limitMs} ms`);

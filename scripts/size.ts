@@ -18,7 +18,9 @@ if (!existsSync(dist)) {
 }
 
 let over = 0;
-for (const page of readdirSync(dist).filter((file) => file.endsWith(".html")).sort()) {
+for (const page of readdirSync(dist)
+  .filter((file) => file.endsWith(".html"))
+  .sort()) {
   const bytes = loadedAssets(page).reduce((sum, asset) => sum + gzipSync(readFileSync(join(dist, asset))).length, 0);
   if (bytes > budget) over += 1;
   console.log(`${page.padEnd(24)} ${(bytes / 1024).toFixed(1).padStart(6)} KB${bytes > budget ? "  over 30 KB" : ""}`);

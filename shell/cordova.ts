@@ -42,7 +42,9 @@ function exec(success: Handler | undefined, error: Handler | undefined, service:
 function openInAppBrowser(url: string, target = "_blank", features = "") {
   const handlers: Record<BrowserEventType, BrowserEventHandler[]> = { loadstart: [], exit: [] };
   let exited = false;
-  const emit = (event: BrowserEvent) => handlers[event.type].forEach((handle) => handle(event));
+  const emit = (event: BrowserEvent) => {
+    for (const handle of handlers[event.type]) handle(event);
+  };
   const listener: InAppBrowserListener = {
     loadStart: (address: string) => emit({ type: "loadstart", url: address }),
     exit: () => {

@@ -74,7 +74,8 @@ function safely(run: () => void): void {
   }
 }
 
-function pageFunction(root: unknown, path: readonly string[]): { owner: unknown; run: Function } | undefined {
+/** The page's function at `path`, bound to the object that holds it. */
+function pageFunction(root: unknown, path: readonly string[]): ((args: readonly unknown[]) => void) | undefined {
   let owner: unknown;
   let value = root;
   for (const name of path) {
@@ -82,7 +83,9 @@ function pageFunction(root: unknown, path: readonly string[]): { owner: unknown;
     owner = value;
     value = Reflect.get(value, name);
   }
-  return typeof value === "function" ? { owner, run: value } : undefined;
+  const run = value;
+  const self = owner;
+  return typeof run === "function" ? (args) => Reflect.apply(run, self, args) : undefined;
 }
 
 export class Emulator implements ShellReceiver {
@@ -216,11 +219,11 @@ export class Emulator implements ShellReceiver {
     // The line goes in first, so whatever the page sends back while it runs is logged after it.
     const line: PageCallLine = { kind: "page", at: clockText(new Date()), name: path.join("."), args, outcome: "called" };
     this.state.lines.push(line);
-    const found = pageFunction(this.frame.contentWindow, path);
-    if (!found) line.outcome = "missing";
+    const run = pageFunction(this.frame.contentWindow, path);
+    if (!run) line.outcome = "missing";
     else {
       try {
-        Reflect.apply(found.run, found.owner, args);
+        run(args);
       } catch (failure) {
         line.outcome = "failed";
         console.warn(`${line.name} failed in the page`, failure);
@@ -314,14 +317,17 @@ export class Emulator implements ShellReceiver {
     const { state } = this;
     switch (effect.kind) {
       case "open":
-        return this.open(effect.pageAndQuery);
+        this.open(effect.pageAndQuery);
+        return;
       case "back":
-        return this.back();
+        this.back();
+        return;
       case "progress":
         state.progress = effect.progress;
         return;
       case "toast":
-        return this.showToast(effect.text);
+        this.showToast(effect.text);
+        return;
       case "header":
         state.screen.headerCount = effect.count;
         return;

@@ -25,7 +25,12 @@ it("reports each new readable address once and skips hidden and blank ones", () 
   const { state, win } = fakeWindow();
   const seen: string[] = [];
   const closed = vi.fn();
-  watchLocation(() => win, (url) => seen.push(url), closed, "http://a/start");
+  watchLocation(
+    () => win,
+    (url) => seen.push(url),
+    closed,
+    "http://a/start",
+  );
 
   state.href = "http://a/start";
   vi.advanceTimersByTime(pollEveryMs);
@@ -44,7 +49,11 @@ it("reports a closed window once and stops looking", () => {
   const { state, win } = fakeWindow();
   const seen: string[] = [];
   const closed = vi.fn();
-  const watch = watchLocation(() => win, (url) => seen.push(url), closed);
+  const watch = watchLocation(
+    () => win,
+    (url) => seen.push(url),
+    closed,
+  );
   state.closed = true;
   vi.advanceTimersByTime(pollEveryMs * 3);
   state.closed = false;

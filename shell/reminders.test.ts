@@ -30,12 +30,7 @@ describe("kept reminders", () => {
     expect(dropReminder(list, "99")).toEqual(list);
   });
 
-  it.each([
-    [[]],
-    [["1"]],
-    [["1", null, "2024-03-01"]],
-    [["1", ""]],
-  ])("has no reminder to keep without a schedule id: %o", (args) => {
+  it.each([[[]], [["1"]], [["1", null, "2024-03-01"]], [["1", ""]]])("has no reminder to keep without a schedule id: %o", (args) => {
     expect(reminderOf(args)).toBeUndefined();
     expect(scheduleIdOf(args)).toBeUndefined();
   });

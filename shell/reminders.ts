@@ -6,8 +6,7 @@ export type { KeptReminder };
 
 /** Reads the arguments of `saveNotification`; without a schedule id there is nothing to key it by. */
 export function reminderOf(args: readonly unknown[]): KeptReminder | undefined {
-  const [process, ScheduleID, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto] =
-    argTexts<CallOf<"saveNotification">["args"]>(args, 9);
+  const [process, ScheduleID, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto] = argTexts<CallOf<"saveNotification">["args"]>(args, 9);
   if (ScheduleID === "") return undefined;
   return { ProcessID: process, ScheduleID, ShowDate, StartTime, EndDate, EndTime, ShowName, ShowInfo, ShowPhoto };
 }

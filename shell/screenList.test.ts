@@ -21,7 +21,11 @@ describe("the screen list", () => {
     const entries = screenEntries(guide, now);
     expect(entries.map((entry) => entry.page).sort()).toEqual([...pages].sort());
     expect(pages).toHaveLength(23);
-    for (const entry of entries) expect(pageOf(pageAddress(entry.example, appRoot)!)).toBe(entry.page);
+    for (const entry of entries) {
+      const address = pageAddress(entry.example, appRoot);
+      expect(address, entry.example).toBeDefined();
+      if (address) expect(pageOf(address)).toBe(entry.page);
+    }
   });
 
   it("takes its examples from the sample guide, values kept whole", () => {

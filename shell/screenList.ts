@@ -30,29 +30,74 @@ export function screenEntries(guide: SampleGuide, now: number): ScreenEntry[] {
   const airing = guide.airing;
   const news = guide.news;
   return [
-    { page: "index", shows: "Home: news, showing now, categories, packages, countries", example: "index.html?selection=1", reachedBy: "the first screen; the home tabs switch it" },
-    { page: "channel", shows: "The channels of a category, package or country", example: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat", reachedBy: "home, tab الصنف, الباقة or الدولة: a tile" },
+    {
+      page: "index",
+      shows: "Home: news, showing now, categories, packages, countries",
+      example: "index.html?selection=1",
+      reachedBy: "the first screen; the home tabs switch it",
+    },
+    {
+      page: "channel",
+      shows: "The channels of a category, package or country",
+      example: "channel.html?section=Package&selection=1&nofav=0&name=Nilesat",
+      reachedBy: "home, tab الصنف, الباقة or الدولة: a tile",
+    },
     { page: "allchannels", shows: "Every channel, with a filter", example: "allchannels.html", reachedBy: "menu: القنوات" },
-    { page: "cdetails", shows: "A channel's details, frequencies and rating", example: "cdetails.html?cid=3", reachedBy: "a channel list: a channel's logo or name" },
-    { page: "channelschedule", shows: "A channel's schedule by day, with reminder bells", example: "channelschedule.html?id=3&name=Al Wadi", reachedBy: "a channel list: the schedule icon" },
-    { page: "showing", shows: "What is on now in a category, package or country", example: "showing.html?section=Package&selection=1&name=Nilesat", reachedBy: "home, a tile's showing-now button" },
+    {
+      page: "cdetails",
+      shows: "A channel's details, frequencies and rating",
+      example: "cdetails.html?cid=3",
+      reachedBy: "a channel list: a channel's logo or name",
+    },
+    {
+      page: "channelschedule",
+      shows: "A channel's schedule by day, with reminder bells",
+      example: "channelschedule.html?id=3&name=Al Wadi",
+      reachedBy: "a channel list: the schedule icon",
+    },
+    {
+      page: "showing",
+      shows: "What is on now in a category, package or country",
+      example: "showing.html?section=Package&selection=1&name=Nilesat",
+      reachedBy: "home, a tile's showing-now button",
+    },
     { page: "showbytime", shows: "The hours of the coming days", example: "showbytime.html", reachedBy: "menu: البرامج في ساعة معينة" },
-    { page: "showbyhour", shows: "The programmes of a chosen hour", example: `showbyhour.html?time=20&date=${utcDay(now)}`, reachedBy: "the hour list: an hour" },
+    {
+      page: "showbyhour",
+      shows: "The programmes of a chosen hour",
+      example: `showbyhour.html?time=20&date=${utcDay(now)}`,
+      reachedBy: "the hour list: an hour",
+    },
     {
       page: "sdetails",
       shows: "A show's details",
       example: airing
-        ? `sdetails.html?${linkOf([["sid", airing.ScheduleID], ["cid", airing.CID], ["sname", airing.ShowName], ["sphoto", airing.ShowPhoto]])}`
+        ? `sdetails.html?${linkOf([
+            ["sid", airing.ScheduleID],
+            ["cid", airing.CID],
+            ["sname", airing.ShowName],
+            ["sphoto", airing.ShowPhoto],
+          ])}`
         : "sdetails.html?sid=1&cid=3&sname=Show",
       reachedBy: "a schedule: a show's picture or name",
     },
     {
       page: "subsearch",
       shows: "Every airing of a show",
-      example: airing ? `subsearch.html?${linkOf([["name", airing.ShowName], ["photo", airing.ShowPhoto]])}` : "subsearch.html?name=Show",
+      example: airing
+        ? `subsearch.html?${linkOf([
+            ["name", airing.ShowName],
+            ["photo", airing.ShowPhoto],
+          ])}`
+        : "subsearch.html?name=Show",
       reachedBy: "the search screen: a show found",
     },
-    { page: "search", shows: "Search for channels and shows (the shell's search bar)", example: "search.html", reachedBy: "menu: بحث عن برنامج, then a search from the Search card" },
+    {
+      page: "search",
+      shows: "Search for channels and shows (the shell's search bar)",
+      example: "search.html",
+      reachedBy: "menu: بحث عن برنامج, then a search from the Search card",
+    },
     { page: "notification", shows: "The user's reminders", example: "notification.html", reachedBy: "menu: التنبيهات" },
     { page: "chart", shows: "The top ten of the week", example: "chart.html", reachedBy: "home, news tab: the top-ten panel" },
     { page: "soon", shows: "Films coming soon", example: "soon.html", reachedBy: "home, news tab: the coming-soon panel" },
@@ -60,16 +105,41 @@ export function screenEntries(guide: SampleGuide, now: number): ScreenEntry[] {
     {
       page: "ndetails",
       shows: "A news story",
-      example: news ? `ndetails.html?${linkOf([["ms", news.DateMS], ["title", news.Title]])}` : "ndetails.html?ms=0&title=News",
+      example: news
+        ? `ndetails.html?${linkOf([
+            ["ms", news.DateMS],
+            ["title", news.Title],
+          ])}`
+        : "ndetails.html?ms=0&title=News",
       reachedBy: "home, news tab: a news card",
     },
     { page: "playvideo", shows: "A channel's live stream", example: "playvideo.html?type=0&id=1", reachedBy: "this list only: no page leads to it" },
-    { page: "rcategorie", shows: "Ramadan guide: its categories", example: "rcategorie.html", reachedBy: "menu: دليل برامج رمضان, or the news tab's Ramadan banner" },
+    {
+      page: "rcategorie",
+      shows: "Ramadan guide: its categories",
+      example: "rcategorie.html",
+      reachedBy: "menu: دليل برامج رمضان, or the news tab's Ramadan banner",
+    },
     { page: "rshow", shows: "The Ramadan shows of a category", example: "rshow.html?rcatid=1&rcatname=دراما", reachedBy: "Ramadan guide: a category" },
     { page: "rshowlist", shows: "Every Ramadan show, one article each", example: "rshowlist.html", reachedBy: "menu: برامج رمضان" },
-    { page: "rshowdetails", shows: "A Ramadan show with its episodes", example: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y", reachedBy: "Ramadan shows: a show's details" },
-    { page: "ronchannal", shows: "The channels that air a Ramadan show", example: "ronchannal.html?rsid=2&rsname=x&rsphoto=y", reachedBy: "Ramadan shows: a show's channels" },
-    { page: "androidsavesignin", shows: "Headless: stores the favourites mode, shows nothing", example: "androidsavesignin.html?fav=1", reachedBy: "this list only: no page leads to it" },
+    {
+      page: "rshowdetails",
+      shows: "A Ramadan show with its episodes",
+      example: "rshowdetails.html?rsid=3&rsname=x&rsphoto=y",
+      reachedBy: "Ramadan shows: a show's details",
+    },
+    {
+      page: "ronchannal",
+      shows: "The channels that air a Ramadan show",
+      example: "ronchannal.html?rsid=2&rsname=x&rsphoto=y",
+      reachedBy: "Ramadan shows: a show's channels",
+    },
+    {
+      page: "androidsavesignin",
+      shows: "Headless: stores the favourites mode, shows nothing",
+      example: "androidsavesignin.html?fav=1",
+      reachedBy: "this list only: no page leads to it",
+    },
   ];
 }
 

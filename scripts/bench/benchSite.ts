@@ -70,12 +70,11 @@ export async function timedPage(context: BrowserContext, setup: TimedPageSetup, 
 /** Loads an address and gives the time from navigation start to the end of the first frame with all the rows. */
 export async function timeLoad(page: Page, address: string): Promise<number> {
   await page.goto(address, { waitUntil: "load" });
-  return page.evaluate(
-    () =>
-      Promise.race([
-        (window as unknown as { benchTook: Promise<number> }).benchTook,
-        new Promise<number>((_, reject) => setTimeout(() => reject(new Error("the rows never all came")), 30_000)),
-      ]),
+  return page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { benchTook: Promise<number> }).benchTook,
+      new Promise<number>((_, reject) => setTimeout(() => reject(new Error("the rows never all came")), 30_000)),
+    ]),
   );
 }
 

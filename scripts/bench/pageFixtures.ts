@@ -1,4 +1,13 @@
-import type { FeedItem, HourAiring, NewChannelFeedItem, NewsFeedAnswer, RamadanShow, ScheduleEntry, SectionTile, ShowingNowEntry } from "../../protocol/records.js";
+import type {
+  FeedItem,
+  HourAiring,
+  NewChannelFeedItem,
+  NewsFeedAnswer,
+  RamadanShow,
+  ScheduleEntry,
+  SectionTile,
+  ShowingNowEntry,
+} from "../../protocol/records.js";
 import { channelAnswer } from "./fixture.js";
 import { showsWindow } from "./searchFixture.js";
 
@@ -103,11 +112,23 @@ function hourAirings(count: number): HourAiring[] {
 }
 
 function newChannels(count: number): NewChannelFeedItem[] {
-  return Array.from({ length: count }, (_, index) => ({ source: index + 1, image: picture(index), title: `قناة رقم ${index + 1}`, description: line, pubDate: "24 ديسمبر 2026" }));
+  return Array.from({ length: count }, (_, index) => ({
+    source: index + 1,
+    image: picture(index),
+    title: `قناة رقم ${index + 1}`,
+    description: line,
+    pubDate: "24 ديسمبر 2026",
+  }));
 }
 
 function ramadanShows(count: number): RamadanShow[] {
-  return Array.from({ length: count }, (_, index) => ({ RShowID: index + 1, RShowName: `مسلسل رقم ${index + 1}`, RShowPhoto: picture(index), RShowInfo: line, RShowVideo: "" }));
+  return Array.from({ length: count }, (_, index) => ({
+    RShowID: index + 1,
+    RShowName: `مسلسل رقم ${index + 1}`,
+    RShowPhoto: picture(index),
+    RShowInfo: line,
+    RShowVideo: "",
+  }));
 }
 
 /** The answer text the screen and its floors get for the list request. */

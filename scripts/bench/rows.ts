@@ -26,7 +26,10 @@ function renderRows(kind: BenchKind, container: Element, answerText: string): vo
   // Both kinds decode the text as the guide client hands it over.
   const decoded = decodeAnswer(answerText);
   const answer = decoded.kind === "value" ? decoded.value : undefined;
-  if (kind === "plain") return plainChannelList(container, answer, actions);
+  if (kind === "plain") {
+    plainChannelList(container, answer, actions);
+    return;
+  }
   const markup = buildChannel(answer, 0, actions);
   if (markup) replaceContent(container, markup);
 }

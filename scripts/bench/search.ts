@@ -82,10 +82,17 @@ function layoutReadsWhileBuilding(kind: BenchKind): number {
   for (const [owner, name, descriptor] of saved) {
     if (!descriptor) throw new Error(`no ${name} to watch`);
     const counted = { ...descriptor };
-    if (descriptor.get) counted.get = function (this: unknown) { reads += 1; return descriptor.get?.call(this); };
+    if (descriptor.get)
+      counted.get = function (this: unknown) {
+        reads += 1;
+        return descriptor.get?.call(this);
+      };
     if (typeof descriptor.value === "function") {
       const original = descriptor.value as (...args: unknown[]) => unknown;
-      counted.value = function (this: unknown, ...args: unknown[]) { reads += 1; return original.apply(this, args); };
+      counted.value = function (this: unknown, ...args: unknown[]) {
+        reads += 1;
+        return original.apply(this, args);
+      };
     }
     Object.defineProperty(owner, name, counted);
   }

@@ -46,14 +46,13 @@ interface FinalScreen {
 async function finalScreen(page: Page, setup: BenchSetup): Promise<FinalScreen> {
   return page.evaluate((rows) => {
     // No named helpers in here: the page runs this function's text, without the script runner's own helpers.
-    const [rootAttributes, bodyAttributes] = [document.documentElement, document.body].map((element) =>
-      [...element.attributes].map((attribute): [string, string] => [attribute.name, attribute.value]),
-    );
+    const rootAttributes = Array.from(document.documentElement.attributes, (attribute): [string, string] => [attribute.name, attribute.value]);
+    const bodyAttributes = Array.from(document.body.attributes, (attribute): [string, string] => [attribute.name, attribute.value]);
     const markup = document.body.getHTML();
     const all = [...document.querySelectorAll<HTMLElement>(rows)];
     for (const row of all) row.style.contentVisibility = "visible";
     const heights = all.map((row) => row.getBoundingClientRect().height).sort((a, b) => a - b);
-    return { markup, rootAttributes: rootAttributes!, bodyAttributes: bodyAttributes!, rowHeight: heights[Math.floor(heights.length / 2)] ?? 0 };
+    return { markup, rootAttributes, bodyAttributes, rowHeight: heights[Math.floor(heights.length / 2)] ?? 0 };
   }, setup.rows);
 }
 
@@ -77,7 +76,7 @@ const rowsSkipped = (setup: BenchSetup, height: number) =>
   `${nothingSkipped}${setup.rows} { content-visibility: auto !important; contain-intrinsic-block-size: auto ${height.toFixed(1)}px !important; }\n`;
 
 function pageFile(setup: BenchSetup): string {
-  return setup.page.split("?")[0]!;
+  return setup.page.replace(/\?.*/, "");
 }
 
 async function benchScreen(browser: Browser, screen: BenchScreen, rows: RowCount, loads: number): Promise<PageTiming> {
@@ -101,8 +100,8 @@ async function benchScreen(browser: Browser, screen: BenchScreen, rows: RowCount
     const warmUps = 1;
     for (let load = 0; load < warmUps + loads; load += 1) {
       // Turning the order keeps any one page from always loading on a warmer browser.
-      for (let step = 0; step < kinds.length; step += 1) {
-        const kind = kinds[(load + step) % kinds.length]!;
+      const turn = load % kinds.length;
+      for (const kind of [...kinds.slice(turn), ...kinds.slice(0, turn)]) {
         const took = await timeLoad(page, addresses[kind]);
         if (load >= warmUps) times[kind].push(took);
       }

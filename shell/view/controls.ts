@@ -76,9 +76,11 @@ const accountCard = (state: EmulatorState, actions: ControlActions) => html`
     <p class="status" data-testid="account-status">
       ${state.signedInUser === null ? "Signed out" : html`Signed in as <strong><bdi>${state.signedInUser}</bdi></strong>`}
     </p>
-    ${accountNoteText(state.accountNote) === null
-      ? nothing
-      : html`<p class="muted account-note" data-testid="account-note">${accountNoteText(state.accountNote)}</p>`}
+    ${
+      accountNoteText(state.accountNote) === null
+        ? nothing
+        : html`<p class="muted account-note" data-testid="account-note">${accountNoteText(state.accountNote)}</p>`
+    }
     <form
       class="row"
       @submit=${(event: SubmitEvent) => {
@@ -100,10 +102,12 @@ const favouritesCard = (state: EmulatorState, actions: ControlActions) => html`
   <section class="card">
     <h2>Favourites mode</h2>
     <div class="segmented" role="group" aria-label="Favourites mode">
-      ${([
-        [0, "Default"],
-        [1, "Custom"],
-      ] as const).map(
+      ${(
+        [
+          [0, "Default"],
+          [1, "Custom"],
+        ] as const
+      ).map(
         ([mode, label]) => html`
           <button type="button" class=${state.favouritesMode === mode ? "active" : ""} @click=${() => actions.switchFavourites(mode)}>
             ${label} (${mode})
@@ -140,10 +144,12 @@ const searchCard = (state: EmulatorState, actions: ControlActions) => html`
   <section class="card">
     <h2>Search</h2>
     <div class="segmented" role="group" aria-label="Home search opens">
-      ${([
-        ["overlay", "Overlay (Browser)"],
-        ["screen", "Search screen"],
-      ] as const).map(
+      ${(
+        [
+          ["overlay", "Overlay (Browser)"],
+          ["screen", "Search screen"],
+        ] as const
+      ).map(
         ([answer, label]) => html`
           <button type="button" class=${state.searchAnswer === answer ? "active" : ""} @click=${() => actions.answerSearchWith(answer)}>${label}</button>
         `,
@@ -184,11 +190,13 @@ const reminderItem = (reminder: KeptReminder) => html`
 const remindersCard = (state: EmulatorState) => html`
   <section class="card">
     <h2>Kept reminders <span class="badge">${state.reminders.length}</span></h2>
-    ${state.reminders.length === 0
-      ? html`<p class="muted">None yet. A bell on a schedule screen hands its reminder to the shell.</p>`
-      : html`<ul class="reminders">
+    ${
+      state.reminders.length === 0
+        ? html`<p class="muted">None yet. A bell on a schedule screen hands its reminder to the shell.</p>`
+        : html`<ul class="reminders">
           ${state.reminders.map(reminderItem)}
-        </ul>`}
+        </ul>`
+    }
   </section>
 `;
 

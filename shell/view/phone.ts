@@ -38,12 +38,16 @@ const topBar = (screen: ScreenState, menuOpen: boolean, actions: PhoneActions) =
         <header class="shell-bar" dir="rtl">
           <button class="shell-back" type="button" title="رجوع" aria-label="رجوع" @click=${() => actions.back()}>${icon("arrow_forward")}</button>
           <h1 class="shell-title" dir="auto" title=${screenActivity(screen.page) ?? screen.page}>${screen.title}</h1>
-          ${screen.headerCount === undefined
-            ? nothing
-            : html`<span class="shell-count" title=${`updateHeader ${screen.headerCount}`}>${headerCountLabel(screen.headerCount)}</span>`}
-          ${screen.page !== homePage
-            ? nothing
-            : html`<button class="shell-search" type="button" title="بحث" aria-label="بحث" @click=${() => actions.search()}>${icon("search")}</button>`}
+          ${
+            screen.headerCount === undefined
+              ? nothing
+              : html`<span class="shell-count" title=${`updateHeader ${screen.headerCount}`}>${headerCountLabel(screen.headerCount)}</span>`
+          }
+          ${
+            screen.page !== homePage
+              ? nothing
+              : html`<button class="shell-search" type="button" title="بحث" aria-label="بحث" @click=${() => actions.search()}>${icon("search")}</button>`
+          }
           <button class="shell-refresh" type="button" title="تحديث (refreshView)" aria-label="تحديث" @click=${() => actions.refresh()}>${icon("refresh")}</button>
           ${menuButton(menuOpen, actions)}
         </header>
@@ -54,15 +58,21 @@ const screenValues = (screen: ScreenState) => {
   if (screen.favourite === undefined && screen.rate === undefined && screen.share === undefined) return nothing;
   return html`
     <div class="screen-values">
-      ${screen.favourite === undefined
-        ? nothing
-        : html`<span class="value" title="addDeleteFav">${icon(screen.favourite === "1" ? "favorite" : "favorite_border")}<span class="value-text">${screen.favourite}</span></span>`}
-      ${screen.rate === undefined
-        ? nothing
-        : html`<span class="value" title="updateRateHeader">${icon("star")}<span class="value-text">${screen.rate.rate} · ${screen.rate.users} users</span></span>`}
-      ${screen.share === undefined
-        ? nothing
-        : html`<span class="value value-share" title=${screen.share}>${icon("share")}<span class="value-text">${screen.share}</span></span>`}
+      ${
+        screen.favourite === undefined
+          ? nothing
+          : html`<span class="value" title="addDeleteFav">${icon(screen.favourite === "1" ? "favorite" : "favorite_border")}<span class="value-text">${screen.favourite}</span></span>`
+      }
+      ${
+        screen.rate === undefined
+          ? nothing
+          : html`<span class="value" title="updateRateHeader">${icon("star")}<span class="value-text">${screen.rate.rate} · ${screen.rate.users} users</span></span>`
+      }
+      ${
+        screen.share === undefined
+          ? nothing
+          : html`<span class="value value-share" title=${screen.share}>${icon("share")}<span class="value-text">${screen.share}</span></span>`
+      }
     </div>
   `;
 };
@@ -89,8 +99,7 @@ const progressOverlay = (state: EmulatorState) =>
         </div>
       `;
 
-const toast = (state: EmulatorState) =>
-  state.toast === null ? nothing : html`<div class="toast" role="alert" dir="rtl">${state.toast.text}</div>`;
+const toast = (state: EmulatorState) => (state.toast === null ? nothing : html`<div class="toast" role="alert" dir="rtl">${state.toast.text}</div>`);
 
 const homeTabs = (state: EmulatorState, actions: PhoneActions) =>
   state.screen.page !== homePage
