@@ -11,9 +11,6 @@ import { largestText, openOnPhone, openOverlayWithShows } from "./shell.js";
 function crowdedText(frame: Frame): Promise<string[]> {
   return frame.evaluate(() => {
     const found: string[] = [];
-    // Rows the browser skips off screen report no real boxes; every row is judged as it lays out when drawn.
-    for (const element of document.querySelectorAll<HTMLElement>("*"))
-      if (getComputedStyle(element).contentVisibility === "auto") element.style.contentVisibility = "visible";
     const width = document.documentElement.clientWidth;
     const lines: { rect: DOMRect; text: string; owner: Element }[] = [];
     // An open overlay covers the page; the page behind it is not read.

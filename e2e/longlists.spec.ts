@@ -11,12 +11,29 @@ interface LongList {
   open?: (page: Page) => Promise<Frame>;
 }
 
+/** The overlay with its second window in: its first sixteen rows alone lie within what the browser draws ahead. */
+async function overlayWithTwoWindows(page: Page): Promise<Frame> {
+  const frame = await openOverlayWithShows(page);
+  const layout = frame.locator("#search-layout");
+  await layout.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+  await expect(frame.locator(".search-item")).toHaveCount(26);
+  // Back at the top, after two frames the rows far below are left undrawn again.
+  await layout.evaluate(
+    (area) =>
+      new Promise<void>((settled) => {
+        area.scrollTo({ top: 0 });
+        requestAnimationFrame(() => requestAnimationFrame(() => settled()));
+      }),
+  );
+  return frame;
+}
+
 const longLists: readonly LongList[] = [
   { screen: hourScreen, row: ".airing-card", area: "#scroller" },
   { screen: "index.html?selection=2", row: ".now-card", area: "#scroller" },
   { screen: "rshowlist.html", row: ".rshow-entry", area: "#scroller" },
   { screen: "new.html", row: ".chart-tile", area: "#scroller" },
-  { screen: "search overlay", row: ".search-item", area: "#search-layout", open: openOverlayWithShows },
+  { screen: "search overlay", row: ".search-item", area: "#search-layout", open: overlayWithTwoWindows },
 ];
 
 /** Whether the browser has drawn the row's content, or left it for when the row comes near the screen. */

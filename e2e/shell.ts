@@ -79,10 +79,13 @@ export async function openOverlayWithShows(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** The phone's text size at its largest: the web view sets the page's root font size so. */
+/** The phone's text size at its largest (the web view sets the page's root font size so), with every row laid out. */
 export async function largestText(frame: Frame): Promise<void> {
   await frame.evaluate(() => {
     document.documentElement.style.fontSize = "200%";
+    // Rows the browser skips off screen report no real boxes; every row is judged as it lays out when drawn.
+    for (const element of document.querySelectorAll<HTMLElement>("*"))
+      if (getComputedStyle(element).contentVisibility === "auto") element.style.contentVisibility = "visible";
   });
   // Two frames, so the page has laid itself out at the new size.
   await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
