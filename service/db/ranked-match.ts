@@ -179,7 +179,7 @@ export function rankedMatching(db: GuideDatabase, matched: MatchedTable) {
   return {
     /** One window of the ranked answer to a typed text, read again only once the guide changed since it was last read. */
     window(text: string, offset: number, limit: number, extra: Parameters = {}): readonly number[] {
-      const key = JSON.stringify([text, offset, limit, extra]);
+      const key = JSON.stringify([text, String(offset), String(limit), extra]);
       return kept.ids(key, () => read(searchForms(text), offset, limit, extra));
     },
   };
