@@ -2,7 +2,7 @@ import type { SectionKind } from "../../protocol/records.js";
 import type { GuideDatabase } from "../db/database.js";
 import { favouritesFilter } from "../db/favourites-filter.js";
 import { rankedMatching } from "../db/ranked-match.js";
-import { searchForms } from "../matching/search-forms.js";
+import { foldArabic } from "../matching/arabic-fold.js";
 
 /** What every channel list row is made of; `@user` is the user whose favourites mark the rows, or null. */
 export interface ChannelListRow {
@@ -108,9 +108,8 @@ export function channelQueries(db: GuideDatabase) {
       sectionChannels.all({ kind, selection, user, favouritesOf }),
     /** Channels whose name matches the typed text, best match first, then by id; every channel for a blank text. */
     channelWindow(text: string, offset: number, limit: number, user: string | null, favouritesOf: string | null) {
-      const forms = searchForms(text);
-      if (forms.folded === "") return everyChannel.all({ offset, limit, user, favouritesOf });
-      const ids = matching.window(forms, offset, limit, { favouritesOf });
+      if (foldArabic(text) === "") return everyChannel.all({ offset, limit, user, favouritesOf });
+      const ids = matching.window(text, offset, limit, { favouritesOf });
       return listed.all({ user, ids: JSON.stringify(ids) });
     },
     details: (id: number, user: string | null) => details.get({ id, user }),

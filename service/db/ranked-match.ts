@@ -1,5 +1,9 @@
-import type { SearchForms } from "../matching/search-forms.js";
+import { type SearchForms, searchForms } from "../matching/search-forms.js";
 import type { GuideDatabase } from "./database.js";
+import { unchangedCache } from "./unchanged-cache.js";
+
+/** The windows kept between writes, per table: a few thousand typical windows of 16 ids. */
+const KEPT_WINDOW_BYTES = 1 << 20;
 
 /** The trigram index finds texts of three characters or more; a shorter one is looked for by a scan of the names. */
 const shortestIndexed = 3;
@@ -154,21 +158,29 @@ export function rankedMatching(db: GuideDatabase, matched: MatchedTable) {
     ),
   );
 
+  const kept = unchangedCache(db, KEPT_WINDOW_BYTES);
+
+  /** The ids of one window of the ranked answer: groups are counted only when the window starts past them. */
+  function read(forms: SearchForms, offset: number, limit: number, extra: Parameters): number[] {
+    const binding = matchBinding(forms);
+    const parameters: Parameters = { ...binding, ...extra };
+    const found: number[] = [];
+    let skip = offset;
+    for (const one of groups) {
+      if (found.length === limit) break;
+      if (!one.applies(binding)) continue;
+      const ids = one.ids({ ...parameters, offset: skip, limit: limit - found.length });
+      found.push(...ids);
+      skip = ids.length > 0 || skip === 0 ? 0 : Math.max(0, skip - one.count(parameters));
+    }
+    return found;
+  }
+
   return {
-    /** The ids of one window of the ranked answer: groups are counted only when the window starts past them. */
-    window(forms: SearchForms, offset: number, limit: number, extra: Parameters = {}): number[] {
-      const binding = matchBinding(forms);
-      const parameters: Parameters = { ...binding, ...extra };
-      const found: number[] = [];
-      let skip = offset;
-      for (const one of groups) {
-        if (found.length === limit) break;
-        if (!one.applies(binding)) continue;
-        const ids = one.ids({ ...parameters, offset: skip, limit: limit - found.length });
-        found.push(...ids);
-        skip = ids.length > 0 || skip === 0 ? 0 : Math.max(0, skip - one.count(parameters));
-      }
-      return found;
+    /** One window of the ranked answer to a typed text, read again only once the guide changed since it was last read. */
+    window(text: string, offset: number, limit: number, extra: Parameters = {}): readonly number[] {
+      const key = JSON.stringify([text, String(offset), String(limit), extra]);
+      return kept.ids(key, () => read(searchForms(text), offset, limit, extra));
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { GuideDatabase } from "../db/database.js";
 import { rankedMatching } from "../db/ranked-match.js";
-import { searchForms } from "../matching/search-forms.js";
+import { foldArabic } from "../matching/arabic-fold.js";
 
 export interface ShowResultRow {
   id: number;
@@ -22,9 +22,8 @@ export function searchQueries(db: GuideDatabase) {
      * one window of them: best match first, shows found by name before those found by their description alone.
      */
     showWindow(text: string, offset: number, limit: number): ShowResultRow[] {
-      const forms = searchForms(text);
-      if (forms.folded === "") return everyShow.all({ offset, limit });
-      return listed.all({ ids: JSON.stringify(matching.window(forms, offset, limit)) });
+      if (foldArabic(text) === "") return everyShow.all({ offset, limit });
+      return listed.all({ ids: JSON.stringify(matching.window(text, offset, limit)) });
     },
   };
 }
