@@ -84,11 +84,17 @@ const reads: Array<[what: string, read: (text: string) => unknown]> = [
   ["shows, search window at 200 (10)", (text) => shows.showWindow(text, 200, 10)],
 ];
 
-console.log(`first windows of ${texts.length} texts, each read ${runs} times`);
+console.log(`first windows of ${texts.length} texts, each read ${runs} times, each time as a first read`);
+// A write empties the windows the service keeps between writes, so every timed read is a first read.
+const changeNothing = db.prepare("UPDATE matching_rules SET version = version");
+const firstRead = (read: (text: string) => unknown, text: string) => {
+  changeNothing.run();
+  return timed(() => read(text));
+};
 let over = false;
 for (const [what, read] of reads) {
   for (const text of texts) read(text);
-  const times = texts.flatMap((text) => Array.from({ length: runs }, () => timed(() => read(text))));
+  const times = texts.flatMap((text) => Array.from({ length: runs }, () => firstRead(read, text)));
   console.log(line(what, times));
   if (!what.includes("at 200") && percentile(times, 0.99) > limitMs) over = true;
 }
