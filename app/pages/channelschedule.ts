@@ -18,7 +18,11 @@ const app = startScreenPage("channelschedule", (context) => {
   return {
     beforeFirstRequest: () => app.progressBarShow(),
     onFirstAnswer: (result, start) =>
-      onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+      onFinish(
+        result,
+        (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }),
+        () => app.progressBar(),
+      ),
     actions: shell,
   };
 });

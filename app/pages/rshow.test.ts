@@ -22,7 +22,9 @@ afterAll(endPage);
 
 describe("the Ramadan shows page", () => {
   it("asks for the first fifteen before the screen's parameters, titled with the category's name", () => {
-    expect(service.map((request) => request.address)).toEqual([`${core}getRamadanShow.php?from=0&to=15&rcatid=3&rcatname=%D9%85%D8%B3%D9%84%D8%B3%D9%84%D8%A7%D8%AA%20%26%20%D8%B3%D9%87%D8%B1`]);
+    expect(service.map((request) => request.address)).toEqual([
+      `${core}getRamadanShow.php?from=0&to=15&rcatid=3&rcatname=%D9%85%D8%B3%D9%84%D8%B3%D9%84%D8%A7%D8%AA%20%26%20%D8%B3%D9%87%D8%B1`,
+    ]);
     expect(document.getElementById("title")?.textContent).toBe("مسلسلات %26 سهر");
     expect(cardNames()).toHaveLength(15);
     expect(shellCalls).toEqual([

@@ -5,7 +5,13 @@ import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 const core = "http://guide.test/admin/webservices/core/";
 let shellCalls: unknown[][];
 let service: PendingRequest[];
-const show = (id: number, video = "") => ({ RShowID: id, RShowName: `برنامج ${id}`, RShowPhoto: `http://img.test/${id}.png`, RShowInfo: "نبذة", RShowVideo: video });
+const show = (id: number, video = "") => ({
+  RShowID: id,
+  RShowName: `برنامج ${id}`,
+  RShowPhoto: `http://img.test/${id}.png`,
+  RShowInfo: "نبذة",
+  RShowVideo: video,
+});
 const articles = () => document.getElementById("ramadan-articles")!;
 
 beforeAll(async () => {

@@ -17,7 +17,12 @@ const app = startScreenPage("showbyhour", (context) => {
   const onAddDelNotifClick = createReminderToggle(shell, context);
   return {
     beforeFirstRequest: () => app.progressBarShow(),
-    onFirstAnswer: (result) => onFinish(result, (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+    onFirstAnswer: (result) =>
+      onFinish(
+        result,
+        (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }),
+        () => app.progressBar(),
+      ),
     actions: shell,
   };
 });

@@ -17,7 +17,10 @@ beforeEach(() => {
   window.MorvenaSettings = { serviceHost: "http://guide.test" };
   owner = "7";
   serve = online;
-  vi.stubGlobal("fetch", vi.fn((address: string, init?: RequestInit) => serve(address, init)));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn((address: string, init?: RequestInit) => serve(address, init)),
+  );
   told = [];
   const line = { firstWindow: (outcome: unknown) => told.push(outcome), keptShown: (since: number) => told.push({ shown: since }) };
   routeGuideAnswers(keptRoute({ store: keptStore(memoryStorage()), owner: () => owner, line, log: () => undefined }));
@@ -103,7 +106,11 @@ describe("writes", () => {
   });
 
   it("once answered, drop that user's kept reads and the hour screens'; a write that never arrived drops nothing", async () => {
-    for (const [operation, query] of [["getChannels", "uid=7"], ["getScheduleByHour", "time=20&tz=Asia%2FBaghdad"], ["getChannels", "uid=9"]]) {
+    for (const [operation, query] of [
+      ["getChannels", "uid=7"],
+      ["getScheduleByHour", "time=20&tz=Asia%2FBaghdad"],
+      ["getChannels", "uid=9"],
+    ]) {
       await get(operation!, query!);
     }
     await settle();
@@ -124,8 +131,6 @@ describe("writes", () => {
 
 describe("requestKey", () => {
   it("names the method, operation, query and form body", () => {
-    expect(requestKey({ operation: "search", query: "from=0&to=16", form: { txt: "أ b" } })).toBe(
-      "POST search?from=0&to=16\ntxt=%D8%A3+b",
-    );
+    expect(requestKey({ operation: "search", query: "from=0&to=16", form: { txt: "أ b" } })).toBe("POST search?from=0&to=16\ntxt=%D8%A3+b");
   });
 });

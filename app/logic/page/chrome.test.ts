@@ -12,8 +12,7 @@ function entry(label: string): HTMLButtonElement {
 
 beforeEach(() => {
   document.body.className = "";
-  document.body.innerHTML =
-    '<div id="chrome-head"></div><div id="scroller"><main id="content"></main><div id="chrome-foot"></div></div>';
+  document.body.innerHTML = '<div id="chrome-head"></div><div id="scroller"><main id="content"></main><div id="chrome-foot"></div></div>';
 });
 
 describe("side drawer", () => {

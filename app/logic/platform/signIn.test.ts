@@ -77,7 +77,12 @@ afterEach(() => vi.unstubAllGlobals());
 describe("registration with the service", () => {
   it.each([
     ["42", 0, undefined, "id=42&flag=0"],
-    ["42", 1, { name: "سارة س", email: "a@b.c", picture: "http://p/x.png?a=1&b" }, "id=42&%D8%B3%D8%A7%D8%B1%D8%A9%20%D8%B3&a%40b.c&http%3A%2F%2Fp%2Fx.png%3Fa%3D1%26b&flag=1"],
+    [
+      "42",
+      1,
+      { name: "سارة س", email: "a@b.c", picture: "http://p/x.png?a=1&b" },
+      "id=42&%D8%B3%D8%A7%D8%B1%D8%A9%20%D8%B3&a%40b.c&http%3A%2F%2Fp%2Fx.png%3Fa%3D1%26b&flag=1",
+    ],
   ] as const)("query for %s with flag %i", (id, flag, profile, query) => {
     expect(registrationQuery(id, flag, profile)).toBe(query);
   });
@@ -143,7 +148,15 @@ describe("web sign-in", () => {
   it("asks for consent with state and PKCE, exchanges the code and stores the profile before registering", async () => {
     const address = await consentAddress();
     expect(address.origin + address.pathname).toBe("http://accounts.test/o/oauth2/auth");
-    expect([...address.searchParams.keys()]).toEqual(["client_id", "redirect_uri", "response_type", "scope", "state", "code_challenge", "code_challenge_method"]);
+    expect([...address.searchParams.keys()]).toEqual([
+      "client_id",
+      "redirect_uri",
+      "response_type",
+      "scope",
+      "state",
+      "code_challenge",
+      "code_challenge_method",
+    ]);
     expect(address.search).toContain("scope=https%3A%2F%2Fwww.googleapis.com%2Fauth%2Fplus.login+https%3A%2F%2Fwww.googleapis.com%2Fauth%2Fuserinfo.email");
     consent!.load(`http://127.0.0.1/?state=${address.searchParams.get("state")}&code=abc`);
     await flush();
@@ -208,6 +221,8 @@ describe("redirect reading", () => {
   });
 
   it("puts the client id and redirect address first, form-encoded", () => {
-    expect(authorizationAddress("s", "c")).toMatch(/^http:\/\/accounts\.test\/o\/oauth2\/auth\?client_id=client-1&redirect_uri=http%3A%2F%2F127\.0\.0\.1&response_type=code&/);
+    expect(authorizationAddress("s", "c")).toMatch(
+      /^http:\/\/accounts\.test\/o\/oauth2\/auth\?client_id=client-1&redirect_uri=http%3A%2F%2F127\.0\.0\.1&response_type=code&/,
+    );
   });
 });

@@ -12,7 +12,10 @@ describe("BuildRamadanCatCard", () => {
     const cards = shown(BuildRamadanCatCard(decoded(JSON.stringify(categories)), { ramadanShowActivity: vi.fn() }));
     expect(texts(cards, ".rcat-name")).toEqual(["مسلسلات", "A & B"]);
     expect([...cards.querySelectorAll(".rcat-count")].map((count) => count.textContent)).toEqual(["8 برنامج", "0 برنامج"]);
-    expect([...cards.querySelectorAll("img")].map((picture) => picture.getAttribute("src"))).toEqual(["data/Logo/RCategorie/1.png", "data/Logo/RCategorie/12.png"]);
+    expect([...cards.querySelectorAll("img")].map((picture) => picture.getAttribute("src"))).toEqual([
+      "data/Logo/RCategorie/1.png",
+      "data/Logo/RCategorie/12.png",
+    ]);
   });
 
   it("has no fallback for a picture that fails, and the card still opens its shows", () => {

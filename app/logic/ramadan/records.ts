@@ -30,13 +30,11 @@ const airingShape = {
   Repeat: repeatMember,
 };
 
-export const readRamadanCategories = (answer: unknown): RamadanCategory[] | undefined =>
-  readList(answer, (item) => readShape(item, categoryShape));
+export const readRamadanCategories = (answer: unknown): RamadanCategory[] | undefined => readList(answer, (item) => readShape(item, categoryShape));
 
 export const readRamadanShows = (answer: unknown): RamadanShow[] | undefined => readList(answer, (item) => readShape(item, showShape));
 
-export const readRamadanEpisodes = (value: unknown): RamadanEpisode[] | undefined =>
-  readList(value, (item) => readShape(item, episodeShape));
+export const readRamadanEpisodes = (value: unknown): RamadanEpisode[] | undefined => readList(value, (item) => readShape(item, episodeShape));
 
 export const readRamadanAirings = (answer: unknown): RamadanAiring[] | undefined => readList(answer, (item) => readShape(item, airingShape));
 

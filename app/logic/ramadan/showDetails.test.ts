@@ -32,7 +32,12 @@ describe("onRShowDetailsAnswer", () => {
   });
 
   it("hands every episode link to the viewer as one group after the details are in", () => {
-    const episodes = [1, 2].map((id) => ({ EpisodeID: id, EpisodeName: `ح ${id}`, EpisodePhoto: "http://img.test/e.png", EpisodeVideo: "http://img.test/v.png" }));
+    const episodes = [1, 2].map((id) => ({
+      EpisodeID: id,
+      EpisodeName: `ح ${id}`,
+      EpisodePhoto: "http://img.test/e.png",
+      EpisodeVideo: "http://img.test/v.png",
+    }));
     const { viewer, hideProgress } = run({ kind: "value", value: decoded(JSON.stringify({ RShow: [show], Episode: episodes })) });
     const group = [...(viewer.group.mock.calls[0]?.[0] as Iterable<Element>)];
     expect(group.map((link) => link.getAttribute("title"))).toEqual(["ح 1", "ح 2"]);

@@ -32,7 +32,11 @@ const ids = searchOverlayIds;
 const searchWindowState = { txt: "", type: "C", froms: 0, tos: firstWindowSize };
 
 // The plain page links are the same relative addresses the page-side counterparts move to.
-const subsearchLink = (name: string, photo: string) => `subsearch.html?${linkOf([["name", name], ["photo", photo]])}`;
+const subsearchLink = (name: string, photo: string) =>
+  `subsearch.html?${linkOf([
+    ["name", name],
+    ["photo", photo],
+  ])}`;
 const cdetailsLink = (id: number) => `cdetails.html?${linkOf([["cid", String(id)]])}`;
 
 /** A window's items, without heading, by the window's own `Type`: shows for "S", channels for anything else. */

@@ -189,7 +189,9 @@ describe("sharing", () => {
     await openDetails();
     entry("tw").click();
     expect(open).not.toHaveBeenCalled();
-    await detailsRequests().at(-1)?.answer(JSON.stringify([details()]));
+    await detailsRequests()
+      .at(-1)
+      ?.answer(JSON.stringify([details()]));
     entry("tw").click();
     const [address, target, features] = open.mock.calls[0] ?? [];
     expect(new URL(String(address)).searchParams.get("text")).toBe(" ليالي الأبطال يبدا الساعة 00:30 25 ديسمبر 2026 على قناة  الديار الرياضية");

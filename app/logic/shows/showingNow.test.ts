@@ -56,7 +56,9 @@ describe("the showing-now list", () => {
   it("forwards the query with uid and fav, and puts the home tab's cards in place of the list", async () => {
     openShowing("?section=Package&selection=3&name=%D8%A8%D8%A7%D9%82%D8%A9%20%26%20%D9%86%D8%A7%D9%8A%D9%84");
     expect(document.getElementById("title")?.textContent).toBe("يعرض الان على باقة باقة %26 نايل");
-    expect(addresses()).toEqual([`${core}getShowingNowSchedule?section=Package&selection=3&name=${encodeURIComponent("باقة ")}%26${encodeURIComponent(" نايل")}&uid=u7&fav=1`]);
+    expect(addresses()).toEqual([
+      `${core}getShowingNowSchedule?section=Package&selection=3&name=${encodeURIComponent("باقة ")}%26${encodeURIComponent(" نايل")}&uid=u7&fav=1`,
+    ]);
     expect(calls).toEqual([["progressBarShow", "0"]]);
     await service[0]!.answer(JSON.stringify([airing(1), airing(2, { ShowName: "ملعب الأبطال" })]));
     expect(shownShows()).toEqual(["ليالي الأبطال", "ملعب الأبطال"]);
@@ -74,14 +76,24 @@ describe("the showing-now list", () => {
     openShowing("?section=Country&selection=1&name=x");
     await service[0]!.answer("[]");
     expect(content().querySelector(".now-list")?.childElementCount).toBe(0);
-    expect(calls).toEqual([["progressBarShow", "0"], ["progressBar", "0"]]);
+    expect(calls).toEqual([
+      ["progressBarShow", "0"],
+      ["progressBar", "0"],
+    ]);
   });
 
   it("opens a card's airing in show details through its own bridge service", async () => {
     openShowing("?section=Package&selection=3&name=x");
     await service[0]!.answer(JSON.stringify([airing(9, { CID: 4, ShowName: "أ & ب", ShowPhoto: "http://img.test/a.png?x=1" })]));
     content().querySelector<HTMLElement>(".now-open")?.click();
-    expect(calls.at(-1)).toEqual(["showActivity", "sid=9&cid=4&sname=أ %26 ب&sphoto=http://img.test/a.png?x%3D1", "9", "4", "أ & ب", "http://img.test/a.png?x=1"]);
+    expect(calls.at(-1)).toEqual([
+      "showActivity",
+      "sid=9&cid=4&sname=أ %26 ب&sphoto=http://img.test/a.png?x%3D1",
+      "9",
+      "4",
+      "أ & ب",
+      "http://img.test/a.png?x=1",
+    ]);
   });
 });
 

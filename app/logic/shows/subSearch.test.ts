@@ -31,7 +31,11 @@ function openAirings(search: string): void {
   document.body.replaceChildren(part("h1", "title"), part("img", ids.photo), part("h2", ids.name), part("div", ids.list));
   window.history.replaceState(null, "", `/app/subsearch.html${search}`);
   const screen = subSearchScreen(searchSubShell);
-  createScreen("subsearch", { showHeader: screen.showHeader, beforeFirstRequest: searchSubShell.progressBarShow, onFirstAnswer: screen.onSubSearchAnswer }).onDeviceReady();
+  createScreen("subsearch", {
+    showHeader: screen.showHeader,
+    beforeFirstRequest: searchSubShell.progressBarShow,
+    onFirstAnswer: screen.onSubSearchAnswer,
+  }).onDeviceReady();
 }
 
 beforeEach(() => {
@@ -84,7 +88,14 @@ describe("a show's airings", () => {
     openAirings("?name=x");
     await service[0]!.answer(JSON.stringify([airing(7, "A", { CID: 3 })]));
     field("airing-7").click();
-    expect(calls.at(-1)).toEqual(["showActivity", "sid=7&cid=3&sname=ليالي الأبطال&sphoto=http://img.test/7.png", "7", "3", "ليالي الأبطال", "http://img.test/7.png"]);
+    expect(calls.at(-1)).toEqual([
+      "showActivity",
+      "sid=7&cid=3&sname=ليالي الأبطال&sphoto=http://img.test/7.png",
+      "7",
+      "3",
+      "ليالي الأبطال",
+      "http://img.test/7.png",
+    ]);
   });
 
   it.each([
@@ -96,6 +107,9 @@ describe("a show's airings", () => {
     await settle(service[0]!);
     expect(field(ids.list).querySelector("#show-airings")).toBeNull();
     expect(field(ids.photo).getAttribute("src")).toBe("http://img.test/p.png");
-    expect(calls).toEqual([["progressBarShow", "0"], ["progressBar", "0"]]);
+    expect(calls).toEqual([
+      ["progressBarShow", "0"],
+      ["progressBar", "0"],
+    ]);
   });
 });

@@ -44,9 +44,7 @@ describe("screen start", () => {
     window.localStorage.setItem("gmailID", "42");
     openPage("channel", "?section=Package&selection=7&nofav=12&name=%D9%82%D9%86%D8%A7%D8%A9");
     expect(document.getElementById("title")?.textContent).toBe("Package");
-    expect(requests).toEqual([
-      `${core}getChannels?section=Package&selection=7&nofav=12&name=%D9%82%D9%86%D8%A7%D8%A9&uid=42&fav=null`,
-    ]);
+    expect(requests).toEqual([`${core}getChannels?section=Package&selection=7&nofav=12&name=%D9%82%D9%86%D8%A7%D8%A9&uid=42&fav=null`]);
   });
 
   it("keeps an escaped & in the title and forwards it unchanged", () => {

@@ -83,10 +83,7 @@ export function frequency(overrides: Record<string, unknown> = {}): Record<strin
 }
 
 /** A `ChannelDetailsAnswer` for channel 6 with one frequency and one category; overrides go to the channel. */
-export function channelDetailsAnswer(
-  overrides: Record<string, unknown> = {},
-  members: { Freq?: unknown; Cat?: unknown } = {},
-): Record<string, unknown> {
+export function channelDetailsAnswer(overrides: Record<string, unknown> = {}, members: { Freq?: unknown; Cat?: unknown } = {}): Record<string, unknown> {
   return {
     Channels: [
       {

@@ -1,6 +1,7 @@
 // Keeps Tab inside an open panel (the drawer, the search overlay) and hands focus back to what opened it.
 
-const focusable = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex='-1'])";
+const focusable =
+  "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex='-1'])";
 
 /** The controls Tab can reach inside `container`, in document order; those under a hidden element are skipped. */
 export function focusableWithin(container: Element): HTMLElement[] {

@@ -32,7 +32,6 @@ const show = { RShowID: 1, RShowName: "برنامج", RShowPhoto: "http://img.te
 
 let viewer: ImageViewer;
 
-
 /** The details page with its episode links handed to a new viewer as one group. */
 function openDetails(episodes = [1, 2, 3, 4, 5].map((id) => episode(id))): HTMLAnchorElement[] {
   mount(BuildRShowDetails(decoded(JSON.stringify({ RShow: [show], Episode: episodes }))));
@@ -80,9 +79,21 @@ describe("presentationOf", () => {
 
 describe("fittedSize", () => {
   it.each([
-    [{ width: 300, height: 200 }, { width: 412, height: 800 }, { width: 300, height: 200 }],
-    [{ width: 640, height: 360 }, { width: 412, height: 800 }, { width: 388, height: 218 }],
-    [{ width: 300, height: 1200 }, { width: 412, height: 800 }, { width: 163, height: 650 }],
+    [
+      { width: 300, height: 200 },
+      { width: 412, height: 800 },
+      { width: 300, height: 200 },
+    ],
+    [
+      { width: 640, height: 360 },
+      { width: 412, height: 800 },
+      { width: 388, height: 218 },
+    ],
+    [
+      { width: 300, height: 1200 },
+      { width: 412, height: 800 },
+      { width: 163, height: 650 },
+    ],
   ])("fits %j into a window of %j as %j, never larger than the picture", (natural, room, fitted) => {
     expect(fittedSize(natural, room)).toEqual(fitted);
   });
@@ -160,7 +171,11 @@ describe("the image viewer over the episode strip", () => {
 
   it("closes from its button, the backdrop and Escape, handing the focus back to the episode", () => {
     const links = openDetails();
-    for (const close of [() => one(overlay()!, ".viewer-close").click(), () => one(overlay()!, ".viewer-backdrop").click(), () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }))]) {
+    for (const close of [
+      () => one(overlay()!, ".viewer-close").click(),
+      () => one(overlay()!, ".viewer-backdrop").click(),
+      () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })),
+    ]) {
       tap(links[3]!);
       expect(overlay()).not.toBeNull();
       close();

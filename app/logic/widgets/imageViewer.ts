@@ -150,12 +150,12 @@ export function createImageViewer(host: HTMLElement = document.body): ImageViewe
       <div class="viewer-backdrop" @click=${close}></div>
       <figure class="viewer-frame" data-look=${look} style="width: ${size.width}px; height: ${size.height}px">
         <img class="viewer-loading" src=${viewerPictures.loading} alt="" ?hidden=${look !== "loading"} />
-        ${look === "shown" && presentation.kind === "picture"
-          ? html`<img class="viewer-picture" src=${presentation.address} alt=${item.caption} />`
-          : nothing}
-        ${look === "shown" && presentation.kind === "page"
-          ? html`<iframe class="viewer-page" src=${presentation.address} title=${item.caption} allowfullscreen></iframe>`
-          : nothing}
+        ${look === "shown" && presentation.kind === "picture" ? html`<img class="viewer-picture" src=${presentation.address} alt=${item.caption} />` : nothing}
+        ${
+          look === "shown" && presentation.kind === "page"
+            ? html`<iframe class="viewer-page" src=${presentation.address} title=${item.caption} allowfullscreen></iframe>`
+            : nothing
+        }
         ${look === "failed" ? html`<p class="viewer-failed">تعذر عرض هذه الحلقة</p>` : nothing}
         <button type="button" class="viewer-previous" aria-label="السابق" @click=${() => step(-1)}>
           <img src=${viewerPictures.previous} alt="" />
