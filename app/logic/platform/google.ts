@@ -137,8 +137,8 @@ export async function authorize(): Promise<string | undefined> {
       if (settled) return;
       settled = true;
       consent.close();
-      if (token) void token.then(resolve);
-      else resolve(undefined);
+      if (token === undefined) resolve(undefined);
+      else void token.then(resolve);
     };
     consent.onLoadStart((url) => {
       const redirect = readRedirect(url);

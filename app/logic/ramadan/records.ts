@@ -46,7 +46,7 @@ export interface RamadanShowDetails {
 /** The first readable show of `RShow` and every readable episode; no show, no details. */
 export function readRamadanShowDetails(answer: unknown): RamadanShowDetails | undefined {
   if (!isRecord(answer)) return undefined;
-  const show = readRamadanShows(answer["RShow"])?.[0];
+  const show = readRamadanShows(answer.RShow)?.[0];
   if (!show) return undefined;
-  return { show, episodes: readRamadanEpisodes(answer["Episode"]) ?? [] };
+  return { show, episodes: readRamadanEpisodes(answer.Episode) ?? [] };
 }

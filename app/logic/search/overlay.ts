@@ -151,7 +151,10 @@ export function doSearch(): void {
 }
 
 function onFirstWindow(result: GuideResult): void {
-  if (result.kind === "value") return onFinishSearch(result.value);
+  if (result.kind === "value") {
+    onFinishSearch(result.value);
+    return;
+  }
   setShown(ids.spinner, false);
   showOnly(result.kind === "failed" ? ids.error : ids.notFound);
 }
@@ -163,7 +166,8 @@ export function onFinishSearch(answer: unknown): void {
   setShown(ids.spinner, false);
   if (!results) {
     console.log("search answer not shown", answer);
-    return showOnly(ids.error);
+    showOnly(ids.error);
+    return;
   }
   if (region) replaceContent(region, buildSearchItem(results));
   const found = resultCount(results) > 0;

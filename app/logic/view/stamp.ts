@@ -33,16 +33,20 @@ function dropLayout(node: Node): void {
 
 function pathOf(node: Node, root: Node): number[] {
   const path: number[] = [];
-  for (let current = node; current !== root; current = current.parentNode!) {
-    path.unshift([...current.parentNode!.childNodes].indexOf(current as ChildNode));
+  for (let current = node; current !== root; ) {
+    const parent = current.parentNode;
+    if (!parent) throw new Error("a marked part lies outside its piece");
+    path.unshift([...parent.childNodes].indexOf(current as ChildNode));
+    current = parent;
   }
   return path;
 }
 
 // Walking siblings allocates nothing, where each `childNodes` would make a list.
 function childAt(parent: Node, index: number): Node {
-  let child = parent.firstChild!;
-  for (let step = 0; step < index; step += 1) child = child.nextSibling!;
+  let child = parent.firstChild;
+  for (let step = 0; step < index && child; step += 1) child = child.nextSibling;
+  if (!child) throw new Error("a stamped clone has lost the shape of its piece");
   return child;
 }
 

@@ -27,8 +27,8 @@ export function trapFocus(container: HTMLElement, onEscape: () => void, first?: 
     }
     if (event.key !== "Tab") return;
     const controls = focusableWithin(container);
-    if (controls.length === 0) return;
-    const [head, tail] = [controls[0]!, controls[controls.length - 1]!];
+    const [head, tail] = [controls[0], controls.at(-1)];
+    if (!head || !tail) return;
     const inside = container.contains(document.activeElement);
     if (event.shiftKey && (!inside || document.activeElement === head)) {
       event.preventDefault();

@@ -72,7 +72,7 @@ export interface ImageViewer {
 }
 
 function itemOf(link: HTMLAnchorElement): ViewerItem {
-  return { address: link.getAttribute("href") ?? undefined, caption: link.title, still: link.dataset["still"] ?? "" };
+  return { address: link.getAttribute("href") ?? undefined, caption: link.title, still: link.dataset.still ?? "" };
 }
 
 export function createImageViewer(host: HTMLElement = document.body): ImageViewer {
@@ -143,8 +143,9 @@ export function createImageViewer(host: HTMLElement = document.body): ImageViewe
   }
   document.addEventListener("keydown", onKey);
 
-  function viewerMarkup({ index, look, size }: ViewerState): TemplateResult {
-    const item = items[index]!;
+  function viewerMarkup({ index, look, size }: ViewerState): TemplateResult | typeof nothing {
+    const item = items[index];
+    if (!item) return nothing;
     const presentation = presentationOf(item);
     return html`<div class="image-viewer" role="dialog" aria-modal="true" aria-label=${item.caption}>
       <div class="viewer-backdrop" @click=${close}></div>
@@ -173,17 +174,20 @@ export function createImageViewer(host: HTMLElement = document.body): ImageViewe
     group(groupLinks) {
       links = [...groupLinks];
       items = links.map(itemOf);
-      links.forEach((link, index) =>
+      for (const [index, link] of links.entries()) {
         link.addEventListener("click", (event) => {
           event.preventDefault();
           open(index);
-        }),
-      );
+        });
+      }
     },
     open,
     next: () => step(1),
     previous: () => step(-1),
     close,
-    current: () => state && { ...items[state.index]!, index: state.index, look: state.look },
+    current() {
+      const item = state && items[state.index];
+      return state && item && { ...item, index: state.index, look: state.look };
+    },
   };
 }
