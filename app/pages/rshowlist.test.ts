@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fakeService, type PendingRequest } from "../logic/testing/channelFakes.js";
+import { one } from "../logic/testing/dom.js";
 import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
 const core = "http://guide.test/admin/webservices/core/";
@@ -12,7 +13,7 @@ const show = (id: number, video = "") => ({
   RShowInfo: "نبذة",
   RShowVideo: video,
 });
-const articles = () => document.getElementById("ramadan-articles")!;
+const articles = () => one(document, "#ramadan-articles");
 
 beforeAll(async () => {
   service = fakeService();
@@ -37,7 +38,7 @@ describe("the Ramadan show list page", () => {
   });
 
   it("asks for later windows by form POST with from and to=10 in the query and the body", async () => {
-    const scroller = document.getElementById("scroller")!;
+    const scroller = one(document, "#scroller");
     Object.defineProperties(scroller, { scrollTop: { value: 400 }, clientHeight: { value: 600 }, scrollHeight: { value: 1000 } });
     scroller.dispatchEvent(new Event("scroll"));
     const request = service.at(-1);

@@ -199,7 +199,12 @@ describe("action bar", () => {
     const opened: unknown[][] = [];
     window.cordova = {
       exec: vi.fn(),
-      InAppBrowser: { open: (...args) => (opened.push(args), { addEventListener: vi.fn(), close: vi.fn() }) },
+      InAppBrowser: {
+        open: (...args) => {
+          opened.push(args);
+          return { addEventListener: vi.fn(), close: vi.fn() };
+        },
+      },
     };
     click(shown(channelDetailsAnswer({ CBanner: "https://live.test/6?a=1" })), "#play-button");
     expect(opened).toEqual([["http://guide.test/playvideo2?type=0&id=6&livelink=https://live.test/6?a=1", "_blank", "location=no,toolbar=no"]]);

@@ -75,7 +75,7 @@ describe("reads through the kept answers", () => {
   });
 
   it("keeps no answer that arrives after its account signed out", async () => {
-    let arrive = (_response: Response) => undefined as void;
+    let arrive: (response: Response) => void = () => {};
     serve = () => new Promise((resolve) => (arrive = resolve));
     const asked = get("getChannels", "uid=7");
     await settle();
@@ -106,13 +106,12 @@ describe("writes", () => {
   });
 
   it("once answered, drop that user's kept reads and the hour screens'; a write that never arrived drops nothing", async () => {
-    for (const [operation, query] of [
+    const reads: Array<[string, string]> = [
       ["getChannels", "uid=7"],
       ["getScheduleByHour", "time=20&tz=Asia%2FBaghdad"],
       ["getChannels", "uid=9"],
-    ]) {
-      await get(operation!, query!);
-    }
+    ];
+    for (const [operation, query] of reads) await get(operation, query);
     await settle();
     serve = offline;
     await getText("addDelFav", "process=1&cid=3&uid=7");

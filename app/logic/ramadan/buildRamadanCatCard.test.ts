@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { decoded, one, shown, texts } from "../testing/dom.js";
+import { present } from "../testing/present.js";
 import { BuildRamadanCatCard } from "./buildRamadanCatCard.js";
 
 const categories = [
@@ -21,7 +22,7 @@ describe("BuildRamadanCatCard", () => {
   it("has no fallback for a picture that fails, and the card still opens its shows", () => {
     const open = vi.fn();
     const cards = shown(BuildRamadanCatCard(decoded(JSON.stringify(categories)), { ramadanShowActivity: open }));
-    const picture = cards.querySelectorAll("img")[1]!;
+    const picture = present(cards.querySelectorAll("img")[1], "a second picture");
     picture.dispatchEvent(new Event("error"));
     expect(picture.getAttribute("src")).toBe("data/Logo/RCategorie/12.png");
     one(cards, ".rcat-card:nth-child(2) .rcat-name").click();

@@ -46,8 +46,14 @@ export function fakeService(): PendingRequest[] {
           pending.push({
             address,
             body: init?.body?.toString(),
-            answer: (text) => (resolve(new Response(text)), settle()),
-            fail: () => (reject(new TypeError("network down")), settle()),
+            answer: (text) => {
+              resolve(new Response(text));
+              return settle();
+            },
+            fail: () => {
+              reject(new TypeError("network down"));
+              return settle();
+            },
           });
         }),
     ),
