@@ -16,12 +16,12 @@ const shell = {
 const app = startScreenPage("channelschedule", (context) => {
   const onAddDelNotifClick = createReminderToggle(shell, context);
   return {
-    beforeFirstRequest: () => app.progressBarShow(),
+    beforeFirstRequest: () => app.progressBarShow?.(),
     onFirstAnswer: (result, start) =>
       onFinish(
         result,
         (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }),
-        () => app.progressBar(),
+        () => app.progressBar?.(),
       ),
     actions: shell,
   };

@@ -21,7 +21,7 @@ const app = startScreenPage("notification", {
     onFinish(
       result,
       (answer) => buildChannel(answer, start.timeZone, { ...shell, onDelNotifClick }),
-      () => app.progressBar(),
+      () => app.progressBar?.(),
     ),
   actions: shell,
 });

@@ -16,12 +16,12 @@ const shell = {
 const app = startScreenPage("showbyhour", (context) => {
   const onAddDelNotifClick = createReminderToggle(shell, context);
   return {
-    beforeFirstRequest: () => app.progressBarShow(),
+    beforeFirstRequest: () => app.progressBarShow?.(),
     onFirstAnswer: (result) =>
       onFinish(
         result,
         (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }),
-        () => app.progressBar(),
+        () => app.progressBar?.(),
       ),
     actions: shell,
   };

@@ -19,12 +19,12 @@ const shell = {
 };
 
 const app = startScreenPage("showbytime", {
-  beforeFirstRequest: () => app.progressBarShow(),
+  beforeFirstRequest: () => app.progressBarShow?.(),
   onFirstAnswer: (result, start) =>
     onFinish(
       result,
       (answer) => buildShowItem(answer, start.timeZone, shell),
-      () => app.progressBar(),
+      () => app.progressBar?.(),
     ),
   actions: shell,
 });
