@@ -31,11 +31,13 @@ function dropLayout(node: Node): void {
   }
 }
 
+const misshapen = "a stamped part is not where its piece has it";
+
 function pathOf(node: Node, root: Node): number[] {
   const path: number[] = [];
   for (let current = node; current !== root; ) {
     const parent = current.parentNode;
-    if (!parent) throw new Error("a marked part lies outside its piece");
+    if (!parent) throw new Error(misshapen);
     path.unshift([...parent.childNodes].indexOf(current as ChildNode));
     current = parent;
   }
@@ -46,7 +48,7 @@ function pathOf(node: Node, root: Node): number[] {
 function childAt(parent: Node, index: number): Node {
   let child = parent.firstChild;
   for (let step = 0; step < index && child; step += 1) child = child.nextSibling;
-  if (!child) throw new Error("a stamped clone has lost the shape of its piece");
+  if (!child) throw new Error(misshapen);
   return child;
 }
 
