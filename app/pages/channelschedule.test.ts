@@ -3,7 +3,16 @@ import { answersArrive, fakeService, pageSkeleton } from "../logic/testing/dom.j
 
 const shellCalls: unknown[][] = [];
 const schedule = [
-  { ScheduleID: 1, CID: 9, ShowName: "صباح", ShowPhoto: "p/1.jpg", ShowDate: "الثلاثاء", startLocalTime: "08:00", startSeconds: 209912230800, NotificationID: null },
+  {
+    ScheduleID: 1,
+    CID: 9,
+    ShowName: "صباح",
+    ShowPhoto: "p/1.jpg",
+    ShowDate: "الثلاثاء",
+    startLocalTime: "08:00",
+    startSeconds: 209912230800,
+    NotificationID: null,
+  },
 ];
 const service = fakeService(JSON.stringify(schedule));
 
@@ -34,9 +43,7 @@ describe("the channel schedule page", () => {
       ["ScheduleListPlugin", "progressBar", "0"],
     ]);
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    expect(service.requests).toEqual([
-      `http://guide.test/admin/webservices/core/getSchedule?id=9&name=A%26B&tz=${encodeURIComponent(zone)}&uid=null`,
-    ]);
+    expect(service.requests).toEqual([`http://guide.test/admin/webservices/core/getSchedule?id=9&name=A%26B&tz=${encodeURIComponent(zone)}&uid=null`]);
     expect(document.getElementById("title")?.textContent).toBe("دليل قناة - A%26B");
     expect(document.querySelector("#content #schedule #bell-1")).not.toBeNull();
   });

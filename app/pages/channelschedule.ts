@@ -16,9 +16,13 @@ const shell = {
 const app = startScreenPage("channelschedule", (context) => {
   const onAddDelNotifClick = createReminderToggle(shell, context);
   return {
-    beforeFirstRequest: () => app.progressBarShow(),
+    beforeFirstRequest: () => app.progressBarShow?.(),
     onFirstAnswer: (result, start) =>
-      onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+      onFinish(
+        result,
+        (answer) => buildChannel(answer, start.timeZone, { ...shell, onAddDelNotifClick }),
+        () => app.progressBar?.(),
+      ),
     actions: shell,
   };
 });

@@ -17,21 +17,41 @@ const shell = {
   progressBarShow: () => callShell("MainPlugin", "progressBarShow", [tabText()]),
   progressBar: () => callShell("MainPlugin", "progressBar", [tabText()]),
   toastShow: (message: string) => callShell("MainPlugin", "toastShow", [message]),
-  showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>
-    callShell("MainPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
+  showActivity: (sid: string, cid: string, sname: string, sphoto: string) => callShell("MainPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
   channelListActivity: (section: string, selection: string, nofav: string, name: string) =>
     callShell("MainPlugin", "channelListActivity", [
-      linkOf([["section", section], ["selection", selection], ["nofav", nofav], ["name", name]]),
+      linkOf([
+        ["section", section],
+        ["selection", selection],
+        ["nofav", nofav],
+        ["name", name],
+      ]),
       section,
       selection,
       nofav,
       name,
     ]),
   showingNowActivity: (section: string, selection: string, name: string) =>
-    callShell("MainPlugin", "showingNowActivity", [linkOf([["section", section], ["selection", selection], ["name", name]]), section, selection, name]),
-  newsActivity: (ms: string, title: string) => callShell("MainPlugin", "newsActivity", [linkOf([["ms", ms], ["title", title]]), ms, title]),
-  shareActivity: (link: string, sname: string, sphoto: string, cname: string) =>
-    callShell("MainPlugin", "shareActivity", [link, sname, sphoto, cname]),
+    callShell("MainPlugin", "showingNowActivity", [
+      linkOf([
+        ["section", section],
+        ["selection", selection],
+        ["name", name],
+      ]),
+      section,
+      selection,
+      name,
+    ]),
+  newsActivity: (ms: string, title: string) =>
+    callShell("MainPlugin", "newsActivity", [
+      linkOf([
+        ["ms", ms],
+        ["title", title],
+      ]),
+      ms,
+      title,
+    ]),
+  shareActivity: (link: string, sname: string, sphoto: string, cname: string) => callShell("MainPlugin", "shareActivity", [link, sname, sphoto, cname]),
   // The "Browser" reply leaves the search to the page itself.
   searchActivity: () => callShell("MainPlugin", "searchActivity", ["search", ""], onBrowserReply(showSearchLayout)),
   showByTimeActivity: () => callShell("MainPlugin", "showByTimeActivity", ["showbytime"]),

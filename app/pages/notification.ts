@@ -18,6 +18,10 @@ const onDelNotifClick = createReminderDelete((scheduleId) => shell.deleteNotific
 
 const app = startScreenPage("notification", {
   onFirstAnswer: (result, start) =>
-    onFinish(result, (answer) => buildChannel(answer, start.timeZone, { ...shell, onDelNotifClick }), () => app.progressBar()),
+    onFinish(
+      result,
+      (answer) => buildChannel(answer, start.timeZone, { ...shell, onDelNotifClick }),
+      () => app.progressBar?.(),
+    ),
   actions: shell,
 });

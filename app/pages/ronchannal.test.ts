@@ -23,7 +23,9 @@ afterAll(endPage);
 
 describe("the Ramadan airings page", () => {
   it("sends one request with the screen's parameters and asks nothing of the shell", () => {
-    expect(service.requests).toEqual(["http://guide.test/admin/webservices/core/getRamadanOnChannel.php?rsid=4&rsname=%D8%B3%D9%87%D8%B1%D8%A9&rsphoto=http://img.test/4.png"]);
+    expect(service.requests).toEqual([
+      "http://guide.test/admin/webservices/core/getRamadanOnChannel.php?rsid=4&rsname=%D8%B3%D9%87%D8%B1%D8%A9&rsphoto=http://img.test/4.png",
+    ]);
     expect(shellCalls).toEqual([]);
   });
 

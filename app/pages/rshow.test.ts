@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fakeService, type PendingRequest } from "../logic/testing/channelFakes.js";
+import { one } from "../logic/testing/dom.js";
+import { present } from "../logic/testing/present.js";
 import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
 const core = "http://guide.test/admin/webservices/core/";
@@ -22,7 +24,9 @@ afterAll(endPage);
 
 describe("the Ramadan shows page", () => {
   it("asks for the first fifteen before the screen's parameters, titled with the category's name", () => {
-    expect(service.map((request) => request.address)).toEqual([`${core}getRamadanShow.php?from=0&to=15&rcatid=3&rcatname=%D9%85%D8%B3%D9%84%D8%B3%D9%84%D8%A7%D8%AA%20%26%20%D8%B3%D9%87%D8%B1`]);
+    expect(service.map((request) => request.address)).toEqual([
+      `${core}getRamadanShow.php?from=0&to=15&rcatid=3&rcatname=%D9%85%D8%B3%D9%84%D8%B3%D9%84%D8%A7%D8%AA%20%26%20%D8%B3%D9%87%D8%B1`,
+    ]);
     expect(document.getElementById("title")?.textContent).toBe("مسلسلات %26 سهر");
     expect(cardNames()).toHaveLength(15);
     expect(shellCalls).toEqual([
@@ -32,7 +36,7 @@ describe("the Ramadan shows page", () => {
   });
 
   it("opens a show's details and its airings with the link and the values as sent", () => {
-    const card = document.querySelectorAll(".rshow-card")[1]!;
+    const card = present(document.querySelectorAll(".rshow-card")[1], "a second card");
     card.querySelector<HTMLElement>(".rshow-band")?.click();
     card.querySelector<HTMLElement>(".rshow-times")?.click();
     const link = "rsid=2&rsname=مسلسل 2&rsphoto=http://img.test/2.png?a%3D1%26b%3D2";
@@ -43,7 +47,7 @@ describe("the Ramadan shows page", () => {
   });
 
   it("asks for the next window at the end of its scrolling area: form POST to the operation without extension", async () => {
-    const scroller = document.getElementById("scroller")!;
+    const scroller = one(document, "#scroller");
     Object.defineProperties(scroller, { scrollTop: { value: 379 }, clientHeight: { value: 620 }, scrollHeight: { value: 1000 } });
     scroller.dispatchEvent(new Event("scroll"));
     const request = service.at(-1);

@@ -4,7 +4,12 @@ import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
 let shellCalls: unknown[][];
 const show = (id: number) => ({ RShowID: id, RShowName: `برنامج ${id}`, RShowPhoto: `http://img.test/${id}.png`, RShowInfo: "نبذة", RShowVideo: "" });
-const episode = (id: number) => ({ EpisodeID: id, EpisodeName: `الحلقة ${id}`, EpisodePhoto: `http://img.test/e${id}.png`, EpisodeVideo: `http://img.test/v${id}.png` });
+const episode = (id: number) => ({
+  EpisodeID: id,
+  EpisodeName: `الحلقة ${id}`,
+  EpisodePhoto: `http://img.test/e${id}.png`,
+  EpisodeVideo: `http://img.test/v${id}.png`,
+});
 const answer = { RShow: JSON.stringify([show(4), show(5)]), Episode: JSON.stringify([1, 2, 3, 4].map(episode)) };
 const service = fakeService(JSON.stringify(answer));
 

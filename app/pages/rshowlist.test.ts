@@ -1,12 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fakeService, type PendingRequest } from "../logic/testing/channelFakes.js";
+import { one } from "../logic/testing/dom.js";
 import { endPage, startPage } from "../logic/testing/pageMarkup.js";
 
 const core = "http://guide.test/admin/webservices/core/";
 let shellCalls: unknown[][];
 let service: PendingRequest[];
-const show = (id: number, video = "") => ({ RShowID: id, RShowName: `برنامج ${id}`, RShowPhoto: `http://img.test/${id}.png`, RShowInfo: "نبذة", RShowVideo: video });
-const articles = () => document.getElementById("ramadan-articles")!;
+const show = (id: number, video = "") => ({
+  RShowID: id,
+  RShowName: `برنامج ${id}`,
+  RShowPhoto: `http://img.test/${id}.png`,
+  RShowInfo: "نبذة",
+  RShowVideo: video,
+});
+const articles = () => one(document, "#ramadan-articles");
 
 beforeAll(async () => {
   service = fakeService();
@@ -31,7 +38,7 @@ describe("the Ramadan show list page", () => {
   });
 
   it("asks for later windows by form POST with from and to=10 in the query and the body", async () => {
-    const scroller = document.getElementById("scroller")!;
+    const scroller = one(document, "#scroller");
     Object.defineProperties(scroller, { scrollTop: { value: 400 }, clientHeight: { value: 600 }, scrollHeight: { value: 1000 } });
     scroller.dispatchEvent(new Event("scroll"));
     const request = service.at(-1);

@@ -16,8 +16,13 @@ const shell = {
 const app = startScreenPage("showbyhour", (context) => {
   const onAddDelNotifClick = createReminderToggle(shell, context);
   return {
-    beforeFirstRequest: () => app.progressBarShow(),
-    onFirstAnswer: (result) => onFinish(result, (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }), () => app.progressBar()),
+    beforeFirstRequest: () => app.progressBarShow?.(),
+    onFirstAnswer: (result) =>
+      onFinish(
+        result,
+        (answer) => buildShowByHour(answer, { ...shell, onAddDelNotifClick }),
+        () => app.progressBar?.(),
+      ),
     actions: shell,
   };
 });

@@ -8,11 +8,23 @@ import { onFinish } from "../logic/lists/onFinish.js";
 
 const shell = {
   showByTimeHourActivity: (time: string, date: string) =>
-    callShell("ShowByTimePlugin", "showByTimeHourActivity", [linkOf([["time", time], ["date", date]]), time, date]),
+    callShell("ShowByTimePlugin", "showByTimeHourActivity", [
+      linkOf([
+        ["time", time],
+        ["date", date],
+      ]),
+      time,
+      date,
+    ]),
 };
 
 const app = startScreenPage("showbytime", {
-  beforeFirstRequest: () => app.progressBarShow(),
-  onFirstAnswer: (result, start) => onFinish(result, (answer) => buildShowItem(answer, start.timeZone, shell), () => app.progressBar()),
+  beforeFirstRequest: () => app.progressBarShow?.(),
+  onFirstAnswer: (result, start) =>
+    onFinish(
+      result,
+      (answer) => buildShowItem(answer, start.timeZone, shell),
+      () => app.progressBar?.(),
+    ),
   actions: shell,
 });

@@ -171,7 +171,10 @@ describe("all channels: next pages", () => {
     (byId(allChannelsIds.filterBox) as HTMLInputElement).value = "typed later";
     const second = await scrollToEnd(rows(21));
     const third = await scrollToEnd(rows(41));
-    for (const [request, from] of [[second, "20"], [third, "40"]] as const) {
+    for (const [request, from] of [
+      [second, "20"],
+      [third, "40"],
+    ] as const) {
       expect(request?.address).toBe(`${core}getAllChannels?from=${from}&to=20&txt=${encodeURIComponent(filter)}&uid=42&fav=1`);
       expect(request?.address).toContain("txt=%D9%82%D9%86%D8%A7%D8%A9%20%D8%A7%D9%84");
       expect(Object.fromEntries(new URLSearchParams(request?.body))).toEqual({ from, to: "20", txt: filter });
@@ -279,7 +282,10 @@ describe("all channels: rows", () => {
     window.localStorage.setItem("gmailLogin", "true");
     await start(JSON.stringify([channel({ ID: 4, UserFav: 1 }), channel({ ID: 5 })]));
     byId("4").click();
-    await service.filter((request) => request.address.includes("addDelFav")).at(-1)?.answer("0");
+    await service
+      .filter((request) => request.address.includes("addDelFav"))
+      .at(-1)
+      ?.answer("0");
     expect(byId("F4").hidden).toBe(true);
     expect(rowIds()).toEqual(["F4", "F5"]);
     expect(calls).toEqual([["progressBar", "0"]]);

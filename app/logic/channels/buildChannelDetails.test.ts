@@ -76,7 +76,12 @@ describe("buildChannelDetails", () => {
     ["a rate keeps three characters", { ChannelRate: "4.25" }, {}, { rate: " 5 / 4.2 :التقييم", raters: "من 9 مستخدم" }],
     ["a null rate shows - and no raters", { ChannelRate: null, TotalUser: 9 }, {}, { rate: " 5 / - :التقييم", raters: "من 0 مستخدم" }],
     ["an empty CBanner: the information card alone", { CBanner: "" }, {}, { live: null, information: ["معلومات القناة"] }],
-    ["a live channel: the live card holds the information", { CBanner: "https://live.test/6" }, {}, { live: "https://live.test/6", information: ["معلومات القناة"] }],
+    [
+      "a live channel: the live card holds the information",
+      { CBanner: "https://live.test/6" },
+      {},
+      { live: "https://live.test/6", information: ["معلومات القناة"] },
+    ],
     ["a CBanner that is no web address shows no live card", { CBanner: "javascript:alert(1)" }, {}, { live: null, information: ["معلومات القناة"] }],
     ["a null SocialLink: no like button", { SocialLink: null }, {}, { like: null }],
     ["an absent SocialLink: no like button", { SocialLink: undefined }, {}, { like: null }],
@@ -194,7 +199,12 @@ describe("action bar", () => {
     const opened: unknown[][] = [];
     window.cordova = {
       exec: vi.fn(),
-      InAppBrowser: { open: (...args) => (opened.push(args), { addEventListener: vi.fn(), close: vi.fn() }) },
+      InAppBrowser: {
+        open: (...args) => {
+          opened.push(args);
+          return { addEventListener: vi.fn(), close: vi.fn() };
+        },
+      },
     };
     click(shown(channelDetailsAnswer({ CBanner: "https://live.test/6?a=1" })), "#play-button");
     expect(opened).toEqual([["http://guide.test/playvideo2?type=0&id=6&livelink=https://live.test/6?a=1", "_blank", "location=no,toolbar=no"]]);
@@ -225,10 +235,13 @@ describe("readChannelDetails", () => {
   });
 
   it("leaves out a frequency or category that does not read, and a channel after which a readable one comes", () => {
-    const answer = channelDetailsAnswer({}, {
-      Freq: [frequency({ Frequency: { mhz: 1 } }), frequency({ SName: "Badr" })],
-      Cat: [{ CatName: ["x"] }, { CatName: "دراما", CatLogo: "" }],
-    });
+    const answer = channelDetailsAnswer(
+      {},
+      {
+        Freq: [frequency({ Frequency: { mhz: 1 } }), frequency({ SName: "Badr" })],
+        Cat: [{ CatName: ["x"] }, { CatName: "دراما", CatLogo: "" }],
+      },
+    );
     const read = readChannelDetails({ ...answer, Channels: [{ CID: "six" }, ...(answer.Channels as unknown[])] });
     expect(read?.frequencies.map((f) => f.SName)).toEqual(["Badr"]);
     expect(read?.categories.map((c) => c.CatName)).toEqual(["دراما"]);

@@ -76,8 +76,7 @@ function channelShareControl({ channel, frequencies }: DetailsRecord, actions: C
     buttonId: detailsIds.shareButton,
     menuId: detailsIds.shareMenu,
     onShareButton: () => actions.shareActivity(shareLink(channel.CID), channel.CName, channel.CLogoURL, frequenciesText(frequencies)),
-    share: (target) =>
-      sharePopUP(channel.CName, onServiceHost(shareLink(channel.CID)), shareDescription(frequencies), channel.CLogoURL, 500, 500, target),
+    share: (target) => sharePopUP(channel.CName, onServiceHost(shareLink(channel.CID)), shareDescription(frequencies), channel.CLogoURL, 500, 500, target),
   });
 }
 
@@ -95,14 +94,16 @@ function actionBar(details: DetailsRecord, actions: ChannelDetailsActions): Temp
       data-process=${processFor(favourite)}
       @click=${(event: Event) => actions.onAddDelFavClick(heartProcess(event.currentTarget), channel.CID, detailsPageCode)}
     >${heartGlyph(favourite)}</button>
-    ${isOne(channel.ScheduleFlag)
-      ? html`<button
+    ${
+      isOne(channel.ScheduleFlag)
+        ? html`<button
           type="button"
           class="details-schedule details-action material-icons"
           aria-label="دليل القناة"
           @click=${() => actions.scheduleListActivity(channel.CID, channel.CName)}
         >${glyph.schedule}</button>`
-      : nothing}
+        : nothing
+    }
     <div class="rate-summary">
       <div class="rate-lines">
         <span id=${detailsIds.rate} class="rate-line">${rateLine(summaryRate(channel))}</span>

@@ -108,10 +108,7 @@ describe("sharing", () => {
     expect(calls).toEqual([]);
     await openDetails(JSON.stringify(channelDetailsAnswer({ CInfo: "عن القناة" }, { Freq: [frequency(), frequency({ SName: "Badr" })] })));
     screen.getShareInfo();
-    expect(calls.at(-1)).toEqual([
-      "returnedShare",
-      "عن القناة@Nilesat: 11411 . H . 27500 . 5/6 . Ku<br>Badr: 11411 . H . 27500 . 5/6 . Ku<br>",
-    ]);
+    expect(calls.at(-1)).toEqual(["returnedShare", "عن القناة@Nilesat: 11411 . H . 27500 . 5/6 . Ku<br>Badr: 11411 . H . 27500 . 5/6 . Ku<br>"]);
   });
 
   it("sends the schedule link with the id and the name", async () => {

@@ -5,8 +5,7 @@ import { nullableMarkMember, orNull, readShape, textOnlyMember, type MemberReade
 import { trimRate } from "./channelRows.js";
 
 /** A text shown as received; null or absent shows as the empty text. */
-const shownText: MemberReader<string> = (record, key) =>
-  record[key] === undefined || record[key] === null ? "" : textMember(record, key);
+const shownText: MemberReader<string> = (record, key) => (record[key] === undefined || record[key] === null ? "" : textMember(record, key));
 
 /** An address or a rate whose absence means something of its own: null when null or absent. */
 const textOrNull = orNull(textOnlyMember);

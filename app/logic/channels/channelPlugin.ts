@@ -14,7 +14,14 @@ export const channelShell = {
     send("shareActivity", [shareLink, CName, CLogoURL, frequencies], onBrowserReply(openShareMenu)),
   returnedShare: (shareInfo: string) => send("returnedShare", [shareInfo]),
   scheduleListActivity: (CID: number, CName: string) =>
-    send("scheduleListActivity", [linkOf([["id", String(CID)], ["name", CName]]), CID, CName]),
+    send("scheduleListActivity", [
+      linkOf([
+        ["id", String(CID)],
+        ["name", CName],
+      ]),
+      CID,
+      CName,
+    ]),
   addDeleteFav: (state: FavouriteProcess) => send("addDeleteFav", [state]),
   progressBarPleaseWaitShow: () => send("progressBarPleaseWaitShow", ["0"]),
   updateRateHeader: (TotalUser: number, rate: string) => send("updateRateHeader", [TotalUser, rate]),

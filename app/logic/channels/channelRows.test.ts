@@ -114,7 +114,10 @@ describe("channel rows", () => {
 
   it("leaves the marks out where a screen shows none", () => {
     const container = document.createElement("div");
-    render(channelRows(readChannelRows([channel({ CBanner: "http://live.test", NewChannel: 1 })]) ?? [], recordingActions().actions, { marks: false }), container);
+    render(
+      channelRows(readChannelRows([channel({ CBanner: "http://live.test", NewChannel: 1 })]) ?? [], recordingActions().actions, { marks: false }),
+      container,
+    );
     expect(container.querySelector("#F12")).not.toBeNull();
     expect(container.querySelector(".live-strip, .new-badge")).toBeNull();
   });

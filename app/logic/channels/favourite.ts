@@ -30,7 +30,14 @@ function parsedOrText(text: string): unknown {
 }
 
 export async function addDelFav(process: FavouriteProcess, cid: number): Promise<FavouriteAnswer> {
-  const text = await getText("addDelFav", queryOf([["process", String(process)], ["cid", String(cid)], ["uid", requestValue("gmailID")]]));
+  const text = await getText(
+    "addDelFav",
+    queryOf([
+      ["process", String(process)],
+      ["cid", String(cid)],
+      ["uid", requestValue("gmailID")],
+    ]),
+  );
   console.log("addDelFav answer", text);
   return readFavouriteAnswer(text);
 }

@@ -33,7 +33,9 @@ beforeEach(() => {
   calls = fakeShell("ChannelPlugin");
   service = fakeService();
   document.body.replaceChildren(Object.assign(document.createElement("div"), { id: "channel-details" }));
-  channelDetailsScreen(channelShell, testScreen("cdetails", { query: "cid=6" }).context).onChannelDetailsFinish(channelDetailsAnswer({ ChannelRate: "3.66", TotalUser: 9, RatingValue: 2 }));
+  channelDetailsScreen(channelShell, testScreen("cdetails", { query: "cid=6" }).context).onChannelDetailsFinish(
+    channelDetailsAnswer({ ChannelRate: "3.66", TotalUser: 9, RatingValue: 2 }),
+  );
   calls.length = 0;
 });
 

@@ -34,7 +34,13 @@ export function channelRating(shell: RatingShell, context: ScreenContext) {
   }
 
   function onRateClick(value: number): void {
-    const query = joinQuery(encodeQueryText(context.query), queryOf([["rate", String(value)], ["uid", requestValue("gmailID")]]));
+    const query = joinQuery(
+      encodeQueryText(context.query),
+      queryOf([
+        ["rate", String(value)],
+        ["uid", requestValue("gmailID")],
+      ]),
+    );
     void context.guide.getText("updaterate", query).then((answer) => {
       if (answer) onRateResponse(answer);
     });

@@ -7,9 +7,15 @@ export type ChannelRowService = "BrowserSubListPlugin" | "SatellitePlugin";
 
 export function channelRowShell(service: ChannelRowService) {
   return {
-    channelActivity: (...values: ChannelActivityValues) =>
-      callShell(service, "channelActivity", [linkOf([["cid", String(values[0])]]), ...values]),
+    channelActivity: (...values: ChannelActivityValues) => callShell(service, "channelActivity", [linkOf([["cid", String(values[0])]]), ...values]),
     scheduleListActivity: (id: number, name: string) =>
-      callShell(service, "scheduleListActivity", [linkOf([["id", String(id)], ["name", name]]), id, name]),
+      callShell(service, "scheduleListActivity", [
+        linkOf([
+          ["id", String(id)],
+          ["name", name],
+        ]),
+        id,
+        name,
+      ]),
   };
 }

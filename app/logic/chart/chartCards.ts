@@ -22,9 +22,7 @@ interface TileParts {
 }
 
 function linked(link: string | undefined, className: string, content: TemplateResult | string): TemplateResult {
-  return link === undefined
-    ? html`<span class=${className}>${content}</span>`
-    : html`<a class=${className} href=${link}>${content}</a>`;
+  return link === undefined ? html`<span class=${className}>${content}</span>` : html`<a class=${className} href=${link}>${content}</a>`;
 }
 
 function tile(kind: "poster" | "logo", parts: TileParts): TemplateResult {

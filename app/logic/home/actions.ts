@@ -18,7 +18,4 @@ export type GridActions = Pick<HomeActions, "channelListActivity" | "showingNowA
 export type ShowingNowActions = Pick<HomeActions, "showActivity" | "shareActivity">;
 
 /** What the news feed calls. */
-export type NewsActions = Pick<
-  HomeActions,
-  "newsActivity" | "ramadanCatActivity" | "boxOfficeActivity" | "comingSoonActivity" | "newChannelActivity"
->;
+export type NewsActions = Pick<HomeActions, "newsActivity" | "ramadanCatActivity" | "boxOfficeActivity" | "comingSoonActivity" | "newChannelActivity">;

@@ -45,10 +45,7 @@ function feedOf(length: number, at: Record<number, FeedItem> = {}): FeedItem[] {
   return Array.from({ length }, (_, p) => at[p] ?? item(1, `t${p}`));
 }
 
-
-
-const textsOf = (container: ParentNode, selector: string) =>
-  [...container.querySelectorAll(selector)].map((element) => element.textContent?.trim());
+const textsOf = (container: ParentNode, selector: string) => [...container.querySelectorAll(selector)].map((element) => element.textContent?.trim());
 
 const entryTitles = ".card-title, .chart-entry-title, .channel-row-title";
 
@@ -129,9 +126,7 @@ describe("BuildNewsCard main column", () => {
     const feed = feedOf(12, { 1: item(5, "f1"), 4: item(2, "c4") });
     const serialise = (container: HTMLElement) => new XMLSerializer().serializeToString(container);
     const fromLists = shown(BuildNewsCard({ Feed: feed, New: [channel] }, fakeHomeActions().actions));
-    const fromText = shown(
-      BuildNewsCard(decoded(JSON.stringify({ Feed: JSON.stringify(feed), New: JSON.stringify([channel]) })), fakeHomeActions().actions),
-    );
+    const fromText = shown(BuildNewsCard(decoded(JSON.stringify({ Feed: JSON.stringify(feed), New: JSON.stringify([channel]) })), fakeHomeActions().actions));
     expect(serialise(fromText)).toBe(serialise(fromLists));
   });
 });
@@ -195,14 +190,7 @@ describe("BuildNewsCard side columns", () => {
 });
 
 describe("taps in the first feed", () => {
-  const feed = [
-    item(1, "mbc", { Source: "MBC" }),
-    item(1, "sky"),
-    item(5, "f2"),
-    item(13, "a3"),
-    item(2, "c4"),
-    item(3, "s5"),
-  ];
+  const feed = [item(1, "mbc", { Source: "MBC" }), item(1, "sky"), item(5, "f2"), item(13, "a3"), item(2, "c4"), item(3, "s5")];
   const news = (title: string): ActionCall => ["newsActivity", `ms-${title}`, title];
 
   it.each([
@@ -277,14 +265,7 @@ describe("taps in the first feed", () => {
 });
 
 describe("BuildMoreNewsCard", () => {
-  const more = [
-    item(1, "mbc", { Source: "MBC" }),
-    item(13, "a1"),
-    item(1, "sky"),
-    item(2, "c3"),
-    item(5, "f4"),
-    item(9, "u5"),
-  ];
+  const more = [item(1, "mbc", { Source: "MBC" }), item(13, "a1"), item(1, "sky"), item(2, "c3"), item(5, "f4"), item(9, "u5")];
 
   it("builds the stories and features in order and leaves the other kinds out", () => {
     const container = shown(BuildMoreNewsCard(more, fakeHomeActions().actions));

@@ -60,12 +60,7 @@ function newChannelRow(channel: NewChannelItem): TemplateResult {
 }
 
 export function newChannelsPanel(channels: readonly NewChannelItem[], actions: NewsActions): TemplateResult {
-  return listPanel(
-    "new-channels",
-    "قنوات جديدة",
-    () => actions.newChannelActivity("new"),
-    html`<ul class="channel-rows">${channels.map(newChannelRow)}</ul>`,
-  );
+  return listPanel("new-channels", "قنوات جديدة", () => actions.newChannelActivity("new"), html`<ul class="channel-rows">${channels.map(newChannelRow)}</ul>`);
 }
 
 export function downloadPanel(): TemplateResult {

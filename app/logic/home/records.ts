@@ -1,17 +1,9 @@
 // Readers for the home screen's answers: `unknown` in, typed records out; a record that does not read is left out.
-import {
-  sectionKinds,
-  type FeedItem,
-  type NewChannelItem,
-  type SectionKind,
-  type SectionTile,
-  type ShowingNowEntry,
-} from "../../../protocol/records.js";
+import { sectionKinds, type FeedItem, type NewChannelItem, type SectionKind, type SectionTile, type ShowingNowEntry } from "../../../protocol/records.js";
 import { isRecord, numberMember, readList, textMember, wholeNumberMember } from "../wire/answer.js";
 import { readShape, type MemberReader } from "../wire/recordShape.js";
 
-const nullableWholeNumberMember: MemberReader<number | null> = (record, key) =>
-  record[key] === null ? null : wholeNumberMember(record, key);
+const nullableWholeNumberMember: MemberReader<number | null> = (record, key) => (record[key] === null ? null : wholeNumberMember(record, key));
 
 const sectionKindMember: MemberReader<SectionKind> = (record, key) => {
   const value = record[key];

@@ -17,8 +17,6 @@ beforeEach(() => {
   vi.mocked(sharePopUP).mockClear();
 });
 
-
-
 const tile = { Section: "Package", ID: 3, Name: "باقة beIN", NODFavchannel: 12 };
 
 describe("buildCat", () => {
@@ -124,9 +122,7 @@ describe("buildShowingNow", () => {
   ])("%s shares the website form of the show link", (selector, flag) => {
     const { actions, calls } = fakeHomeActions();
     one(shown(buildShowingNow([airing], actions)), selector).click();
-    expect(vi.mocked(sharePopUP).mock.calls).toEqual([
-      ["مسلسل الهيبة", `${host}/${link}`, " يعرض الان على قناة MBC دراما", airing.ShowPhoto, 500, 500, flag],
-    ]);
+    expect(vi.mocked(sharePopUP).mock.calls).toEqual([["مسلسل الهيبة", `${host}/${link}`, " يعرض الان على قناة MBC دراما", airing.ShowPhoto, 500, 500, flag]]);
     expect(calls).toEqual([]);
   });
 });
@@ -167,7 +163,16 @@ describe("an answer of the wrong shape builds nothing", () => {
 
 describe("a record that does not read is left out, the others shown", () => {
   it("grid with a tile missing its name", () => {
-    const grid = shown(buildCat([{ ...tile, ID: 1 }, { ...tile, ID: 2, Name: undefined }, { ...tile, ID: 3 }], fakeHomeActions().actions));
+    const grid = shown(
+      buildCat(
+        [
+          { ...tile, ID: 1 },
+          { ...tile, ID: 2, Name: undefined },
+          { ...tile, ID: 3 },
+        ],
+        fakeHomeActions().actions,
+      ),
+    );
     expect(grid.querySelectorAll(".tile")).toHaveLength(2);
   });
 

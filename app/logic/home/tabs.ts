@@ -64,13 +64,16 @@ function builderOf(selected: Selection): (answer: unknown, actions: HomeActions)
   return buildCat;
 }
 
-export function createHomeController(shell: HomeShell, ui: {
-  content: () => Element | null;
-  /** The scrolling area around the content, whose end asks for the next news window. */
-  scroller: () => Element | null;
-  markTab: (selected: Selection) => void;
-  closeMenu: () => void;
-}): HomeController {
+export function createHomeController(
+  shell: HomeShell,
+  ui: {
+    content: () => Element | null;
+    /** The scrolling area around the content, whose end asks for the next news window. */
+    scroller: () => Element | null;
+    markTab: (selected: Selection) => void;
+    closeMenu: () => void;
+  },
+): HomeController {
   let Selected: Selection | undefined;
   let from = 0;
   let to = 16;

@@ -9,7 +9,10 @@ beforeEach(() => {
   window.localStorage.setItem("gmailLogin", "true");
   window.localStorage.setItem("gmailID", "9");
   window.MorvenaSettings = { serviceHost: "http://guide.test", keepLastAnswers: "1" };
-  vi.stubGlobal("fetch", vi.fn(() => Promise.resolve(new Response(""))));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => Promise.resolve(new Response(""))),
+  );
 });
 
 afterEach(() => {

@@ -7,7 +7,10 @@ beforeEach(() => {
   vi.resetModules();
   document.body.innerHTML = '<main id="content"></main>';
   online = true;
-  vi.stubGlobal("fetch", vi.fn(() => (online ? Promise.resolve(new Response("[3]")) : Promise.reject(new TypeError("Failed to fetch")))));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => (online ? Promise.resolve(new Response("[3]")) : Promise.reject(new TypeError("Failed to fetch")))),
+  );
 });
 
 afterEach(() => {

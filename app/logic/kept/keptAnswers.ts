@@ -7,5 +7,10 @@ import type { KeptLineScreen } from "./keptLine.js";
 export function startKeptAnswers(screen: KeptLineScreen | undefined): void {
   if (!keepsLastAnswers()) return;
   // Should the file fail to load, requests go straight to the service.
-  routeGuideAnswers(import("./keptStart.js").then((kept) => kept.keptStart(screen), () => directRoute));
+  routeGuideAnswers(
+    import("./keptStart.js").then(
+      (kept) => kept.keptStart(screen),
+      () => directRoute,
+    ),
+  );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { one } from "../testing/dom.js";
 import { mountKeptLine, retryText, unreachableText } from "./keptLine.js";
 
 const minute = 60_000;
@@ -15,8 +16,7 @@ afterEach(() => {
 function mounted() {
   const screen = { askAgain: vi.fn(), hideProgress: vi.fn() };
   const line = mountKeptLine(screen);
-  const element = document.querySelector<HTMLElement>(".kept-line");
-  return { screen, line, element: element! };
+  return { screen, line, element: one(document, ".kept-line") };
 }
 
 describe("the kept answer line", () => {

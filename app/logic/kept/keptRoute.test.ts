@@ -17,7 +17,10 @@ beforeEach(() => {
   window.MorvenaSettings = { serviceHost: "http://guide.test" };
   owner = "7";
   serve = online;
-  vi.stubGlobal("fetch", vi.fn((address: string, init?: RequestInit) => serve(address, init)));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn((address: string, init?: RequestInit) => serve(address, init)),
+  );
   told = [];
   const line = { firstWindow: (outcome: unknown) => told.push(outcome), keptShown: (since: number) => told.push({ shown: since }) };
   routeGuideAnswers(keptRoute({ store: keptStore(memoryStorage()), owner: () => owner, line, log: () => undefined }));
@@ -72,7 +75,7 @@ describe("reads through the kept answers", () => {
   });
 
   it("keeps no answer that arrives after its account signed out", async () => {
-    let arrive = (_response: Response) => undefined as void;
+    let arrive: (response: Response) => void = () => {};
     serve = () => new Promise((resolve) => (arrive = resolve));
     const asked = get("getChannels", "uid=7");
     await settle();
@@ -103,9 +106,12 @@ describe("writes", () => {
   });
 
   it("once answered, drop that user's kept reads and the hour screens'; a write that never arrived drops nothing", async () => {
-    for (const [operation, query] of [["getChannels", "uid=7"], ["getScheduleByHour", "time=20&tz=Asia%2FBaghdad"], ["getChannels", "uid=9"]]) {
-      await get(operation!, query!);
-    }
+    const reads: Array<[string, string]> = [
+      ["getChannels", "uid=7"],
+      ["getScheduleByHour", "time=20&tz=Asia%2FBaghdad"],
+      ["getChannels", "uid=9"],
+    ];
+    for (const [operation, query] of reads) await get(operation, query);
     await settle();
     serve = offline;
     await getText("addDelFav", "process=1&cid=3&uid=7");
@@ -124,8 +130,6 @@ describe("writes", () => {
 
 describe("requestKey", () => {
   it("names the method, operation, query and form body", () => {
-    expect(requestKey({ operation: "search", query: "from=0&to=16", form: { txt: "أ b" } })).toBe(
-      "POST search?from=0&to=16\ntxt=%D8%A3+b",
-    );
+    expect(requestKey({ operation: "search", query: "from=0&to=16", form: { txt: "أ b" } })).toBe("POST search?from=0&to=16\ntxt=%D8%A3+b");
   });
 });

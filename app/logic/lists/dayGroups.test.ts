@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { dayGroups } from "./dayGroups.js";
 
-const byDay = (days: string[]) => dayGroups(days.map((day, index) => ({ day, index })), (item) => item.day);
+const byDay = (days: string[]) =>
+  dayGroups(
+    days.map((day, index) => ({ day, index })),
+    (item) => item.day,
+  );
 
 describe("dayGroups", () => {
   it("groups runs of equal consecutive days, so a day that comes back opens a second group", () => {
@@ -15,8 +19,14 @@ describe("dayGroups", () => {
   it.each([
     [[], []],
     [["A"], ["A"]],
-    [["A", "B", "C"], ["A", "B", "C"]],
-    [["", "", "A"], ["", "A"]],
+    [
+      ["A", "B", "C"],
+      ["A", "B", "C"],
+    ],
+    [
+      ["", "", "A"],
+      ["", "A"],
+    ],
   ])("days %j give the groups %j", (days, groups) => {
     expect(byDay(days).map((group) => group.day)).toEqual(groups);
   });

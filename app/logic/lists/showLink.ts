@@ -16,7 +16,18 @@ export interface ShowTarget {
 }
 
 export function showActivityArgs(sid: string, cid: string, sname: string, sphoto: string): ShowActivityArgs {
-  return [linkOf([["sid", sid], ["cid", cid], ["sname", sname], ["sphoto", sphoto]]), sid, cid, sname, sphoto];
+  return [
+    linkOf([
+      ["sid", sid],
+      ["cid", cid],
+      ["sname", sname],
+      ["sphoto", sphoto],
+    ]),
+    sid,
+    cid,
+    sname,
+    sphoto,
+  ];
 }
 
 /** The tap handler of a row's photo or name. */

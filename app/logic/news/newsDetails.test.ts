@@ -56,7 +56,10 @@ describe("news details screen", () => {
   beforeEach(() => {
     window.localStorage.clear();
     window.MorvenaSettings = { serviceHost: "http://guide.test" };
-    document.body.replaceChildren(Object.assign(document.createElement("h1"), { id: "title" }), Object.assign(document.createElement("div"), { id: newsDetailsIds.article }));
+    document.body.replaceChildren(
+      Object.assign(document.createElement("h1"), { id: "title" }),
+      Object.assign(document.createElement("div"), { id: newsDetailsIds.article }),
+    );
     calls = fakeShell("NewsDetailsPlugin");
     service = fakeService();
   });

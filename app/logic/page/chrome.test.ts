@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { one } from "../testing/dom.js";
 import { closeMenu, mountChrome, searchConfirm } from "./chrome.js";
 
 const drawerActions = () => ({ onSwitchFavClick: vi.fn(), satelliteActivity: vi.fn(), notificationActivity: vi.fn() });
@@ -12,27 +13,26 @@ function entry(label: string): HTMLButtonElement {
 
 beforeEach(() => {
   document.body.className = "";
-  document.body.innerHTML =
-    '<div id="chrome-head"></div><div id="scroller"><main id="content"></main><div id="chrome-foot"></div></div>';
+  document.body.innerHTML = '<div id="chrome-head"></div><div id="scroller"><main id="content"></main><div id="chrome-foot"></div></div>';
 });
 
 describe("side drawer", () => {
   it("opens with the button, shifting header and backdrop 266 px, and a second press closes it", () => {
     mountChrome({ drawer: drawerActions() });
-    const button = document.getElementById("menu-button")!;
+    const button = one(document, "#menu-button");
     button.click();
     expect(document.body.classList.contains("menu-open")).toBe(true);
-    expect(document.getElementById("page-header")!.style.transform).toBe("translateX(calc(-1 * min(16.625rem, 100vw - 56px)))");
-    expect(document.getElementById("drawer-backdrop")!.style.transform).toBe("translateX(calc(-1 * min(16.625rem, 100vw - 56px)))");
+    expect(one(document, "#page-header").style.transform).toBe("translateX(calc(-1 * min(16.625rem, 100vw - 56px)))");
+    expect(one(document, "#drawer-backdrop").style.transform).toBe("translateX(calc(-1 * min(16.625rem, 100vw - 56px)))");
     button.click();
     expect(document.body.classList.contains("menu-open")).toBe(false);
     expect(button.classList.contains("active")).toBe(false);
-    expect(document.getElementById("page-header")!.style.transform).toBe("");
+    expect(one(document, "#page-header").style.transform).toBe("");
   });
 
   it("closeMenu leaves the open state", () => {
     mountChrome({ drawer: drawerActions() });
-    document.getElementById("menu-button")!.click();
+    one(document, "#menu-button").click();
     closeMenu();
     expect(document.body.classList.contains("menu-open")).toBe(false);
   });
@@ -47,14 +47,14 @@ describe("side drawer", () => {
     expect(actions.onSwitchFavClick.mock.calls).toEqual([[1], [0]]);
     expect(actions.satelliteActivity).toHaveBeenCalledTimes(1);
     expect(actions.notificationActivity).not.toHaveBeenCalled();
-    expect(entry("الاعدادات").closest("li")!.hidden).toBe(true);
+    expect(entry("الاعدادات").closest("li")?.hidden).toBe(true);
   });
 });
 
 describe("scrolled state", () => {
   it("starts above an offset of 50 and ends at 50", () => {
     mountChrome({ drawer: drawerActions() });
-    const scroller = document.getElementById("scroller")!;
+    const scroller = one(document, "#scroller");
     const scrollTo = (offset: number) => {
       Object.defineProperty(scroller, "scrollTop", { configurable: true, value: offset });
       scroller.dispatchEvent(new Event("scroll"));
@@ -70,7 +70,7 @@ describe("searchConfirm", () => {
   it("puts a search button in the back arrow's place", () => {
     mountChrome({ drawer: drawerActions(), clickBack: vi.fn() });
     searchConfirm();
-    const slot = document.getElementById("back-slot")!;
+    const slot = one(document, "#back-slot");
     expect(slot.querySelector(".back-arrow")).toBeNull();
     expect(slot.querySelector(".search-button")).not.toBeNull();
   });
@@ -80,7 +80,7 @@ describe("pop menu", () => {
   it("hides open drop-downs on any click that is not on its button", () => {
     mountChrome({ drawer: drawerActions() });
     document.body.insertAdjacentElement("beforeend", Object.assign(document.createElement("ul"), { id: "pop-menu", className: "drop-down" }));
-    document.getElementById("content")!.click();
-    expect(document.getElementById("pop-menu")!.hidden).toBe(true);
+    one(document, "#content").click();
+    expect(one(document, "#pop-menu").hidden).toBe(true);
   });
 });

@@ -7,13 +7,7 @@ import { showProgressOverlay, hideProgressOverlay } from "./progress.js";
 const quietActions = ["toastShow", "shareActivity", "updateHeader", "notifyLoginUpdate"] as const;
 
 export type CounterpartName =
-  | FixedPageActivity
-  | PageLinkActivity
-  | (typeof quietActions)[number]
-  | "searchActivity"
-  | "progressBarShow"
-  | "progressBar"
-  | "onBackArrowClick";
+  FixedPageActivity | PageLinkActivity | (typeof quietActions)[number] | "searchActivity" | "progressBarShow" | "progressBar" | "onBackArrowClick";
 
 export function pageAddress(page: string, link?: string): string {
   return link === undefined ? `${page}.html` : `${page}.html?${link}`;

@@ -13,20 +13,11 @@ export function checkURL(url: string): boolean {
 export function tweetIntentAddress(title: string, link: string, desc: string): string {
   const text = ` ${title}${desc}`;
   return (
-    `https://twitter.com/intent/tweet?text=${encodeURIComponent(text)}` +
-    `&url=${encodeURIComponent(link)}&via=${encodeURIComponent(setting("twitterHandle"))}`
+    `https://twitter.com/intent/tweet?text=${encodeURIComponent(text)}` + `&url=${encodeURIComponent(link)}&via=${encodeURIComponent(setting("twitterHandle"))}`
   );
 }
 
-export function sharePopUP(
-  title: string,
-  link: string,
-  desc: string,
-  photo: string,
-  width: number,
-  height: number,
-  flag: ShareTarget,
-): void {
+export function sharePopUP(title: string, link: string, desc: string, photo: string, width: number, height: number, flag: ShareTarget): void {
   if (flag === ShareTarget.Facebook) {
     openFeedDialog({
       method: "feed",

@@ -7,7 +7,7 @@ export const scrollDuration = 1500;
 export function easeInOutExpo(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  return t < 0.5 ? Math.pow(2, 20 * t - 10) / 2 : (2 - Math.pow(2, -20 * t + 10)) / 2;
+  return t < 0.5 ? 2 ** (20 * t - 10) / 2 : (2 - 2 ** (-20 * t + 10)) / 2;
 }
 
 export function smoothScroll(container: HTMLElement, to: number, duration = scrollDuration): void {

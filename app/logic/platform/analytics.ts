@@ -16,7 +16,9 @@ export { tagPolicyName, tagScriptAddress };
 
 /** The tag reads its commands from `dataLayer` as arguments objects, so `gtag` pushes its own `arguments`. */
 function gtag(..._command: unknown[]): void {
-  (window.dataLayer ??= []).push(arguments);
+  window.dataLayer ??= [];
+  // biome-ignore lint/complexity/noArguments: the tag tells a command from data by its being an arguments object.
+  window.dataLayer.push(arguments);
 }
 
 /** Reports one page view: the property configured with cookie domain "auto", then one "page_view". */

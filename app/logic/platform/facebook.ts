@@ -26,8 +26,7 @@ declare global {
 
 /** Initialises the SDK once it has loaded (or now, if it already has). */
 export function setUpFacebook(): void {
-  const init = () =>
-    window.FB?.init({ appId: setting("facebookAppId"), xfbml: true, version: "v2.6", cookie: true, status: true });
+  const init = () => window.FB?.init({ appId: setting("facebookAppId"), xfbml: true, version: "v2.6", cookie: true, status: true });
   window.fbAsyncInit = init;
   if (window.FB) init();
 }

@@ -17,7 +17,10 @@ const accounts = () => accountsHost(setting("googleAccountsHost"));
 const api = () => apiHost(setting("googleApiHost"));
 
 function base64Url(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes)).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, "-")
+    .replace(/\//g, "_")
+    .replace(/=+$/, "");
 }
 
 export function randomToken(): string {
@@ -85,12 +88,15 @@ async function exchangeCode(code: string, verifier: string): Promise<string | un
 }
 
 export async function readProfile(accessToken: string): Promise<GoogleProfile | undefined> {
-  const query = new URLSearchParams([["alt", "json"], ["access_token", accessToken]]);
+  const query = new URLSearchParams([
+    ["alt", "json"],
+    ["access_token", accessToken],
+  ]);
   try {
     const response = await fetch(`${api()}/oauth2/v1/userinfo?${query.toString()}`);
     if (!response.ok) return undefined;
     const answer = (await response.json()) as Record<string, unknown> | null;
-    if (!answer || typeof answer.id !== "string" && typeof answer.id !== "number") return undefined;
+    if (!answer || (typeof answer.id !== "string" && typeof answer.id !== "number")) return undefined;
     const text = (key: string) => (typeof answer[key] === "string" ? (answer[key] as string) : "");
     return { id: String(answer.id), email: text("email"), name: text("name"), picture: text("picture"), gender: text("gender") };
   } catch {
@@ -131,8 +137,8 @@ export async function authorize(): Promise<string | undefined> {
       if (settled) return;
       settled = true;
       consent.close();
-      if (token) void token.then(resolve);
-      else resolve(undefined);
+      if (token === undefined) resolve(undefined);
+      else void token.then(resolve);
     };
     consent.onLoadStart((url) => {
       const redirect = readRedirect(url);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { present } from "../testing/present.js";
 import { authorizationAddress, codeChallenge, readRedirect } from "./google.js";
 import { doLogout, onSignIn, registrationQuery, SaveSignIn, signOutHere, webSignIn } from "./signIn.js";
 
@@ -19,16 +20,20 @@ function installShellBrowser(): void {
     exec: vi.fn(),
     InAppBrowser: {
       open(url: string) {
-        const listeners: Record<string, Array<(event: { url?: string }) => void>> = { loadstart: [], exit: [] };
+        const listeners: Record<"loadstart" | "exit", Array<(event: { url?: string }) => void>> = { loadstart: [], exit: [] };
         const opened = {
           url,
           closed: false,
-          load: (next: string) => listeners.loadstart!.forEach((listener) => listener({ url: next })),
-          exit: () => listeners.exit!.forEach((listener) => listener({})),
+          load: (next: string) => {
+            for (const listener of listeners.loadstart) listener({ url: next });
+          },
+          exit: () => {
+            for (const listener of listeners.exit) listener({});
+          },
         };
         consent = opened;
         return {
-          addEventListener: (type: "loadstart" | "exit", listener: (event: { url?: string }) => void) => void listeners[type]!.push(listener),
+          addEventListener: (type: "loadstart" | "exit", listener: (event: { url?: string }) => void) => void listeners[type].push(listener),
           close: () => {
             opened.closed = true;
           },
@@ -77,7 +82,12 @@ afterEach(() => vi.unstubAllGlobals());
 describe("registration with the service", () => {
   it.each([
     ["42", 0, undefined, "id=42&flag=0"],
-    ["42", 1, { name: "سارة س", email: "a@b.c", picture: "http://p/x.png?a=1&b" }, "id=42&%D8%B3%D8%A7%D8%B1%D8%A9%20%D8%B3&a%40b.c&http%3A%2F%2Fp%2Fx.png%3Fa%3D1%26b&flag=1"],
+    [
+      "42",
+      1,
+      { name: "سارة س", email: "a@b.c", picture: "http://p/x.png?a=1&b" },
+      "id=42&%D8%B3%D8%A7%D8%B1%D8%A9%20%D8%B3&a%40b.c&http%3A%2F%2Fp%2Fx.png%3Fa%3D1%26b&flag=1",
+    ],
   ] as const)("query for %s with flag %i", (id, flag, profile, query) => {
     expect(registrationQuery(id, flag, profile)).toBe(query);
   });
@@ -136,22 +146,32 @@ describe("web sign-in", () => {
   async function consentAddress(): Promise<URL> {
     callGoogle();
     await flush();
-    if (!consent) throw new Error("no consent window");
-    return new URL(consent.url);
+    return new URL(opened().url);
   }
+
+  const opened = () => present(consent, "a consent window");
 
   it("asks for consent with state and PKCE, exchanges the code and stores the profile before registering", async () => {
     const address = await consentAddress();
     expect(address.origin + address.pathname).toBe("http://accounts.test/o/oauth2/auth");
-    expect([...address.searchParams.keys()]).toEqual(["client_id", "redirect_uri", "response_type", "scope", "state", "code_challenge", "code_challenge_method"]);
+    expect([...address.searchParams.keys()]).toEqual([
+      "client_id",
+      "redirect_uri",
+      "response_type",
+      "scope",
+      "state",
+      "code_challenge",
+      "code_challenge_method",
+    ]);
     expect(address.search).toContain("scope=https%3A%2F%2Fwww.googleapis.com%2Fauth%2Fplus.login+https%3A%2F%2Fwww.googleapis.com%2Fauth%2Fuserinfo.email");
-    consent!.load(`http://127.0.0.1/?state=${address.searchParams.get("state")}&code=abc`);
+    opened().load(`http://127.0.0.1/?state=${address.searchParams.get("state")}&code=abc`);
     await flush();
-    expect(consent!.closed).toBe(true);
-    const token = requests.find((r) => r.url.endsWith("/o/oauth2/token"))!;
+    expect(opened().closed).toBe(true);
+    const tokenRequest = requests.find((r) => r.url.endsWith("/o/oauth2/token"));
+    const token = present(tokenRequest, "a token request");
     const form = new URLSearchParams(String(token.init?.body));
     expect(form.get("code")).toBe("abc");
-    expect(await codeChallenge(form.get("code_verifier")!)).toBe(address.searchParams.get("code_challenge"));
+    expect(await codeChallenge(present(form.get("code_verifier"), "a code verifier"))).toBe(address.searchParams.get("code_challenge"));
     expect(window.localStorage.getItem("gmailID")).toBe("777");
     expect(window.localStorage.getItem("gmailName")).toBe("سارة");
     const urls = requests.map((r) => r.url);
@@ -165,9 +185,9 @@ describe("web sign-in", () => {
     ["a state that does not match", () => "http://127.0.0.1/?state=forged&code=abc"],
   ])("stops on %s, keys unchanged", async (_case, redirect) => {
     const address = await consentAddress();
-    consent!.load(redirect(address.searchParams.get("state")!));
+    opened().load(redirect(present(address.searchParams.get("state"), "a state")));
     await flush();
-    expect(consent!.closed).toBe(true);
+    expect(opened().closed).toBe(true);
     expect(requests.some((r) => r.url.includes("/token"))).toBe(false);
     expect(window.localStorage.getItem("gmailLogin")).toBeNull();
   });
@@ -175,11 +195,11 @@ describe("web sign-in", () => {
   it("stops on a failed token request, and on a window closed before the redirect", async () => {
     tokenStatus = 400;
     const address = await consentAddress();
-    consent!.load(`http://127.0.0.1/?code=abc&state=${address.searchParams.get("state")}`);
+    opened().load(`http://127.0.0.1/?code=abc&state=${address.searchParams.get("state")}`);
     await flush();
     expect(requests.some((r) => r.url.includes("userinfo"))).toBe(false);
     await consentAddress();
-    consent!.exit();
+    opened().exit();
     await flush();
     expect(window.localStorage.getItem("gmailLogin")).toBeNull();
   });
@@ -188,7 +208,7 @@ describe("web sign-in", () => {
     window.MorvenaSettings = { ...window.MorvenaSettings, googleClientSecret: "secret-24-characters-xyz" };
     const log = vi.spyOn(console, "log");
     const address = await consentAddress();
-    consent!.load(`http://127.0.0.1/?code=abc&state=${address.searchParams.get("state")}`);
+    opened().load(`http://127.0.0.1/?code=abc&state=${address.searchParams.get("state")}`);
     await flush();
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).not.toContain("tok-1");
@@ -208,6 +228,8 @@ describe("redirect reading", () => {
   });
 
   it("puts the client id and redirect address first, form-encoded", () => {
-    expect(authorizationAddress("s", "c")).toMatch(/^http:\/\/accounts\.test\/o\/oauth2\/auth\?client_id=client-1&redirect_uri=http%3A%2F%2F127\.0\.0\.1&response_type=code&/);
+    expect(authorizationAddress("s", "c")).toMatch(
+      /^http:\/\/accounts\.test\/o\/oauth2\/auth\?client_id=client-1&redirect_uri=http%3A%2F%2F127\.0\.0\.1&response_type=code&/,
+    );
   });
 });

@@ -10,7 +10,12 @@ const show = (id: number, extra: Record<string, unknown> = {}) => ({
   RShowVideo: "",
   ...extra,
 });
-const episode = (id: number) => ({ EpisodeID: id, EpisodeName: `الحلقة ${id}`, EpisodePhoto: `http://img.test/e${id}.png`, EpisodeVideo: `http://img.test/v${id}.png` });
+const episode = (id: number) => ({
+  EpisodeID: id,
+  EpisodeName: `الحلقة ${id}`,
+  EpisodePhoto: `http://img.test/e${id}.png`,
+  EpisodeVideo: `http://img.test/v${id}.png`,
+});
 
 describe("readRamadanShowDetails", () => {
   const shows = [show(7), show(8)];
@@ -54,7 +59,13 @@ describe("Ramadan list readers", () => {
 
   it("leaves out records it cannot read and keeps the rest", () => {
     const categories = readRamadanCategories(
-      decoded(JSON.stringify([{ RCATID: 1, RCATName: "أ", RCATShowTotal: 8 }, { RCATID: "1;x", RCATName: "ب", RCATShowTotal: 2 }, { RCATID: 3, RCATName: "ج", RCATShowTotal: "5" }])),
+      decoded(
+        JSON.stringify([
+          { RCATID: 1, RCATName: "أ", RCATShowTotal: 8 },
+          { RCATID: "1;x", RCATName: "ب", RCATShowTotal: 2 },
+          { RCATID: 3, RCATName: "ج", RCATShowTotal: "5" },
+        ]),
+      ),
     );
     expect(categories?.map((item) => item.RCATName)).toEqual(["أ", "ج"]);
   });

@@ -30,13 +30,11 @@ const airingShape = {
   Repeat: repeatMember,
 };
 
-export const readRamadanCategories = (answer: unknown): RamadanCategory[] | undefined =>
-  readList(answer, (item) => readShape(item, categoryShape));
+export const readRamadanCategories = (answer: unknown): RamadanCategory[] | undefined => readList(answer, (item) => readShape(item, categoryShape));
 
 export const readRamadanShows = (answer: unknown): RamadanShow[] | undefined => readList(answer, (item) => readShape(item, showShape));
 
-export const readRamadanEpisodes = (value: unknown): RamadanEpisode[] | undefined =>
-  readList(value, (item) => readShape(item, episodeShape));
+export const readRamadanEpisodes = (value: unknown): RamadanEpisode[] | undefined => readList(value, (item) => readShape(item, episodeShape));
 
 export const readRamadanAirings = (answer: unknown): RamadanAiring[] | undefined => readList(answer, (item) => readShape(item, airingShape));
 
@@ -48,7 +46,7 @@ export interface RamadanShowDetails {
 /** The first readable show of `RShow` and every readable episode; no show, no details. */
 export function readRamadanShowDetails(answer: unknown): RamadanShowDetails | undefined {
   if (!isRecord(answer)) return undefined;
-  const show = readRamadanShows(answer["RShow"])?.[0];
+  const show = readRamadanShows(answer.RShow)?.[0];
   if (!show) return undefined;
-  return { show, episodes: readRamadanEpisodes(answer["Episode"]) ?? [] };
+  return { show, episodes: readRamadanEpisodes(answer.Episode) ?? [] };
 }

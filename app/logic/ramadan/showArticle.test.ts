@@ -72,7 +72,7 @@ describe("BuildRShowDetails", () => {
       ["http://img.test/v2.png", "الحلقة 2", "2"],
       ["http://img.test/v3.png", "الحلقة 3", "3"],
     ]);
-    const [picture, play] = [...links[0]!.querySelectorAll("img")];
+    const [picture, play] = [...one(details, "a.episode").querySelectorAll("img")];
     expect([picture?.getAttribute("src"), picture?.getAttribute("width"), picture?.getAttribute("height")]).toEqual(["http://img.test/e1.png", "150", "150"]);
     expect(play?.getAttribute("src")).toBe("data/Logo/helper/play-button-hover.png");
   });
@@ -87,6 +87,6 @@ describe("BuildRShowDetails", () => {
     const details = shown(BuildRShowDetails(decoded(JSON.stringify({ RShow: [show("")], Episode: [episode(1, "javascript:alert(1)")] }))));
     const link = one(details, "a.episode");
     expect(link.hasAttribute("href")).toBe(false);
-    expect(link.dataset["still"]).toBe("http://img.test/e1.png");
+    expect(link.dataset.still).toBe("http://img.test/e1.png");
   });
 });

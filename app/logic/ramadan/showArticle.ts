@@ -21,7 +21,8 @@ export function videoFrame(show: RamadanShow): TemplateResult | typeof nothing {
 
 /** Name, picture with its caption, description and the video frame when the show has one. */
 export function showArticleParts(show: RamadanShow, nameLevel: "h1" | "h2"): TemplateResult {
-  const name = nameLevel === "h1" ? html`<h1 class="rshow-title" dir="auto">${show.RShowName}</h1>` : html`<h2 class="rshow-title" dir="auto">${show.RShowName}</h2>`;
+  const name =
+    nameLevel === "h1" ? html`<h1 class="rshow-title" dir="auto">${show.RShowName}</h1>` : html`<h2 class="rshow-title" dir="auto">${show.RShowName}</h2>`;
   return html`${name}
     <figure class="rshow-picture">
       <img src=${show.RShowPhoto} alt=${show.RShowName} />

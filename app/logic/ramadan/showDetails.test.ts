@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { GuideResult } from "../wire/guide.js";
-import { decoded } from "../testing/dom.js";
+import { decoded, one } from "../testing/dom.js";
+import { present } from "../testing/present.js";
 import type { ImageViewer } from "../widgets/imageViewer.js";
 import { onRShowDetailsAnswer, showDetailsContainer } from "./showDetails.js";
 
 const show = { RShowID: 1, RShowName: "برنامج", RShowPhoto: "http://img.test/1.png", RShowInfo: "نبذة" };
-const container = () => document.getElementById(showDetailsContainer)!;
+const container = () => one(document, `#${showDetailsContainer}`);
 
 beforeEach(() => {
   document.body.replaceChildren(Object.assign(document.createElement("div"), { id: showDetailsContainer }));
@@ -32,9 +33,14 @@ describe("onRShowDetailsAnswer", () => {
   });
 
   it("hands every episode link to the viewer as one group after the details are in", () => {
-    const episodes = [1, 2].map((id) => ({ EpisodeID: id, EpisodeName: `ح ${id}`, EpisodePhoto: "http://img.test/e.png", EpisodeVideo: "http://img.test/v.png" }));
+    const episodes = [1, 2].map((id) => ({
+      EpisodeID: id,
+      EpisodeName: `ح ${id}`,
+      EpisodePhoto: "http://img.test/e.png",
+      EpisodeVideo: "http://img.test/v.png",
+    }));
     const { viewer, hideProgress } = run({ kind: "value", value: decoded(JSON.stringify({ RShow: [show], Episode: episodes })) });
-    const group = [...(viewer.group.mock.calls[0]?.[0] as Iterable<Element>)];
+    const group = [...(present(viewer.group.mock.calls[0], "a group handed to the viewer")[0] as Iterable<Element>)];
     expect(group.map((link) => link.getAttribute("title"))).toEqual(["ح 1", "ح 2"]);
     expect(group.every((link) => container().contains(link))).toBe(true);
     expect(hideProgress).toHaveBeenCalledOnce();

@@ -4,10 +4,7 @@ import { isRecord, listOf, readList, textMember, wholeNumberMember } from "../wi
 import { readShape } from "../wire/recordShape.js";
 
 /** What the service did with a set or clear; a record comes along when the answer carried a readable one. */
-export type ReminderOutcome =
-  | { kind: "added"; record?: ReminderRecord }
-  | { kind: "deleted"; record?: ReminderRecord }
-  | { kind: "unconfirmed" };
+export type ReminderOutcome = { kind: "added"; record?: ReminderRecord } | { kind: "deleted"; record?: ReminderRecord } | { kind: "unconfirmed" };
 
 const reminderRecordShape = {
   ScheduleID: wholeNumberMember,

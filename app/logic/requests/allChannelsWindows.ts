@@ -6,7 +6,10 @@ export const allChannelsPageSize = 20;
 
 /** The first window of a fresh list, the filter in its body. */
 export function allChannelsFirstWindow(txt: string): GuideRequest {
-  const user = queryOf([["uid", requestValue("gmailID")], ["fav", requestValue("Fav")]]);
+  const user = queryOf([
+    ["uid", requestValue("gmailID")],
+    ["fav", requestValue("Fav")],
+  ]);
   return { operation: "getAllChannels", query: joinQuery(`from=0&to=${allChannelsPageSize}`, user), form: { txt } };
 }
 

@@ -9,6 +9,13 @@ export const newChannelsWindows = {
   /** A further window: `from` and `to` both in the query and in the body. */
   further: (from: number): GuideRequest => {
     const window = { from: String(from), to: String(newChannelsWindowSize) };
-    return { operation: "getNewChannelFeed", query: queryOf([["from", window.from], ["to", window.to]]), form: window };
+    return {
+      operation: "getNewChannelFeed",
+      query: queryOf([
+        ["from", window.from],
+        ["to", window.to],
+      ]),
+      form: window,
+    };
   },
 };

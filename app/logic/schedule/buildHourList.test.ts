@@ -15,7 +15,9 @@ describe("buildShowItem of the hour list", () => {
 
   it("sends the service's hour and day of the tapped slot, not the local ones", () => {
     const sent: string[][] = [];
-    const page = mount(buildShowItem([slot("17", "20", "A"), slot("18", "21", "A")], zone, { showByTimeHourActivity: (time, date) => sent.push([time, date]) }));
+    const page = mount(
+      buildShowItem([slot("17", "20", "A"), slot("18", "21", "A")], zone, { showByTimeHourActivity: (time, date) => sent.push([time, date]) }),
+    );
     page.querySelectorAll<HTMLElement>(".hour-item")[1]?.click();
     expect(sent).toEqual([["18", "2026-12-23"]]);
   });

@@ -77,7 +77,11 @@ describe("buildChannel of the channel schedule", () => {
     expect(page.querySelector("img.circle")?.getAttribute("alt")).toBe(markup);
   });
 
-  it.each([["not a list", { ScheduleID: 1 }], ["no JSON", "<html>"], ["a number", 5]])("gives no markup for an answer that is %s", (_case, answer) => {
+  it.each([
+    ["not a list", { ScheduleID: 1 }],
+    ["no JSON", "<html>"],
+    ["a number", 5],
+  ])("gives no markup for an answer that is %s", (_case, answer) => {
     expect(buildChannel(answer, zone, recordingActions().actions)).toBeUndefined();
   });
 });

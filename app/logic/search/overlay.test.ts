@@ -22,7 +22,6 @@ const scrollToEnd = (answer?: string | null) => scroll().scrollToEnd(answer);
 const userScrollsBack = () => scroll().userScrollsBack();
 const requests = () => service.map((request) => [request.address, request.body]);
 
-
 function searchFor(text: string, type: "C" | "S"): void {
   field().value = text;
   choice().value = type;

@@ -32,7 +32,11 @@ const ids = searchOverlayIds;
 const searchWindowState = { txt: "", type: "C", froms: 0, tos: firstWindowSize };
 
 // The plain page links are the same relative addresses the page-side counterparts move to.
-const subsearchLink = (name: string, photo: string) => `subsearch.html?${linkOf([["name", name], ["photo", photo]])}`;
+const subsearchLink = (name: string, photo: string) =>
+  `subsearch.html?${linkOf([
+    ["name", name],
+    ["photo", photo],
+  ])}`;
 const cdetailsLink = (id: number) => `cdetails.html?${linkOf([["cid", String(id)]])}`;
 
 /** A window's items, without heading, by the window's own `Type`: shows for "S", channels for anything else. */
@@ -147,7 +151,10 @@ export function doSearch(): void {
 }
 
 function onFirstWindow(result: GuideResult): void {
-  if (result.kind === "value") return onFinishSearch(result.value);
+  if (result.kind === "value") {
+    onFinishSearch(result.value);
+    return;
+  }
   setShown(ids.spinner, false);
   showOnly(result.kind === "failed" ? ids.error : ids.notFound);
 }
@@ -159,7 +166,8 @@ export function onFinishSearch(answer: unknown): void {
   setShown(ids.spinner, false);
   if (!results) {
     console.log("search answer not shown", answer);
-    return showOnly(ids.error);
+    showOnly(ids.error);
+    return;
   }
   if (region) replaceContent(region, buildSearchItem(results));
   const found = resultCount(results) > 0;

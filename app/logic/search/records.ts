@@ -4,9 +4,7 @@ import { isRecord, listOf, readList, textMember } from "../wire/answer.js";
 import { readChannelRows, type ChannelRecord } from "../channels/channelRows.js";
 
 /** What a search answer holds, by the `Type` of its first `Flag` element (undefined when it has none). */
-export type SearchResults =
-  | { Type: "S"; shows: ShowResult[] }
-  | { Type: string | undefined; channels: ChannelRecord[] };
+export type SearchResults = { Type: "S"; shows: ShowResult[] } | { Type: string | undefined; channels: ChannelRecord[] };
 
 function flagType(answer: Record<string, unknown>): string | undefined {
   const first = listOf(answer.Flag)?.[0];

@@ -25,7 +25,10 @@ const windowOf = (request?: PendingRequest) => [...new URL(request?.address ?? "
 function openScreen(): void {
   const part = (tag: string, id: string, hidden = false) => Object.assign(document.createElement(tag), { id, hidden });
   const form = part("form", ids.form);
-  form.append(Object.assign(document.createElement("input"), { id: ids.field, type: "search", name: "txt" }), Object.assign(document.createElement("button"), { type: "submit" }));
+  form.append(
+    Object.assign(document.createElement("input"), { id: ids.field, type: "search", name: "txt" }),
+    Object.assign(document.createElement("button"), { type: "submit" }),
+  );
   const scroller = part("div", ids.scroller);
   scroller.append(form, part("div", ids.list), part("div", ids.spinner, true), part("p", ids.endLine, true));
   document.body.replaceChildren(scroller);

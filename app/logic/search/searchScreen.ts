@@ -38,7 +38,9 @@ export function searchScreen(shell: SearchShell) {
   const showItems = (shows: ShowResult[]) =>
     fragmentOf(shows.map((show) => showItem(show, { onTap: () => shell.searchSubActivity(show.ShowName, show.ShowPhoto) }, shownPlaceholder())));
   const channelItems = (rows: ChannelRecord[]) =>
-    fragmentOf(rows.map((row) => channelItem(row, rateText(row, "-"), { onTap: () => shell.channelActivity(...searchChannelValues(row)) }, shownPlaceholder())));
+    fragmentOf(
+      rows.map((row) => channelItem(row, rateText(row, "-"), { onTap: () => shell.channelActivity(...searchChannelValues(row)) }, shownPlaceholder())),
+    );
 
   /** A first window: show items alone, or channel items under the heading "Channels". */
   function buildSearchItem(answer: unknown): Markup | undefined {

@@ -4,10 +4,16 @@ import type { ChannelActivityValues } from "../../../protocol/bridge.js";
 
 export const searchShell = {
   ...commonShell("SearchPlugin"),
-  channelActivity: (...values: ChannelActivityValues) =>
-    callShell("SearchPlugin", "channelActivity", [linkOf([["cid", String(values[0])]]), ...values]),
+  channelActivity: (...values: ChannelActivityValues) => callShell("SearchPlugin", "channelActivity", [linkOf([["cid", String(values[0])]]), ...values]),
   searchSubActivity: (ShowName: string, ShowPhoto: string) =>
-    callShell("SearchPlugin", "searchSubActivity", [linkOf([["name", ShowName], ["photo", ShowPhoto]]), ShowName, ShowPhoto]),
+    callShell("SearchPlugin", "searchSubActivity", [
+      linkOf([
+        ["name", ShowName],
+        ["photo", ShowPhoto],
+      ]),
+      ShowName,
+      ShowPhoto,
+    ]),
 };
 
 export type SearchShell = typeof searchShell;

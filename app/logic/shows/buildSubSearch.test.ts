@@ -32,11 +32,44 @@ function headingsAndRows(list: HTMLElement): Array<[string, number]> {
 describe("buildSubSearch", () => {
   it.each([
     ["one airing", ["A"], [["A", 1]]],
-    ["a channel's run", ["A", "A", "B"], [["A", 2], ["B", 1]]],
-    ["a channel that comes back", ["A", "A", "B", "A"], [["A", 2], ["B", 1], ["A", 1]]],
-    ["channels taking turns", ["A", "B", "A", "B"], [["A", 1], ["B", 1], ["A", 1], ["B", 1]]],
+    [
+      "a channel's run",
+      ["A", "A", "B"],
+      [
+        ["A", 2],
+        ["B", 1],
+      ],
+    ],
+    [
+      "a channel that comes back",
+      ["A", "A", "B", "A"],
+      [
+        ["A", 2],
+        ["B", 1],
+        ["A", 1],
+      ],
+    ],
+    [
+      "channels taking turns",
+      ["A", "B", "A", "B"],
+      [
+        ["A", 1],
+        ["B", 1],
+        ["A", 1],
+        ["B", 1],
+      ],
+    ],
   ] as const)("heads each run of one channel in answer order: %s", (_case, channels, expected) => {
-    expect(headingsAndRows(shown(buildSubSearch(channels.map((name) => airing(name)), actions)))).toEqual(expected);
+    expect(
+      headingsAndRows(
+        shown(
+          buildSubSearch(
+            channels.map((name) => airing(name)),
+            actions,
+          ),
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   it("shows a row's picture, title, and day and start under it", () => {

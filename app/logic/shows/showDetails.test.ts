@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { mountChrome } from "../page/chrome.js";
 import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
+import { one } from "../testing/dom.js";
 import { showDetailsIds as ids, showDetailsScreen, showDetailsShell } from "./showDetails.js";
 import { testScreen } from "../testing/screenContext.js";
 
@@ -151,7 +152,7 @@ describe("the answer", () => {
 
 describe("sharing", () => {
   const menu = () => field(ids.shareMenu);
-  const entry = (name: "fb" | "tw") => document.querySelector<HTMLElement>(`#${ids.shareMenu} .${name}-share button`)!;
+  const entry = (name: "fb" | "tw") => one(document, `#${ids.shareMenu} .${name}-share button`);
 
   it("sends shareActivity '0'; the reply Browser opens the menu, any tap elsewhere closes it", async () => {
     await openDetails(fullQuery, JSON.stringify([details()]));
@@ -189,7 +190,9 @@ describe("sharing", () => {
     await openDetails();
     entry("tw").click();
     expect(open).not.toHaveBeenCalled();
-    await detailsRequests().at(-1)?.answer(JSON.stringify([details()]));
+    await detailsRequests()
+      .at(-1)
+      ?.answer(JSON.stringify([details()]));
     entry("tw").click();
     const [address, target, features] = open.mock.calls[0] ?? [];
     expect(new URL(String(address)).searchParams.get("text")).toBe(" ليالي الأبطال يبدا الساعة 00:30 25 ديسمبر 2026 على قناة  الديار الرياضية");

@@ -13,8 +13,7 @@ export const showingNowShell = {
   showActivity: (sid: string, cid: string, sname: string, sphoto: string) =>
     callShell("ShowingNowPlugin", "showActivity", showActivityArgs(sid, cid, sname, sphoto)),
   // The cards' phone-share button is hidden on this screen; the wrapper is there for the card's contract.
-  shareActivity: (link: string, sname: string, sphoto: string, cname: string) =>
-    callShell("ShowingNowPlugin", "shareActivity", [link, sname, sphoto, cname]),
+  shareActivity: (link: string, sname: string, sphoto: string, cname: string) => callShell("ShowingNowPlugin", "shareActivity", [link, sname, sphoto, cname]),
 };
 
 export type ShowingNowShell = typeof showingNowShell;

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createScreen } from "../start/startup.js";
 import { fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
+import { present } from "../testing/present.js";
 import { searchSubShell, subSearchIds as ids, subSearchScreen } from "./subSearch.js";
 
 const core = "http://guide.test/admin/webservices/core/";
@@ -24,6 +25,7 @@ const airing = (ScheduleID: number, CName: string, overrides: Record<string, unk
 
 const field = (id: string) => document.getElementById(id) as HTMLElement;
 const headings = () => [...field(ids.list).querySelectorAll(".channel-heading")].map((heading) => heading.textContent);
+const request = (index: number) => present(service[index], `request ${index + 1}`);
 
 /** The page's profile header and list container, as its markup has them, and the shell's ready event. */
 function openAirings(search: string): void {
@@ -31,7 +33,11 @@ function openAirings(search: string): void {
   document.body.replaceChildren(part("h1", "title"), part("img", ids.photo), part("h2", ids.name), part("div", ids.list));
   window.history.replaceState(null, "", `/app/subsearch.html${search}`);
   const screen = subSearchScreen(searchSubShell);
-  createScreen("subsearch", { showHeader: screen.showHeader, beforeFirstRequest: searchSubShell.progressBarShow, onFirstAnswer: screen.onSubSearchAnswer }).onDeviceReady();
+  createScreen("subsearch", {
+    showHeader: screen.showHeader,
+    beforeFirstRequest: searchSubShell.progressBarShow,
+    onFirstAnswer: screen.onSubSearchAnswer,
+  }).onDeviceReady();
 }
 
 beforeEach(() => {
@@ -66,7 +72,7 @@ describe("a show's airings", () => {
 
   it("adds the airings under their channels, takes the first airing's picture, then hides the progress indicator", async () => {
     openAirings("?name=x&photo=http://img.test/p.png");
-    await service[0]!.answer(JSON.stringify([airing(1, "A"), airing(2, "A"), airing(3, "B"), airing(4, "A")]));
+    await request(0).answer(JSON.stringify([airing(1, "A"), airing(2, "A"), airing(3, "B"), airing(4, "A")]));
     expect(headings()).toEqual(["A", "B", "A"]);
     expect(field(ids.list).querySelectorAll(".airing-row")).toHaveLength(4);
     expect(field(ids.photo).getAttribute("src")).toBe("http://img.test/1.png");
@@ -75,16 +81,23 @@ describe("a show's airings", () => {
 
   it("leaves out an airing it cannot read and lists the rest", async () => {
     openAirings("?name=x");
-    await service[0]!.answer(JSON.stringify([{ ScheduleID: 1, CName: "A" }, airing(2, "B"), "<b>", airing(3, "B")]));
+    await request(0).answer(JSON.stringify([{ ScheduleID: 1, CName: "A" }, airing(2, "B"), "<b>", airing(3, "B")]));
     expect(headings()).toEqual(["B"]);
     expect([...field(ids.list).querySelectorAll(".airing-row")].map((row) => row.id)).toEqual(["airing-2", "airing-3"]);
   });
 
   it("opens an airing's details through its own bridge service", async () => {
     openAirings("?name=x");
-    await service[0]!.answer(JSON.stringify([airing(7, "A", { CID: 3 })]));
+    await request(0).answer(JSON.stringify([airing(7, "A", { CID: 3 })]));
     field("airing-7").click();
-    expect(calls.at(-1)).toEqual(["showActivity", "sid=7&cid=3&sname=ليالي الأبطال&sphoto=http://img.test/7.png", "7", "3", "ليالي الأبطال", "http://img.test/7.png"]);
+    expect(calls.at(-1)).toEqual([
+      "showActivity",
+      "sid=7&cid=3&sname=ليالي الأبطال&sphoto=http://img.test/7.png",
+      "7",
+      "3",
+      "ليالي الأبطال",
+      "http://img.test/7.png",
+    ]);
   });
 
   it.each([
@@ -93,9 +106,12 @@ describe("a show's airings", () => {
     ["a failed request", (request: PendingRequest) => request.fail()],
   ])("adds no list for %s, and takes the progress indicator away since nothing else will come", async (_case, settle) => {
     openAirings("?name=x&photo=http://img.test/p.png");
-    await settle(service[0]!);
+    await settle(request(0));
     expect(field(ids.list).querySelector("#show-airings")).toBeNull();
     expect(field(ids.photo).getAttribute("src")).toBe("http://img.test/p.png");
-    expect(calls).toEqual([["progressBarShow", "0"], ["progressBar", "0"]]);
+    expect(calls).toEqual([
+      ["progressBarShow", "0"],
+      ["progressBar", "0"],
+    ]);
   });
 });

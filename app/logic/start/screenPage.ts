@@ -23,10 +23,10 @@ export function startScreenPage(pageName: PageName, makeOptions: HooksOf<ScreenP
   mountChrome({
     drawer: {
       onSwitchFavClick,
-      ...(row.drawerSelf === "satelliteActivity" ? {} : { satelliteActivity: () => app.satelliteActivity() }),
-      ...(row.drawerSelf === "notificationActivity" ? {} : { notificationActivity: () => app.notificationActivity() }),
+      ...(row.drawerSelf === "satelliteActivity" ? {} : { satelliteActivity: () => app.satelliteActivity?.() }),
+      ...(row.drawerSelf === "notificationActivity" ? {} : { notificationActivity: () => app.notificationActivity?.() }),
     },
-    clickBack: () => app.clickBack(),
+    clickBack: () => app.clickBack?.(),
     dropDownButton: options.dropDownButton,
     title: options.headerTitle,
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { present } from "../testing/present.js";
 import { createScreen } from "./startup.js";
 import type { ScreenContext } from "../page/screenContext.js";
 import type { PageName } from "../../../protocol/pages.js";
@@ -44,9 +45,7 @@ describe("screen start", () => {
     window.localStorage.setItem("gmailID", "42");
     openPage("channel", "?section=Package&selection=7&nofav=12&name=%D9%82%D9%86%D8%A7%D8%A9");
     expect(document.getElementById("title")?.textContent).toBe("Package");
-    expect(requests).toEqual([
-      `${core}getChannels?section=Package&selection=7&nofav=12&name=%D9%82%D9%86%D8%A7%D8%A9&uid=42&fav=null`,
-    ]);
+    expect(requests).toEqual([`${core}getChannels?section=Package&selection=7&nofav=12&name=%D9%82%D9%86%D8%A7%D8%A9&uid=42&fav=null`]);
   });
 
   it("keeps an escaped & in the title and forwards it unchanged", () => {
@@ -122,7 +121,8 @@ describe("the screen's context", () => {
     app.onDeviceReady();
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect([context?.query, context?.clienttimezone]).toEqual(["time=10&date=2026-12-23", zone]);
-    (window as unknown as Record<string, (query: string) => void>).SetScheduleByHour("time=11&date=2026-12-24");
+    const setLoader = (window as unknown as Record<string, (query: string) => void>).SetScheduleByHour;
+    present(setLoader, "the Set loader on the window")("time=11&date=2026-12-24");
     expect(context?.query).toBe("time=11&date=2026-12-24");
     expect(context?.firstRequest()?.query).toBe(`time=11&date=2026-12-24&tz=${encodeURIComponent(zone)}`);
   });

@@ -102,10 +102,10 @@ export function createScreen(pageName: PageName, makeHooks: HooksOf<ScreenHooks>
   }
 
   function startEntry(): void {
-    if (hooks.start) return hooks.start();
-    if (row.start === "title-only") return setTitle(row.title?.([]) ?? "");
-    if (row.start === "requester") return requester();
-    getLoader();
+    if (hooks.start) hooks.start();
+    else if (row.start === "title-only") setTitle(row.title?.([]) ?? "");
+    else if (row.start === "requester") requester();
+    else getLoader();
   }
 
   const app: AppObject = {

@@ -46,8 +46,14 @@ export function fakeService(): PendingRequest[] {
           pending.push({
             address,
             body: init?.body?.toString(),
-            answer: (text) => (resolve(new Response(text)), settle()),
-            fail: () => (reject(new TypeError("network down")), settle()),
+            answer: (text) => {
+              resolve(new Response(text));
+              return settle();
+            },
+            fail: () => {
+              reject(new TypeError("network down"));
+              return settle();
+            },
           });
         }),
     ),
@@ -83,10 +89,7 @@ export function frequency(overrides: Record<string, unknown> = {}): Record<strin
 }
 
 /** A `ChannelDetailsAnswer` for channel 6 with one frequency and one category; overrides go to the channel. */
-export function channelDetailsAnswer(
-  overrides: Record<string, unknown> = {},
-  members: { Freq?: unknown; Cat?: unknown } = {},
-): Record<string, unknown> {
+export function channelDetailsAnswer(overrides: Record<string, unknown> = {}, members: { Freq?: unknown; Cat?: unknown } = {}): Record<string, unknown> {
   return {
     Channels: [
       {

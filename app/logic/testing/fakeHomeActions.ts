@@ -17,9 +17,6 @@ const actionNames: Record<keyof HomeActions, true> = {
 
 export function fakeHomeActions(): { actions: HomeActions; calls: ActionCall[] } {
   const calls: ActionCall[] = [];
-  const entries = Object.keys(actionNames).map((name) => [
-    name,
-    (...args: string[]) => calls.push([name as keyof HomeActions, ...args]),
-  ]);
+  const entries = Object.keys(actionNames).map((name) => [name, (...args: string[]) => calls.push([name as keyof HomeActions, ...args])]);
   return { actions: Object.fromEntries(entries) as HomeActions, calls };
 }

@@ -28,20 +28,16 @@ export function onImageError(image: HTMLImageElement, fallback: ImageFallback): 
 }
 
 /** The app's placeholder; `onHost` takes the service's copy instead. */
-export const ImgError = (onHost = false): ImageFallback =>
-  imageFallback(onHost ? onServiceHost(placeholderPath) : placeholderPath);
+export const ImgError = (onHost = false): ImageFallback => imageFallback(onHost ? onServiceHost(placeholderPath) : placeholderPath);
 
-export const ImgErrorShowDetailes = (onHost = true): ImageFallback =>
-  imageFallback(onHost ? onServiceHost(placeholderPath) : placeholderPath);
+export const ImgErrorShowDetailes = (onHost = true): ImageFallback => imageFallback(onHost ? onServiceHost(placeholderPath) : placeholderPath);
 
 export const ImgErrorShowDetailesCat = (): ImageFallback => imageFallback(placeholderPath);
 
 /** A tile picture missing from the app's own set is taken from the service, which has every id. */
-export const ImgCatError = (section: string, id: string | number): ImageFallback =>
-  imageFallback(onServiceHost(`data/Logo/${section}/${id}.png`));
+export const ImgCatError = (section: string, id: string | number): ImageFallback => imageFallback(onServiceHost(`data/Logo/${section}/${id}.png`));
 
-export const ImgNewChannelError = (onHost = false): ImageFallback =>
-  imageFallback(onHost ? onServiceHost(newChannelLogoPath) : newChannelLogoPath);
+export const ImgNewChannelError = (onHost = false): ImageFallback => imageFallback(onHost ? onServiceHost(newChannelLogoPath) : newChannelLogoPath);
 
 /** A picture address from outside, when it is a web address or relative; any other scheme is never requested. */
 function loadablePicture(address: string): boolean {

@@ -31,18 +31,24 @@ function dropLayout(node: Node): void {
   }
 }
 
+const misshapen = "a stamped part is not where its piece has it";
+
 function pathOf(node: Node, root: Node): number[] {
   const path: number[] = [];
-  for (let current = node; current !== root; current = current.parentNode!) {
-    path.unshift([...current.parentNode!.childNodes].indexOf(current as ChildNode));
+  for (let current = node; current !== root; ) {
+    const parent = current.parentNode;
+    if (!parent) throw new Error(misshapen);
+    path.unshift([...parent.childNodes].indexOf(current as ChildNode));
+    current = parent;
   }
   return path;
 }
 
 // Walking siblings allocates nothing, where each `childNodes` would make a list.
 function childAt(parent: Node, index: number): Node {
-  let child = parent.firstChild!;
-  for (let step = 0; step < index; step += 1) child = child.nextSibling!;
+  let child = parent.firstChild;
+  for (let step = 0; step < index && child; step += 1) child = child.nextSibling;
+  if (!child) throw new Error(misshapen);
   return child;
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { one } from "../testing/dom.js";
 import { focusableWithin, trapFocus as setTrap, type FocusTrap } from "./focusTrap.js";
 
 const traps: FocusTrap[] = [];
@@ -13,7 +14,7 @@ function page(): { opener: HTMLButtonElement; panel: HTMLElement; outside: HTMLB
   document.body.innerHTML = `<button id="opener">menu</button>
     <aside id="panel"><button id="a">a</button><div hidden><button id="skipped">x</button></div><a id="b" href="#b">b</a><button id="c" disabled>c</button></aside>
     <button id="outside">after</button>`;
-  const get = (id: string) => document.getElementById(id)!;
+  const get = (id: string) => one(document, `#${id}`);
   return { opener: get("opener") as HTMLButtonElement, panel: get("panel"), outside: get("outside") as HTMLButtonElement };
 }
 
@@ -24,7 +25,7 @@ const press = (key: string, shiftKey = false) => {
 };
 
 afterEach(() => {
-  traps.splice(0).forEach((trap) => trap.release());
+  for (const trap of traps.splice(0)) trap.release();
   document.body.replaceChildren();
 });
 

@@ -1,6 +1,7 @@
 // Keeps Tab inside an open panel (the drawer, the search overlay) and hands focus back to what opened it.
 
-const focusable = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex='-1'])";
+const focusable =
+  "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex='-1'])";
 
 /** The controls Tab can reach inside `container`, in document order; those under a hidden element are skipped. */
 export function focusableWithin(container: Element): HTMLElement[] {
@@ -26,8 +27,8 @@ export function trapFocus(container: HTMLElement, onEscape: () => void, first?: 
     }
     if (event.key !== "Tab") return;
     const controls = focusableWithin(container);
-    if (controls.length === 0) return;
-    const [head, tail] = [controls[0]!, controls[controls.length - 1]!];
+    const [head, tail] = [controls[0], controls.at(-1)];
+    if (!head || !tail) return;
     const inside = container.contains(document.activeElement);
     if (event.shiftKey && (!inside || document.activeElement === head)) {
       event.preventDefault();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildRShowDetails, episodeLinks } from "../ramadan/buildRShowDetails.js";
 import { decoded, mount, one } from "../testing/dom.js";
+import { present } from "../testing/present.js";
 import { createImageViewer, fittedSize, presentationOf, type ImageViewer } from "./imageViewer.js";
 
 /** The pictures the viewer loads, so a test can say when each has come in. */
@@ -15,7 +16,12 @@ function stubPictures(): void {
       Object.defineProperties(picture, { naturalWidth: { value: 640 }, naturalHeight: { value: 360 } });
       const tracked = Object.assign(picture, { address: "" });
       const setSource = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
-      Object.defineProperty(tracked, "src", { set: (value: string) => ((tracked.address = value), setSource?.set?.call(tracked, value)) });
+      Object.defineProperty(tracked, "src", {
+        set: (value: string) => {
+          tracked.address = value;
+          setSource?.set?.call(tracked, value);
+        },
+      });
       loads.push(tracked);
       return tracked;
     }),
@@ -32,7 +38,6 @@ const show = { RShowID: 1, RShowName: "برنامج", RShowPhoto: "http://img.te
 
 let viewer: ImageViewer;
 
-
 /** The details page with its episode links handed to a new viewer as one group. */
 function openDetails(episodes = [1, 2, 3, 4, 5].map((id) => episode(id))): HTMLAnchorElement[] {
   mount(BuildRShowDetails(decoded(JSON.stringify({ RShow: [show], Episode: episodes }))));
@@ -45,7 +50,9 @@ function openDetails(episodes = [1, 2, 3, 4, 5].map((id) => episode(id))): HTMLA
 const overlay = () => document.querySelector<HTMLElement>(".image-viewer");
 const caption = () => overlay()?.querySelector("bdi")?.textContent;
 const pictureShown = () => overlay()?.querySelector(".viewer-picture")?.getAttribute("src");
-const lastLoad = () => loads.at(-1)!;
+const inViewer = (selector: string) => one(document, `.image-viewer ${selector}`);
+const lastLoad = () => present(loads.at(-1), "a picture load");
+const nth = (links: HTMLAnchorElement[], index: number) => present(links[index], `episode link ${index + 1}`);
 
 function tap(link: HTMLAnchorElement): boolean {
   const click = new MouseEvent("click", { bubbles: true, cancelable: true });
@@ -80,9 +87,21 @@ describe("presentationOf", () => {
 
 describe("fittedSize", () => {
   it.each([
-    [{ width: 300, height: 200 }, { width: 412, height: 800 }, { width: 300, height: 200 }],
-    [{ width: 640, height: 360 }, { width: 412, height: 800 }, { width: 388, height: 218 }],
-    [{ width: 300, height: 1200 }, { width: 412, height: 800 }, { width: 163, height: 650 }],
+    [
+      { width: 300, height: 200 },
+      { width: 412, height: 800 },
+      { width: 300, height: 200 },
+    ],
+    [
+      { width: 640, height: 360 },
+      { width: 412, height: 800 },
+      { width: 388, height: 218 },
+    ],
+    [
+      { width: 300, height: 1200 },
+      { width: 412, height: 800 },
+      { width: 163, height: 650 },
+    ],
   ])("fits %j into a window of %j as %j, never larger than the picture", (natural, room, fitted) => {
     expect(fittedSize(natural, room)).toEqual(fitted);
   });
@@ -91,7 +110,7 @@ describe("fittedSize", () => {
 describe("the image viewer over the episode strip", () => {
   it("opens on the third episode tapped, and goes on and back through the strip in order, round its ends", () => {
     const links = openDetails();
-    expect(tap(links[2]!)).toBe(true);
+    expect(tap(nth(links, 2))).toBe(true);
     expect([viewer.current()?.index, caption(), viewer.current()?.look]).toEqual([2, "الحلقة 3", "loading"]);
     expect(lastLoad().address).toBe("http://img.test/v3.png");
     const order = [];
@@ -105,8 +124,8 @@ describe("the image viewer over the episode strip", () => {
 
   it("shows the loading picture until the picture is in, then the picture at its fitted size", () => {
     const links = openDetails();
-    tap(links[2]!);
-    const frame = one(overlay()!, ".viewer-frame");
+    tap(nth(links, 2));
+    const frame = inViewer(".viewer-frame");
     expect(one(frame, ".viewer-loading").hidden).toBe(false);
     expect(pictureShown()).toBeUndefined();
     lastLoad().dispatchEvent(new Event("load"));
@@ -117,23 +136,23 @@ describe("the image viewer over the episode strip", () => {
   });
 
   it("keeps previous, next and close on show all the time, with the shipped pictures", () => {
-    openDetails()[0]!.click();
-    const pictureOf = (selector: string) => one(overlay()!, `${selector} img`).getAttribute("src");
+    nth(openDetails(), 0).click();
+    const pictureOf = (selector: string) => inViewer(`${selector} img`).getAttribute("src");
     expect([pictureOf(".viewer-previous"), pictureOf(".viewer-next"), pictureOf(".viewer-close")]).toEqual([
       "data/Logo/helper/prev.png",
       "data/Logo/helper/next.png",
       "data/Logo/helper/close.png",
     ]);
-    expect(one(overlay()!, ".viewer-loading").getAttribute("src")).toBe("data/Logo/helper/loading.gif");
-    one(overlay()!, ".viewer-next").click();
+    expect(inViewer(".viewer-loading").getAttribute("src")).toBe("data/Logo/helper/loading.gif");
+    inViewer(".viewer-next").click();
     expect(caption()).toBe("الحلقة 2");
-    one(overlay()!, ".viewer-previous").click();
+    inViewer(".viewer-previous").click();
     expect(caption()).toBe("الحلقة 1");
   });
 
   it("ignores a picture that comes in after the user moved on", () => {
     const links = openDetails();
-    tap(links[2]!);
+    tap(nth(links, 2));
     const third = lastLoad();
     viewer.next();
     third.dispatchEvent(new Event("load"));
@@ -141,7 +160,7 @@ describe("the image viewer over the episode strip", () => {
   });
 
   it("says so in words when the picture cannot be loaded", () => {
-    tap(openDetails()[1]!);
+    tap(nth(openDetails(), 1));
     lastLoad().dispatchEvent(new Event("error"));
     expect(viewer.current()?.look).toBe("failed");
     expect(overlay()?.querySelector(".viewer-failed")?.textContent).toBe("تعذر عرض هذه الحلقة");
@@ -149,7 +168,7 @@ describe("the image viewer over the episode strip", () => {
 
   it("frames a web page that is no picture, and shows the episode's picture for an address that is not a web address", () => {
     const links = openDetails([episode(1, "http://video.test/trailer/1"), episode(2, "javascript:alert(1)")]);
-    tap(links[0]!);
+    tap(nth(links, 0));
     expect(overlay()?.querySelector("iframe.viewer-page")?.getAttribute("src")).toBe("http://video.test/trailer/1");
     viewer.next();
     expect(lastLoad().address).toBe("http://img.test/e2.png");
@@ -160,8 +179,12 @@ describe("the image viewer over the episode strip", () => {
 
   it("closes from its button, the backdrop and Escape, handing the focus back to the episode", () => {
     const links = openDetails();
-    for (const close of [() => one(overlay()!, ".viewer-close").click(), () => one(overlay()!, ".viewer-backdrop").click(), () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }))]) {
-      tap(links[3]!);
+    for (const close of [
+      () => inViewer(".viewer-close").click(),
+      () => inViewer(".viewer-backdrop").click(),
+      () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })),
+    ]) {
+      tap(nth(links, 3));
       expect(overlay()).not.toBeNull();
       close();
       expect(overlay()).toBeNull();
@@ -170,7 +193,7 @@ describe("the image viewer over the episode strip", () => {
   });
 
   it("moves with the arrow keys the way the page reads: left goes on, right goes back", () => {
-    tap(openDetails()[2]!);
+    tap(nth(openDetails(), 2));
     document.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowLeft" }));
     expect(caption()).toBe("الحلقة 4");
     document.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowRight" }));

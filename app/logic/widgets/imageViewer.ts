@@ -72,7 +72,7 @@ export interface ImageViewer {
 }
 
 function itemOf(link: HTMLAnchorElement): ViewerItem {
-  return { address: link.getAttribute("href") ?? undefined, caption: link.title, still: link.dataset["still"] ?? "" };
+  return { address: link.getAttribute("href") ?? undefined, caption: link.title, still: link.dataset.still ?? "" };
 }
 
 export function createImageViewer(host: HTMLElement = document.body): ImageViewer {
@@ -143,19 +143,20 @@ export function createImageViewer(host: HTMLElement = document.body): ImageViewe
   }
   document.addEventListener("keydown", onKey);
 
-  function viewerMarkup({ index, look, size }: ViewerState): TemplateResult {
-    const item = items[index]!;
+  function viewerMarkup({ index, look, size }: ViewerState): TemplateResult | typeof nothing {
+    const item = items[index];
+    if (!item) return nothing;
     const presentation = presentationOf(item);
     return html`<div class="image-viewer" role="dialog" aria-modal="true" aria-label=${item.caption}>
       <div class="viewer-backdrop" @click=${close}></div>
       <figure class="viewer-frame" data-look=${look} style="width: ${size.width}px; height: ${size.height}px">
         <img class="viewer-loading" src=${viewerPictures.loading} alt="" ?hidden=${look !== "loading"} />
-        ${look === "shown" && presentation.kind === "picture"
-          ? html`<img class="viewer-picture" src=${presentation.address} alt=${item.caption} />`
-          : nothing}
-        ${look === "shown" && presentation.kind === "page"
-          ? html`<iframe class="viewer-page" src=${presentation.address} title=${item.caption} allowfullscreen></iframe>`
-          : nothing}
+        ${look === "shown" && presentation.kind === "picture" ? html`<img class="viewer-picture" src=${presentation.address} alt=${item.caption} />` : nothing}
+        ${
+          look === "shown" && presentation.kind === "page"
+            ? html`<iframe class="viewer-page" src=${presentation.address} title=${item.caption} allowfullscreen></iframe>`
+            : nothing
+        }
         ${look === "failed" ? html`<p class="viewer-failed">تعذر عرض هذه الحلقة</p>` : nothing}
         <button type="button" class="viewer-previous" aria-label="السابق" @click=${() => step(-1)}>
           <img src=${viewerPictures.previous} alt="" />
@@ -173,17 +174,20 @@ export function createImageViewer(host: HTMLElement = document.body): ImageViewe
     group(groupLinks) {
       links = [...groupLinks];
       items = links.map(itemOf);
-      links.forEach((link, index) =>
+      for (const [index, link] of links.entries()) {
         link.addEventListener("click", (event) => {
           event.preventDefault();
           open(index);
-        }),
-      );
+        });
+      }
     },
     open,
     next: () => step(1),
     previous: () => step(-1),
     close,
-    current: () => state && { ...items[state.index]!, index: state.index, look: state.look },
+    current() {
+      const item = state && items[state.index];
+      return state && item && { ...item, index: state.index, look: state.look };
+    },
   };
 }

@@ -13,7 +13,11 @@ describe("decodeAnswer (JSON text rule)", () => {
     ["an answer encoded twice", JSON.stringify(JSON.stringify(records)), records],
     ["members as JSON text", JSON.stringify([{ ID: 1, Freq: JSON.stringify(records[0]?.Freq) }]), records],
     ["members encoded twice", [{ ID: 1, Freq: JSON.stringify(JSON.stringify(records[0]?.Freq)) }], records],
-    ["a parsed object whose members are JSON text", { Notif: '[{"ScheduleID":3}]', Flag: '[{"Process":"1"}]' }, { Notif: [{ ScheduleID: 3 }], Flag: [{ Process: "1" }] }],
+    [
+      "a parsed object whose members are JSON text",
+      { Notif: '[{"ScheduleID":3}]', Flag: '[{"Process":"1"}]' },
+      { Notif: [{ ScheduleID: 3 }], Flag: [{ Process: "1" }] },
+    ],
     ["a JSON string that holds no JSON", '"ERROR"', "ERROR"],
   ])("takes %s as an answer", (_case, answer, value) => {
     expect(decodeAnswer(answer)).toEqual({ kind: "value", value });
@@ -65,7 +69,7 @@ describe("readList", () => {
 
   it("takes only lists", () => {
     expect(listOf([1, 2])).toEqual([1, 2]);
-    expect(listOf('[1,2]')).toBeUndefined();
+    expect(listOf("[1,2]")).toBeUndefined();
   });
 });
 
