@@ -23,10 +23,12 @@ test("the drawer opens from the right with the button and closes with a second p
   await expect(drawer).toBeHidden();
   await page.locator("#menu-button").click();
   await expect(drawer).toBeVisible();
-  await expect.poll(async () => {
-    const box = await drawer.boundingBox();
-    return [Math.round(box?.x ?? 0), Math.round(box?.width ?? 0)];
-  }).toEqual([360 - 266, 266]);
+  await expect
+    .poll(async () => {
+      const box = await drawer.boundingBox();
+      return [Math.round(box?.x ?? 0), Math.round(box?.width ?? 0)];
+    })
+    .toEqual([360 - 266, 266]);
   await page.locator("#menu-button").click({ force: true });
   await expect(drawer).toBeHidden();
 });

@@ -82,7 +82,9 @@ test("rating: signed out asks for the sign-in toast; signed in sends updaterate 
   await expect.poll(async () => (await calls(page, "updateRateHeader")).length).toBe(1);
   await expect(frame.locator("#details-raters")).not.toHaveText(raters ?? "");
   await expect(frame.locator("#details-rate")).toContainText("4");
-  const order = (await bridgeCalls(page)).map((call) => call.action).filter((a) => ["progressBarPleaseWaitShow", "updateRateHeader", "progressBar"].includes(a));
+  const order = (await bridgeCalls(page))
+    .map((call) => call.action)
+    .filter((a) => ["progressBarPleaseWaitShow", "updateRateHeader", "progressBar"].includes(a));
   expect(order.slice(-3)).toEqual(["progressBarPleaseWaitShow", "updateRateHeader", "progressBar"]);
 });
 

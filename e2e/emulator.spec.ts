@@ -14,18 +14,28 @@ async function arrivedAt(page: Page, name: string): Promise<Frame> {
 
 type Step = [tap: (page: Page, frame: Frame) => Promise<void>, arrives: string];
 
-const inFrame = (selector: string): Step[0] => (_page, frame) => frame.locator(selector).first().click();
+const inFrame =
+  (selector: string): Step[0] =>
+  (_page, frame) =>
+    frame.locator(selector).first().click();
 const back: Step[0] = (page) => page.locator(".shell-back").click();
-const homeTab = (label: string): Step[0] => (page) => page.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: label }).click();
-const menu = (label: string): Step[0] => async (page) => {
-  await page.getByRole("button", { name: "القائمة" }).click();
-  await page.getByRole("menuitem", { name: label, exact: true }).click();
-};
-const listed = (screen: string): Step[0] => async (page) => {
-  const list = page.locator(".screen-list-box");
-  if (!(await list.evaluate((box) => (box as HTMLDetailsElement).open))) await list.locator("summary").click();
-  await page.locator(`.screen-entry[data-page="${screen}"]`).click();
-};
+const homeTab =
+  (label: string): Step[0] =>
+  (page) =>
+    page.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: label }).click();
+const menu =
+  (label: string): Step[0] =>
+  async (page) => {
+    await page.getByRole("button", { name: "القائمة" }).click();
+    await page.getByRole("menuitem", { name: label, exact: true }).click();
+  };
+const listed =
+  (screen: string): Step[0] =>
+  async (page) => {
+    const list = page.locator(".screen-list-box");
+    if (!(await list.evaluate((box) => (box as HTMLDetailsElement).open))) await list.locator("summary").click();
+    await page.locator(`.screen-entry[data-page="${screen}"]`).click();
+  };
 const shellSearch: Step[0] = async (page, frame) => {
   await page.getByLabel("Search text").fill("مسلسل");
   await page.getByRole("button", { name: "doSearchActivity" }).click();
@@ -67,7 +77,13 @@ const walks: ReadonlyArray<[name: string, steps: Step[]]> = [
       [inFrame(".name-button"), "sdetails"],
     ],
   ],
-  ["what a category shows now", [[homeTab("الصنف"), "index"], [inFrame(".tile-now"), "showing"]]],
+  [
+    "what a category shows now",
+    [
+      [homeTab("الصنف"), "index"],
+      [inFrame(".tile-now"), "showing"],
+    ],
+  ],
   [
     "the shell's menu",
     [
@@ -82,12 +98,20 @@ const walks: ReadonlyArray<[name: string, steps: Step[]]> = [
       [menu("دليل برامج رمضان"), "rcategorie"],
     ],
   ],
-  ["the screens only the shell opens, from the emulator's list", [[listed("playvideo"), "playvideo"], [listed("androidsavesignin"), "androidsavesignin"]]],
+  [
+    "the screens only the shell opens, from the emulator's list",
+    [
+      [listed("playvideo"), "playvideo"],
+      [listed("androidsavesignin"), "androidsavesignin"],
+    ],
+  ],
 ];
 
 test.describe("every screen is reached from home by taps alone", () => {
   test("the walks reach all the pages", () => {
-    const pages = readdirSync("app/pages").filter((file) => file.endsWith(".html")).map((file) => file.replace(/\.html$/, ""));
+    const pages = readdirSync("app/pages")
+      .filter((file) => file.endsWith(".html"))
+      .map((file) => file.replace(/\.html$/, ""));
     const reached = new Set(["index", ...walks.flatMap(([, steps]) => steps.map(([, arrives]) => arrives))]);
     expect([...reached].sort()).toEqual(pages.sort());
     expect(reached.size).toBe(23);
@@ -135,7 +159,14 @@ test.describe("the phone follows the window", () => {
 test("the shell's menu opens over the screen and closes when a screen opens", async ({ page }) => {
   await openOnPhone(page, "cdetails.html?cid=3");
   await page.getByRole("button", { name: "القائمة" }).click();
-  await expect(page.locator(".shell-menu [role=menuitem] span:not(.material-icons)")).toHaveText(["التنبيهات", "القنوات", "البرامج في ساعة معينة", "بحث عن برنامج", "دليل برامج رمضان", "برامج رمضان"]);
+  await expect(page.locator(".shell-menu [role=menuitem] span:not(.material-icons)")).toHaveText([
+    "التنبيهات",
+    "القنوات",
+    "البرامج في ساعة معينة",
+    "بحث عن برنامج",
+    "دليل برامج رمضان",
+    "برامج رمضان",
+  ]);
   await page.getByRole("menuitem", { name: "القنوات" }).click();
   await arrivedAt(page, "allchannels");
   await expect(page.getByRole("menu")).toHaveCount(0);

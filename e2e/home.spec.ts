@@ -100,7 +100,18 @@ test("a tile tap asks the shell for the channel list, which opens with the tile'
   expect(section).toBe("Package");
   expect(link).toBe(`section=Package&selection=${selection}&nofav=${nofav}&name=${name}`);
   const opened = await screenFrame(page);
-  await expect.poll(() => decodeURI(new URL(page.frames().find((f) => f.url().includes("/app/channel.html"))?.url() ?? opened.url()).search)).toBe(`?${link}`);
+  await expect
+    .poll(() =>
+      decodeURI(
+        new URL(
+          page
+            .frames()
+            .find((f) => f.url().includes("/app/channel.html"))
+            ?.url() ?? opened.url(),
+        ).search,
+      ),
+    )
+    .toBe(`?${link}`);
 });
 
 test("opens the tab given in the query, and stores a favourites mode given after it", async ({ page }) => {

@@ -65,7 +65,8 @@ function crowdedText(frame: Frame): Promise<string[]> {
     }
     for (const picture of document.querySelectorAll("img, .material-icons")) {
       const rect = picture.getBoundingClientRect();
-      if (rect.width === 0 || getComputedStyle(picture).visibility === "hidden" || picture.closest("[hidden], .visually-hidden, #page-header, .episode-strip")) continue;
+      if (rect.width === 0 || getComputedStyle(picture).visibility === "hidden" || picture.closest("[hidden], .visually-hidden, #page-header, .episode-strip"))
+        continue;
       if (rect.left < -1 || rect.right > width + 1) found.push(`${picture.tagName.toLowerCase()}.${picture.className} runs off the screen`);
     }
     for (let i = 0; i < lines.length; i++)

@@ -23,7 +23,15 @@ async function openFromBox(page: Page, pageAndQuery: string): Promise<Frame> {
   await page.goto("/");
   await page.getByLabel("Page and query").fill(pageAndQuery);
   await page.getByRole("button", { name: "Open", exact: true }).click();
-  await expect.poll(() => page.frames().find((frame) => frame.url().includes(`/app/${pageAndQuery.split("?")[0]}`))?.url() ?? "").not.toBe("");
+  await expect
+    .poll(
+      () =>
+        page
+          .frames()
+          .find((frame) => frame.url().includes(`/app/${pageAndQuery.split("?")[0]}`))
+          ?.url() ?? "",
+    )
+    .not.toBe("");
   return screenFrame(page);
 }
 

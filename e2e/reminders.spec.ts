@@ -17,7 +17,9 @@ async function signIn(page: Page, user = ownUser()): Promise<void> {
 }
 
 async function keptIds(page: Page): Promise<string[]> {
-  const kept = await page.evaluate(() => (window as unknown as { morvenaShell: { reminders: KeptReminder[] } }).morvenaShell.reminders.map((r) => r.ScheduleID));
+  const kept = await page.evaluate(() =>
+    (window as unknown as { morvenaShell: { reminders: KeptReminder[] } }).morvenaShell.reminders.map((r) => r.ScheduleID),
+  );
   return kept.sort();
 }
 
@@ -37,9 +39,7 @@ test("the channel schedule asks with the zone and user, grouped by day with the 
   const requests = guideRequests(page);
   const frame = await openInShell(page, scheduleOf);
   await expect(frame.locator(".schedule-row").first()).toBeVisible();
-  expect(requests.filter((r) => r.startsWith("core/getSchedule"))).toEqual([
-    "core/getSchedule?id=2&name=%D9%82%D9%86%D8%A7%D8%A9&tz=Asia%2FBaghdad&uid=null",
-  ]);
+  expect(requests.filter((r) => r.startsWith("core/getSchedule"))).toEqual(["core/getSchedule?id=2&name=%D9%82%D9%86%D8%A7%D8%A9&tz=Asia%2FBaghdad&uid=null"]);
   await expect(frame.locator("#title")).toHaveText("دليل قناة - قناة");
   const headers = frame.locator("tr.date-header");
   expect(await headers.count()).toBeGreaterThan(1);
