@@ -2,12 +2,13 @@ import { readdirSync } from "node:fs";
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { openInShell, openOnPhone } from "./shell.js";
+import { present } from "../service/testing/present.js";
 
 /** The page the phone shows, once it is there, and its frame. */
 async function arrivedAt(page: Page, name: string): Promise<Frame> {
   const shown = () => page.frames().find((frame) => frame.url().includes("/app/"));
   await expect.poll(() => new URL(shown()?.url() ?? "http://x/").pathname.split("/").pop(), { message: `the phone shows ${name}` }).toBe(`${name}.html`);
-  const frame = shown()!;
+  const frame = present(shown(), `the frame of ${name}`);
   await frame.waitForLoadState("domcontentloaded");
   return frame;
 }
@@ -139,13 +140,13 @@ test.describe("the phone follows the window", () => {
       const frame = await openInShell(page, "channel.html?section=Package&selection=1&nofav=0&name=Nilesat");
       await frame.locator(".channel-row").first().waitFor();
       expect(await page.locator(".phone").boundingBox()).toEqual({ x: 0, y: 0, width, height });
-      const webView = (await page.locator("iframe.screen-frame").boundingBox())!;
+      const webView = present(await page.locator("iframe.screen-frame").boundingBox(), "the web view's box");
       const seen = await frame.evaluate(() => [window.innerWidth, window.innerHeight]);
       expect(seen).toEqual([width, Math.round(webView.height)]);
       expect(webView.width).toBe(width);
       // The shell's bars take their share, and no more.
       expect(height - webView.height).toBeLessThan(150);
-      const rowBox = (await frame.locator(".channel-row").first().boundingBox())!;
+      const rowBox = present(await frame.locator(".channel-row").first().boundingBox(), "the first row's box");
       expect(rowBox.width).toBeLessThanOrEqual(width);
     });
   }
@@ -218,5 +219,5 @@ test("the kept reminders' dates and times read in order", async ({ page }) => {
   const boxes = await times.locator("bdi").evaluateAll((parts) => parts.map((part) => part.getBoundingClientRect().left));
   expect(boxes).toHaveLength(4);
   // Each value sits after the one before it, left to right, as the English line reads.
-  for (let i = 1; i < boxes.length; i++) expect(boxes[i]!).toBeGreaterThan(boxes[i - 1]!);
+  for (const [i, left] of boxes.entries()) if (i > 0) expect(left).toBeGreaterThan(present(boxes[i - 1], "the value before"));
 });

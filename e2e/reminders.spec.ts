@@ -2,6 +2,7 @@ import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { lastCall, guideRequests, openInShell, screenFrame } from "./shell.js";
 import { ownUser, registration } from "./users.js";
+import { present } from "../service/testing/present.js";
 
 test.use({ timezoneId: "Asia/Baghdad" });
 
@@ -92,7 +93,7 @@ test("the hour list opens the programmes at an hour, whose glyph bell sets a rem
   const label = (await hours.nth(2).textContent())?.trim() ?? "";
   await hours.nth(2).click();
   const call = await lastCall(page, "showByTimeHourActivity");
-  const [link, time, date] = call?.args as string[];
+  const [link, time, date] = present(call, "a showByTimeHourActivity call").args as string[];
   expect(link).toBe(`time=${time}&date=${date}`);
   expect(label).toContain(":00");
 
