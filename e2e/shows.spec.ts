@@ -42,7 +42,7 @@ async function openFromBox(page: Page, pageAndQuery: string): Promise<void> {
 async function shownTimes(details: Frame): Promise<string[]> {
   // biome-ignore lint/performance/useDomNodeTextContent: innerText follows the drawn line breaks, which textContent joins
   const text = await details.locator("#show-time").evaluate((time) => (time as HTMLElement).innerText);
-  return (text ?? "").split("\n");
+  return text.split("\n");
 }
 
 /** The last "HH:MM" of a text. */
