@@ -7,7 +7,13 @@ import { openOnPhone, openOverlayWithShows } from "./shell.js";
 /** What axe finds wrong in the screen frame, as "rule: first targets". */
 async function violationsIn(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include("iframe.screen-frame").analyze();
-  return results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).slice(0, 4).join(", ")}`);
+  return results.violations.map(
+    ({ id, nodes }) =>
+      `${id}: ${nodes
+        .map((node) => node.target.join(" "))
+        .slice(0, 4)
+        .join(", ")}`,
+  );
 }
 
 for (const colorScheme of ["light", "dark"] as const) {

@@ -2,6 +2,7 @@ import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { builtScreens } from "./screens.js";
 import { openInShell, openOnPhone } from "./shell.js";
+import { present } from "../service/testing/present.js";
 
 /**
  * Latin runs in the frame whose closing punctuation is drawn on the wrong side of them: in a run that reads left
@@ -54,7 +55,7 @@ function punctuationOffItsLabel(frame: Frame): Promise<string[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const letters = blocks.get(blockOf(node)) ?? [];
-      for (let at = 0; at < node.data.length; at++) if (node.data[at]!.trim() !== "") letters.push({ node, at, ch: node.data[at]! });
+      for (let at = 0; at < node.data.length; at++) if (node.data.charAt(at).trim() !== "") letters.push({ node, at, ch: node.data.charAt(at) });
       blocks.set(blockOf(node), letters);
     }
     const found: string[] = [];
@@ -66,7 +67,9 @@ function punctuationOffItsLabel(frame: Frame): Promise<string[]> {
         if (!crossing) return;
         const [b, m, a] = [rectOf(before.node, before.at), rectOf(mark.node, mark.at), rectOf(after.node, after.at)];
         if (m.width === 0 || Math.abs(b.top - m.top) > 4 || Math.abs(a.top - m.top) > 4) return;
-        const rtl = getComputedStyle(mark.node.parentElement!).direction === "rtl";
+        const parent = mark.node.parentElement;
+        if (!parent) throw new Error(`"${mark.ch}" lies outside any element`);
+        const rtl = getComputedStyle(parent).direction === "rtl";
         const inOrder = rtl ? b.left >= m.right - 1 && m.left >= a.right - 1 : b.right <= m.left + 1 && m.right <= a.left + 1;
         if (!inOrder) found.push(`${before.ch}${mark.ch}${after.ch} in "${blockOf(mark.node)?.textContent?.trim().slice(0, 60)}"`);
       });
@@ -176,7 +179,10 @@ test("channel lists say when they hold nothing", async ({ page }) => {
   await page.getByLabel("Page and query").fill("channel.html?section=Package&selection=1&nofav=0&name=Nilesat");
   await page.getByRole("button", { name: "Open" }).click();
   await expect.poll(() => page.frames().some((candidate) => candidate.url().includes("/app/channel.html"))).toBe(true);
-  const list = page.frames().find((candidate) => candidate.url().includes("/app/channel.html"))!;
+  const list = present(
+    page.frames().find((candidate) => candidate.url().includes("/app/channel.html")),
+    "the channel list's frame",
+  );
   await expect(list.locator("#channel-list-empty")).toBeVisible();
   await expect(list.locator(".channel-row")).toHaveCount(0);
 });

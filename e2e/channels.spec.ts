@@ -30,7 +30,11 @@ async function favouriteFirst(frame: Frame, count: number): Promise<void> {
   const user = ownUser();
   const answers = await frame.evaluate(
     ({ cids, uid }) =>
-      Promise.all(cids.map((cid) => fetch(`${window.MorvenaSettings?.serviceHost}/admin/webservices/core/addDelFav?process=1&cid=${cid}&uid=${uid}`).then((answer) => answer.text()))),
+      Promise.all(
+        cids.map((cid) =>
+          fetch(`${window.MorvenaSettings?.serviceHost}/admin/webservices/core/addDelFav?process=1&cid=${cid}&uid=${uid}`).then((answer) => answer.text()),
+        ),
+      ),
     { cids: ids, uid: user },
   );
   // The service answers "1" for a channel that is now a favourite.

@@ -49,14 +49,24 @@ test.describe("top ten and coming soon", () => {
       const count = await tiles.count();
       expect(count).toBeGreaterThan(4);
       await expect(tiles.first().locator("img")).toHaveJSProperty("complete", true);
-      expect(await tiles.first().locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      expect(
+        await tiles
+          .first()
+          .locator("img")
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      ).toBeGreaterThan(0);
       await expect(tiles.locator("a")).toHaveCount(0);
 
       await scrollToEnd(frame);
       await browser.waitForTimeout(300);
       expect(ofOperation(requests, operation)).toEqual([`core/${operation}`]);
       await expect(tiles).toHaveCount(count);
-      expect(await callsOf(browser, plugin)).toEqual(expect.arrayContaining([["progressBarShow", "0"], ["progressBar", "0"]]));
+      expect(await callsOf(browser, plugin)).toEqual(
+        expect.arrayContaining([
+          ["progressBarShow", "0"],
+          ["progressBar", "0"],
+        ]),
+      );
     });
   }
 

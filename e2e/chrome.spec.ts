@@ -7,7 +7,12 @@ async function openRemindersScreen(page: Page): Promise<void> {
     const calls: unknown[][] = [];
     Object.assign(window, {
       shellCalls: calls,
-      cordova: { exec: (ok: (reply: string) => void, _error: unknown, ...call: unknown[]) => (calls.push(call), ok("OK")) },
+      cordova: {
+        exec: (ok: (reply: string) => void, _error: unknown, ...call: unknown[]) => {
+          calls.push(call);
+          ok("OK");
+        },
+      },
     });
     document.addEventListener("DOMContentLoaded", () => document.dispatchEvent(new Event("deviceready")));
   });
@@ -23,10 +28,12 @@ test("the drawer opens from the right with the button and closes with a second p
   await expect(drawer).toBeHidden();
   await page.locator("#menu-button").click();
   await expect(drawer).toBeVisible();
-  await expect.poll(async () => {
-    const box = await drawer.boundingBox();
-    return [Math.round(box?.x ?? 0), Math.round(box?.width ?? 0)];
-  }).toEqual([360 - 266, 266]);
+  await expect
+    .poll(async () => {
+      const box = await drawer.boundingBox();
+      return [Math.round(box?.x ?? 0), Math.round(box?.width ?? 0)];
+    })
+    .toEqual([360 - 266, 266]);
   await page.locator("#menu-button").click({ force: true });
   await expect(drawer).toBeHidden();
 });
@@ -37,7 +44,7 @@ test("the open drawer keeps Tab among its entries and gives focus back to the me
   await menu.focus();
   await page.keyboard.press("Enter");
   await expect(page.locator("#drawer")).toBeVisible();
-  const inDrawer = () => page.evaluate(() => document.getElementById("drawer")!.contains(document.activeElement));
+  const inDrawer = () => page.evaluate(() => document.getElementById("drawer")?.contains(document.activeElement));
   // Opening moves focus into the drawer itself, not only on the first Tab.
   await expect.poll(inDrawer).toBe(true);
   const entries = await page.locator("#drawer button:visible, #drawer a:visible").count();

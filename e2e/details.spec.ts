@@ -2,6 +2,7 @@ import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell } from "./shell.js";
 import { ownUser, registration } from "./users.js";
+import { present } from "../service/testing/present.js";
 
 async function signIn(page: Page, user = ownUser()): Promise<void> {
   const registered = registration(page, user);
@@ -45,7 +46,8 @@ test("the share button's Browser reply opens the share menu; a click elsewhere c
   const shared = (await calls(page, "returnedShare")).at(-1);
   expect(shared?.service).toBe("ChannelPlugin");
   const info = (await frame.locator(".details-info").textContent())?.trim() ?? "";
-  const [text] = shared?.args as string[];
+  const [sharedText] = present(shared, "the share call").args as string[];
+  const text = present(sharedText, "the shared text");
   expect(text.startsWith(`${info}@`)).toBe(true);
   const frequency = (await frame.locator(".frequency-line").first().textContent())?.match(/\d{4,5}/)?.[0];
   expect(text.split("@")[1]).toContain(frequency);
@@ -82,7 +84,9 @@ test("rating: signed out asks for the sign-in toast; signed in sends updaterate 
   await expect.poll(async () => (await calls(page, "updateRateHeader")).length).toBe(1);
   await expect(frame.locator("#details-raters")).not.toHaveText(raters ?? "");
   await expect(frame.locator("#details-rate")).toContainText("4");
-  const order = (await bridgeCalls(page)).map((call) => call.action).filter((a) => ["progressBarPleaseWaitShow", "updateRateHeader", "progressBar"].includes(a));
+  const order = (await bridgeCalls(page))
+    .map((call) => call.action)
+    .filter((a) => ["progressBarPleaseWaitShow", "updateRateHeader", "progressBar"].includes(a));
   expect(order.slice(-3)).toEqual(["progressBarPleaseWaitShow", "updateRateHeader", "progressBar"]);
 });
 

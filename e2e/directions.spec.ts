@@ -2,6 +2,7 @@ import type { Frame } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { builtScreens } from "./screens.js";
 import { openOnPhone } from "./shell.js";
+import { present } from "../service/testing/present.js";
 
 /**
  * Bars, star rows and arrows that run the left-to-right way on a right-to-left screen, as "what: why". The
@@ -53,7 +54,9 @@ test("the showing-now bars fill from the right, as far as each airing has run", 
   await expect(bars.first()).toBeVisible();
   const spans = await bars.evaluateAll((all) =>
     all.map((bar) => {
-      const [outer, inner] = [bar.getBoundingClientRect(), bar.querySelector(".now-bar-fill")!.getBoundingClientRect()];
+      const fill = bar.querySelector(".now-bar-fill");
+      if (!fill) throw new Error("a bar without its fill");
+      const [outer, inner] = [bar.getBoundingClientRect(), fill.getBoundingClientRect()];
       return { share: inner.width / outer.width, gapOnRight: outer.right - inner.right, label: bar.previousElementSibling?.textContent ?? "" };
     }),
   );
@@ -67,8 +70,8 @@ test("the image viewer's next lies the way the episode strip runs, to the left",
   const frame = await openOnPhone(page, "rshowdetails.html?rsid=3&rsname=x&rsphoto=y");
   const episodes = frame.locator("a.episode");
   const [first, second] = [await episodes.nth(0).boundingBox(), await episodes.nth(1).boundingBox()];
-  expect(second!.x).toBeLessThan(first!.x);
+  expect(present(second, "the second episode's box").x).toBeLessThan(present(first, "the first episode's box").x);
   await episodes.nth(0).click();
   const [next, previous] = [await frame.locator(".viewer-next").boundingBox(), await frame.locator(".viewer-previous").boundingBox()];
-  expect(next!.x).toBeLessThan(previous!.x);
+  expect(present(next, "the next button's box").x).toBeLessThan(present(previous, "the previous button's box").x);
 });

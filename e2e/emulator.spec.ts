@@ -2,30 +2,41 @@ import { readdirSync } from "node:fs";
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { openInShell, openOnPhone } from "./shell.js";
+import { present } from "../service/testing/present.js";
 
 /** The page the phone shows, once it is there, and its frame. */
 async function arrivedAt(page: Page, name: string): Promise<Frame> {
   const shown = () => page.frames().find((frame) => frame.url().includes("/app/"));
   await expect.poll(() => new URL(shown()?.url() ?? "http://x/").pathname.split("/").pop(), { message: `the phone shows ${name}` }).toBe(`${name}.html`);
-  const frame = shown()!;
+  const frame = present(shown(), `the frame of ${name}`);
   await frame.waitForLoadState("domcontentloaded");
   return frame;
 }
 
 type Step = [tap: (page: Page, frame: Frame) => Promise<void>, arrives: string];
 
-const inFrame = (selector: string): Step[0] => (_page, frame) => frame.locator(selector).first().click();
+const inFrame =
+  (selector: string): Step[0] =>
+  (_page, frame) =>
+    frame.locator(selector).first().click();
 const back: Step[0] = (page) => page.locator(".shell-back").click();
-const homeTab = (label: string): Step[0] => (page) => page.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: label }).click();
-const menu = (label: string): Step[0] => async (page) => {
-  await page.getByRole("button", { name: "القائمة" }).click();
-  await page.getByRole("menuitem", { name: label, exact: true }).click();
-};
-const listed = (screen: string): Step[0] => async (page) => {
-  const list = page.locator(".screen-list-box");
-  if (!(await list.evaluate((box) => (box as HTMLDetailsElement).open))) await list.locator("summary").click();
-  await page.locator(`.screen-entry[data-page="${screen}"]`).click();
-};
+const homeTab =
+  (label: string): Step[0] =>
+  (page) =>
+    page.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: label }).click();
+const menu =
+  (label: string): Step[0] =>
+  async (page) => {
+    await page.getByRole("button", { name: "القائمة" }).click();
+    await page.getByRole("menuitem", { name: label, exact: true }).click();
+  };
+const listed =
+  (screen: string): Step[0] =>
+  async (page) => {
+    const list = page.locator(".screen-list-box");
+    if (!(await list.evaluate((box) => (box as HTMLDetailsElement).open))) await list.locator("summary").click();
+    await page.locator(`.screen-entry[data-page="${screen}"]`).click();
+  };
 const shellSearch: Step[0] = async (page, frame) => {
   await page.getByLabel("Search text").fill("مسلسل");
   await page.getByRole("button", { name: "doSearchActivity" }).click();
@@ -67,7 +78,13 @@ const walks: ReadonlyArray<[name: string, steps: Step[]]> = [
       [inFrame(".name-button"), "sdetails"],
     ],
   ],
-  ["what a category shows now", [[homeTab("الصنف"), "index"], [inFrame(".tile-now"), "showing"]]],
+  [
+    "what a category shows now",
+    [
+      [homeTab("الصنف"), "index"],
+      [inFrame(".tile-now"), "showing"],
+    ],
+  ],
   [
     "the shell's menu",
     [
@@ -82,12 +99,20 @@ const walks: ReadonlyArray<[name: string, steps: Step[]]> = [
       [menu("دليل برامج رمضان"), "rcategorie"],
     ],
   ],
-  ["the screens only the shell opens, from the emulator's list", [[listed("playvideo"), "playvideo"], [listed("androidsavesignin"), "androidsavesignin"]]],
+  [
+    "the screens only the shell opens, from the emulator's list",
+    [
+      [listed("playvideo"), "playvideo"],
+      [listed("androidsavesignin"), "androidsavesignin"],
+    ],
+  ],
 ];
 
 test.describe("every screen is reached from home by taps alone", () => {
   test("the walks reach all the pages", () => {
-    const pages = readdirSync("app/pages").filter((file) => file.endsWith(".html")).map((file) => file.replace(/\.html$/, ""));
+    const pages = readdirSync("app/pages")
+      .filter((file) => file.endsWith(".html"))
+      .map((file) => file.replace(/\.html$/, ""));
     const reached = new Set(["index", ...walks.flatMap(([, steps]) => steps.map(([, arrives]) => arrives))]);
     expect([...reached].sort()).toEqual(pages.sort());
     expect(reached.size).toBe(23);
@@ -115,13 +140,13 @@ test.describe("the phone follows the window", () => {
       const frame = await openInShell(page, "channel.html?section=Package&selection=1&nofav=0&name=Nilesat");
       await frame.locator(".channel-row").first().waitFor();
       expect(await page.locator(".phone").boundingBox()).toEqual({ x: 0, y: 0, width, height });
-      const webView = (await page.locator("iframe.screen-frame").boundingBox())!;
+      const webView = present(await page.locator("iframe.screen-frame").boundingBox(), "the web view's box");
       const seen = await frame.evaluate(() => [window.innerWidth, window.innerHeight]);
       expect(seen).toEqual([width, Math.round(webView.height)]);
       expect(webView.width).toBe(width);
       // The shell's bars take their share, and no more.
       expect(height - webView.height).toBeLessThan(150);
-      const rowBox = (await frame.locator(".channel-row").first().boundingBox())!;
+      const rowBox = present(await frame.locator(".channel-row").first().boundingBox(), "the first row's box");
       expect(rowBox.width).toBeLessThanOrEqual(width);
     });
   }
@@ -135,7 +160,14 @@ test.describe("the phone follows the window", () => {
 test("the shell's menu opens over the screen and closes when a screen opens", async ({ page }) => {
   await openOnPhone(page, "cdetails.html?cid=3");
   await page.getByRole("button", { name: "القائمة" }).click();
-  await expect(page.locator(".shell-menu [role=menuitem] span:not(.material-icons)")).toHaveText(["التنبيهات", "القنوات", "البرامج في ساعة معينة", "بحث عن برنامج", "دليل برامج رمضان", "برامج رمضان"]);
+  await expect(page.locator(".shell-menu [role=menuitem] span:not(.material-icons)")).toHaveText([
+    "التنبيهات",
+    "القنوات",
+    "البرامج في ساعة معينة",
+    "بحث عن برنامج",
+    "دليل برامج رمضان",
+    "برامج رمضان",
+  ]);
   await page.getByRole("menuitem", { name: "القنوات" }).click();
   await arrivedAt(page, "allchannels");
   await expect(page.getByRole("menu")).toHaveCount(0);
@@ -187,5 +219,5 @@ test("the kept reminders' dates and times read in order", async ({ page }) => {
   const boxes = await times.locator("bdi").evaluateAll((parts) => parts.map((part) => part.getBoundingClientRect().left));
   expect(boxes).toHaveLength(4);
   // Each value sits after the one before it, left to right, as the English line reads.
-  for (let i = 1; i < boxes.length; i++) expect(boxes[i]!).toBeGreaterThan(boxes[i - 1]!);
+  for (const [i, left] of boxes.entries()) if (i > 0) expect(left).toBeGreaterThan(present(boxes[i - 1], "the value before"));
 });

@@ -50,13 +50,15 @@ test.describe("with a Facebook app id", () => {
     const frame = await openInShell(page, "cdetails.html?cid=3", { root: `${configured.origin}/plain/` });
     await expect(frame.locator(".fb-like")).toHaveAttribute("data-href", "https://social.example.com/channel-3");
     await addSdk(frame);
-    await expect.poll(() => frame.evaluate(() => (window as { facebookSetUp?: unknown }).facebookSetUp)).toEqual({
-      appId: "4242",
-      xfbml: true,
-      version: "v2.6",
-      cookie: true,
-      status: true,
-    });
+    await expect
+      .poll(() => frame.evaluate(() => (window as { facebookSetUp?: unknown }).facebookSetUp))
+      .toEqual({
+        appId: "4242",
+        xfbml: true,
+        version: "v2.6",
+        cookie: true,
+        status: true,
+      });
     await expect.poll(() => likeFrameLoaded(page)).toBe(true);
   });
 

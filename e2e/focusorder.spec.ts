@@ -114,7 +114,9 @@ for (const screen of builtScreens) {
 test("focus in the open drawer moves in reading order", async ({ page }) => {
   const frame = await openOnPhone(page, "notification.html");
   await frame.locator("#menu-button").click();
-  await frame.locator("#drawer").evaluate((drawer) => Promise.all(drawer.getAnimations({ subtree: true }).map((slide) => slide.finished)).then(() => undefined));
+  await frame
+    .locator("#drawer")
+    .evaluate((drawer) => Promise.all(drawer.getAnimations({ subtree: true }).map((slide) => slide.finished)).then(() => undefined));
   // The walk starts at the drawer's first control: the move into it opens a layer over the page, not a next line.
   await frame.locator("#drawer button:visible").first().focus();
   expect(await movesAgainstReading(page, frame, "the drawer")).toEqual([]);

@@ -86,7 +86,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   };
   try {
     await buildAll(environments);
-    const started = await Promise.allSettled(slots.map((slot) => startService(slot, environments[slot]!)));
+    const started = await Promise.allSettled(environments.map((environment, slot) => startService(slot, environment)));
     for (const result of started) if (result.status === "fulfilled") services.push(result.value);
     const failed = started.find((result) => result.status === "rejected");
     if (failed) throw failed.reason;

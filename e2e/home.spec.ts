@@ -1,6 +1,7 @@
 import type { Frame } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
+import { present } from "../service/testing/present.js";
 
 const getCat = (requests: string[]) => requests.filter((request) => request.startsWith("core/getCat"));
 
@@ -96,11 +97,22 @@ test("a tile tap asks the shell for the channel list, which opens with the tile'
   await tile.locator("h3, .tile-name").first().click();
   const call = (await bridgeCalls(page)).find((entry) => entry.action === "channelListActivity");
   expect(call?.service).toBe("MainPlugin");
-  const [link, section, selection, nofav, name] = call?.args as string[];
+  const [link, section, selection, nofav, name] = present(call, "a channelListActivity call").args as string[];
   expect(section).toBe("Package");
   expect(link).toBe(`section=Package&selection=${selection}&nofav=${nofav}&name=${name}`);
   const opened = await screenFrame(page);
-  await expect.poll(() => decodeURI(new URL(page.frames().find((f) => f.url().includes("/app/channel.html"))?.url() ?? opened.url()).search)).toBe(`?${link}`);
+  await expect
+    .poll(() =>
+      decodeURI(
+        new URL(
+          page
+            .frames()
+            .find((f) => f.url().includes("/app/channel.html"))
+            ?.url() ?? opened.url(),
+        ).search,
+      ),
+    )
+    .toBe(`?${link}`);
 });
 
 test("opens the tab given in the query, and stores a favourites mode given after it", async ({ page }) => {

@@ -103,7 +103,7 @@ test.describe("with last answers kept", () => {
       const frame = await openHere(page, target);
       await expect(frame.locator(".kept-line"), target).toHaveText(/^آخر تحديث /);
       expect(await contentText(frame), target).toBe(seen.get(target));
-      expect((await page.evaluate(() => (window as unknown as Shell).morvenaShell.progress)), target).toBe("hidden");
+      expect(await page.evaluate(() => (window as unknown as Shell).morvenaShell.progress), target).toBe("hidden");
     }
 
     // Back online on the last screen and on the home screen: the first window is asked again and replaces what is shown.
@@ -163,7 +163,9 @@ test.describe("with last answers kept", () => {
     await filtered();
     await expect(frame.locator(".kept-line")).toBeVisible();
     await restoreGuide(page);
-    const posted = new Promise<string | null>((resolve) => page.on("request", (request) => request.url().includes("/getAllChannels") && resolve(request.postData())));
+    const posted = new Promise<string | null>((resolve) =>
+      page.on("request", (request) => request.url().includes("/getAllChannels") && resolve(request.postData())),
+    );
     await frame.evaluate(() => window.dispatchEvent(new Event("online")));
     expect(new URLSearchParams((await posted) ?? "").get("txt")).toBe("الفضائية");
     await expect(frame.locator(".kept-line")).toBeHidden();
@@ -212,9 +214,11 @@ test.describe("with last answers kept", () => {
       ["showing.html?section=Package&selection=1&name=Nilesat", "dropped"],
       ["allchannels.html", "server error"],
     ] as const) {
-      await page.context().route("**/admin/webservices/core/**", (route) =>
-        failure === "dropped" ? route.abort("internetdisconnected") : route.fulfill({ status: 500, body: "down" }),
-      );
+      await page
+        .context()
+        .route("**/admin/webservices/core/**", (route) =>
+          failure === "dropped" ? route.abort("internetdisconnected") : route.fulfill({ status: 500, body: "down" }),
+        );
       const frame = await openHere(page, target);
       await expect(frame.locator(".kept-line")).toBeVisible();
       const { failedAt, shownAt } = await frame.evaluate(() => (window as unknown as { keptTiming: { failedAt: number; shownAt: number } }).keptTiming);

@@ -65,12 +65,12 @@ function crowdedText(frame: Frame): Promise<string[]> {
     }
     for (const picture of document.querySelectorAll("img, .material-icons")) {
       const rect = picture.getBoundingClientRect();
-      if (rect.width === 0 || getComputedStyle(picture).visibility === "hidden" || picture.closest("[hidden], .visually-hidden, #page-header, .episode-strip")) continue;
+      if (rect.width === 0 || getComputedStyle(picture).visibility === "hidden" || picture.closest("[hidden], .visually-hidden, #page-header, .episode-strip"))
+        continue;
       if (rect.left < -1 || rect.right > width + 1) found.push(`${picture.tagName.toLowerCase()}.${picture.className} runs off the screen`);
     }
-    for (let i = 0; i < lines.length; i++)
-      for (let j = i + 1; j < lines.length; j++) {
-        const [a, b] = [lines[i]!, lines[j]!];
+    for (const [i, a] of lines.entries())
+      for (const b of lines.slice(i + 1)) {
         if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
         const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
@@ -115,7 +115,9 @@ for (const width of [412, 360]) {
       const lastEntryBottom = await drawer.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
         const entries = element.querySelectorAll("li:not([hidden]) > .drawer-entry");
-        return entries[entries.length - 1]!.getBoundingClientRect().bottom;
+        const last = entries[entries.length - 1];
+        if (!last) throw new Error("the drawer has no entries");
+        return last.getBoundingClientRect().bottom;
       });
       expect(lastEntryBottom).toBeLessThanOrEqual(await frame.evaluate(() => innerHeight));
       expect(await crowdedText(frame)).toEqual([]);

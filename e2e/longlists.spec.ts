@@ -37,7 +37,12 @@ const longLists: readonly LongList[] = [
 ];
 
 /** Whether the browser has drawn the row's content, or left it for when the row comes near the screen. */
-const drawn = (row: Locator) => row.evaluate((element) => element.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+const drawn = (row: Locator) =>
+  row.evaluate((element) => {
+    const content = element.firstElementChild;
+    if (!content) throw new Error("a row without content");
+    return content.checkVisibility({ contentVisibilityAuto: true });
+  });
 
 /** The names in the browser's accessibility tree of the frame. */
 async function accessibleNames(devtools: CDPSession, frame: Frame): Promise<string[]> {

@@ -21,7 +21,8 @@ function longMotions(frame: Frame): Promise<string[]> {
     }
     for (const running of document.getAnimations()) {
       const timing = running.effect?.getComputedTiming();
-      if (timing && timing.iterations !== Infinity && Number(timing.endTime) > limit * 1000) found.push(`running: ${String(running.id || running.constructor.name)}`);
+      if (timing && timing.iterations !== Infinity && Number(timing.endTime) > limit * 1000)
+        found.push(`running: ${String(running.id || running.constructor.name)}`);
     }
     return [...new Set(found)];
   }, oneFrameSeconds);
@@ -44,7 +45,9 @@ test.describe("with the phone asking for reduced motion", () => {
     expect(await frame.locator(".drawer").evaluate((drawer) => getComputedStyle(drawer).transform)).toBe("none");
     expect(await longMotions(frame)).toEqual([]);
     const spinner = await openOnPhone(page, "allchannels.html");
-    await expect.poll(() => spinner.evaluate(() => getComputedStyle(document.querySelector(".spinner-ring") ?? document.body).animationIterationCount)).toBe("infinite");
+    await expect
+      .poll(() => spinner.evaluate(() => getComputedStyle(document.querySelector(".spinner-ring") ?? document.body).animationIterationCount))
+      .toBe("infinite");
   });
 });
 

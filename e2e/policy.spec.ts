@@ -43,7 +43,9 @@ async function pagePolicyMeta(frame: Frame): Promise<{ policy: string; loadedBef
 /** Opens a page in the emulator and waits until it has asked for all it asks for at start. */
 async function openSettled(page: Page, address: string, place: ShellPlace): Promise<{ frame: Frame; header: string | undefined }> {
   const path = `/app/${address.split("?")[0] ?? ""}`;
-  const documentAnswer = page.waitForResponse((response) => response.request().resourceType() === "document" && new URL(response.url()).pathname.endsWith(path));
+  const documentAnswer = page.waitForResponse(
+    (response) => response.request().resourceType() === "document" && new URL(response.url()).pathname.endsWith(path),
+  );
   const frame = await openInShell(page, address, place);
   const header = (await documentAnswer).headers()["content-security-policy"];
   await screenSettled(page, frame);
@@ -73,7 +75,16 @@ test("the live view of a channel is framed, under the header and from plain file
     const { frame } = await openSettled(page, "cdetails.html?cid=1", place);
     // The shell hides the live view, so its lazy frame would never load on its own.
     await frame.locator("iframe.live-view").evaluate((view: HTMLIFrameElement) => (view.loading = "eager"));
-    await expect.poll(() => page.frames().find((candidate) => candidate.url() === live)?.locator("body").count() ?? 0).toBe(1);
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .find((candidate) => candidate.url() === live)
+            ?.locator("body")
+            .count() ?? 0,
+      )
+      .toBe(1);
   }
 });
 
@@ -81,7 +92,16 @@ test("the player frames the stream it is given, under the header and from plain 
   const stream = `${e2eOrigin}/live/1`;
   for (const place of [{}, plainShell]) {
     await openSettled(page, `playvideo.html?type=0&id=1&livelink=${stream}`, place);
-    await expect.poll(() => page.frames().find((candidate) => candidate.url() === stream)?.locator("body").count() ?? 0).toBe(1);
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .find((candidate) => candidate.url() === stream)
+            ?.locator("body")
+            .count() ?? 0,
+      )
+      .toBe(1);
   }
 });
 
@@ -92,9 +112,9 @@ test.describe("violations provoked on purpose are refused and heard", () => {
     const frame = await openInShell(page, "test/sink.html");
     await expect(frame.locator("body")).toHaveAttribute("data-outcome", "TypeError");
     await expect(frame.locator("#target")).toHaveText("untouched");
-    await expect.poll(() => policyViolations.map(({ directive, sample }) => `${directive} ${sample}`)).toEqual([
-      "require-trusted-types-for Element innerHTML|<b>written</b>",
-    ]);
+    await expect
+      .poll(() => policyViolations.map(({ directive, sample }) => `${directive} ${sample}`))
+      .toEqual(["require-trusted-types-for Element innerHTML|<b>written</b>"]);
   });
 
   test("from plain files, the page's meta alone refuses a script from another host, and the refusal is heard", async ({ page, policyViolations }) => {
@@ -104,8 +124,8 @@ test.describe("violations provoked on purpose are refused and heard", () => {
       script.src = "https://scripts.elsewhere.example/x.js";
       document.head.append(script);
     });
-    await expect.poll(() => policyViolations.map(({ directive, blocked }) => `${directive} ${blocked}`)).toEqual([
-      "script-src-elem https://scripts.elsewhere.example/x.js",
-    ]);
+    await expect
+      .poll(() => policyViolations.map(({ directive, blocked }) => `${directive} ${blocked}`))
+      .toEqual(["script-src-elem https://scripts.elsewhere.example/x.js"]);
   });
 });

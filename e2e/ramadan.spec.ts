@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell, screenFrame } from "./shell.js";
+import { present } from "../service/testing/present.js";
 
 const ramadanRequests = (requests: string[]) => requests.filter((request) => request.includes("Ramadan"));
 
@@ -23,7 +24,15 @@ async function openFromBox(page: Page, pageAndQuery: string): Promise<Frame> {
   await page.goto("/");
   await page.getByLabel("Page and query").fill(pageAndQuery);
   await page.getByRole("button", { name: "Open", exact: true }).click();
-  await expect.poll(() => page.frames().find((frame) => frame.url().includes(`/app/${pageAndQuery.split("?")[0]}`))?.url() ?? "").not.toBe("");
+  await expect
+    .poll(
+      () =>
+        page
+          .frames()
+          .find((frame) => frame.url().includes(`/app/${pageAndQuery.split("?")[0]}`))
+          ?.url() ?? "",
+    )
+    .not.toBe("");
   return screenFrame(page);
 }
 
@@ -57,7 +66,7 @@ test("the guide opens from the feed's Ramadan banner, and a category, a show and
 
   const details = (await bridgeCalls(page)).filter((call) => call.action === "ramadanShowDetailsActivity").at(-1);
   expect(details?.service).toBe("RamadanShowPlugin");
-  const [link, rsid, rsname, rsphoto] = details?.args as [string, number, string, string];
+  const [link, rsid, rsname, rsphoto] = present(details, "a ramadanShowDetailsActivity call").args as [string, number, string, string];
   expect(link).toBe(`rsid=${rsid}&rsname=${rsname}&rsphoto=${rsphoto}`);
   expect(rsname).toBe(showName);
 
@@ -83,8 +92,9 @@ test("a category's shows page by form POST to the operation without extension, a
   await expect(frame.locator("#ramadan-shows-spinner")).toBeHidden();
   const further = requests.slice(1);
   expect(further.map(({ method, body }) => [method, body])).toEqual([["POST", "from=15&to=10"]]);
-  expect(new URL(further[0]!.url).pathname).toBe("/admin/webservices/core/getRamadanShow");
-  expect(new URL(further[0]!.url).search).toBe(`?rcatid=1&rcatname=${encodeURIComponent("مسلسلات رمضان")}&from=15&to=10`);
+  const next = new URL(present(further[0], "the further request").url);
+  expect(next.pathname).toBe("/admin/webservices/core/getRamadanShow");
+  expect(next.search).toBe(`?rcatid=1&rcatname=${encodeURIComponent("مسلسلات رمضان")}&from=15&to=10`);
   // The offset did not move: the user's next scroll asks the same window again.
   await scrollBackToEnd(page, frame);
   await expect.poll(() => requests.length).toBe(3);
@@ -118,7 +128,7 @@ test("the viewer opens on the third episode, moves through the strip in order, a
   const titles = await episodes.evaluateAll((links) => links.map((link) => (link as HTMLAnchorElement).title));
   await episodes.nth(2).click();
   const viewer = frame.locator(".image-viewer");
-  await expect(viewer.locator("bdi")).toHaveText(titles[2]!);
+  await expect(viewer.locator("bdi")).toHaveText(present(titles[2], "the third title"));
   await expect(viewer.locator(".viewer-picture")).toBeVisible();
   for (const selector of [".viewer-previous", ".viewer-next", ".viewer-close"]) await expect(viewer.locator(selector)).toBeVisible();
   await expect(viewer.locator(".viewer-frame")).toHaveCSS("transition-duration", "0.25s, 0.25s");
@@ -126,10 +136,10 @@ test("the viewer opens on the third episode, moves through the strip in order, a
   expect(frame.url()).toContain("rshowdetails.html");
 
   await viewer.locator(".viewer-next").click();
-  await expect(viewer.locator("bdi")).toHaveText(titles[3]!);
+  await expect(viewer.locator("bdi")).toHaveText(present(titles[3], "the fourth title"));
   await viewer.locator(".viewer-previous").click();
   await viewer.locator(".viewer-previous").click();
-  await expect(viewer.locator("bdi")).toHaveText(titles[1]!);
+  await expect(viewer.locator("bdi")).toHaveText(present(titles[1], "the second title"));
   await expect(viewer.locator(".viewer-picture")).toBeVisible();
 
   const shown = await frame.evaluate(() => performance.getEntriesByName("image viewer: item shown").map((entry) => entry.duration));

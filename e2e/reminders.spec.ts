@@ -2,6 +2,7 @@ import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { lastCall, guideRequests, openInShell, screenFrame } from "./shell.js";
 import { ownUser, registration } from "./users.js";
+import { present } from "../service/testing/present.js";
 
 test.use({ timezoneId: "Asia/Baghdad" });
 
@@ -17,7 +18,9 @@ async function signIn(page: Page, user = ownUser()): Promise<void> {
 }
 
 async function keptIds(page: Page): Promise<string[]> {
-  const kept = await page.evaluate(() => (window as unknown as { morvenaShell: { reminders: KeptReminder[] } }).morvenaShell.reminders.map((r) => r.ScheduleID));
+  const kept = await page.evaluate(() =>
+    (window as unknown as { morvenaShell: { reminders: KeptReminder[] } }).morvenaShell.reminders.map((r) => r.ScheduleID),
+  );
   return kept.sort();
 }
 
@@ -37,9 +40,7 @@ test("the channel schedule asks with the zone and user, grouped by day with the 
   const requests = guideRequests(page);
   const frame = await openInShell(page, scheduleOf);
   await expect(frame.locator(".schedule-row").first()).toBeVisible();
-  expect(requests.filter((r) => r.startsWith("core/getSchedule"))).toEqual([
-    "core/getSchedule?id=2&name=%D9%82%D9%86%D8%A7%D8%A9&tz=Asia%2FBaghdad&uid=null",
-  ]);
+  expect(requests.filter((r) => r.startsWith("core/getSchedule"))).toEqual(["core/getSchedule?id=2&name=%D9%82%D9%86%D8%A7%D8%A9&tz=Asia%2FBaghdad&uid=null"]);
   await expect(frame.locator("#title")).toHaveText("دليل قناة - قناة");
   const headers = frame.locator("tr.date-header");
   expect(await headers.count()).toBeGreaterThan(1);
@@ -92,7 +93,7 @@ test("the hour list opens the programmes at an hour, whose glyph bell sets a rem
   const label = (await hours.nth(2).textContent())?.trim() ?? "";
   await hours.nth(2).click();
   const call = await lastCall(page, "showByTimeHourActivity");
-  const [link, time, date] = call?.args as string[];
+  const [link, time, date] = present(call, "a showByTimeHourActivity call").args as string[];
   expect(link).toBe(`time=${time}&date=${date}`);
   expect(label).toContain(":00");
 

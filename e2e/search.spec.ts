@@ -112,7 +112,7 @@ test.describe("the search overlay", () => {
     await opener.press("Enter");
     await expect(frame.locator("#search-layout")).toBeVisible();
     await expect(frame.locator("#search-text")).toBeFocused();
-    const inOverlay = () => frame.evaluate(() => document.getElementById("search-layout")!.contains(document.activeElement));
+    const inOverlay = () => frame.evaluate(() => document.getElementById("search-layout")?.contains(document.activeElement));
     const controls = await frame.locator("#search-layout :is(button, input, select, a[href]):visible").count();
     for (let press = 0; press <= controls + 1; press += 1) {
       await frame.locator(":focus").press("Tab");

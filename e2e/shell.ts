@@ -93,7 +93,15 @@ export async function largestText(frame: Frame): Promise<void> {
 
 /** The frame that shows the current screen page. */
 export async function screenFrame(page: Page): Promise<Frame> {
-  await expect.poll(() => page.frames().find((frame) => frame.url().includes("/app/"))?.url() ?? "").not.toBe("");
+  await expect
+    .poll(
+      () =>
+        page
+          .frames()
+          .find((frame) => frame.url().includes("/app/"))
+          ?.url() ?? "",
+    )
+    .not.toBe("");
   const frame = page.frames().find((candidate) => candidate.url().includes("/app/"));
   if (!frame) throw new Error("no screen frame");
   return frame;

@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixture.js";
 import { bridgeCalls, guideRequests, openInShell } from "./shell.js";
+import { present } from "../service/testing/present.js";
 
 // Three hours behind the guide's zone in winter, so a time in the wrong zone shows.
 test.use({ timezoneId: "Europe/London" });
@@ -20,7 +21,10 @@ async function calls(page: Page, action: string) {
 /** The frame once it shows the page named, after a move inside the emulator. */
 async function frameOf(page: Page, pageName: string): Promise<Frame> {
   await expect.poll(() => page.frames().some((frame) => frame.url().includes(`/app/${pageName}.html`))).toBe(true);
-  return page.frames().find((frame) => frame.url().includes(`/app/${pageName}.html`))!;
+  return present(
+    page.frames().find((frame) => frame.url().includes(`/app/${pageName}.html`)),
+    `the frame of ${pageName}`,
+  );
 }
 
 async function onAirNow(page: Page): Promise<OnAir[]> {
@@ -34,6 +38,13 @@ async function openFromBox(page: Page, pageAndQuery: string): Promise<void> {
   await page.getByRole("button", { name: "Open", exact: true }).click();
 }
 
+/** The show's times as the screen draws them, a line each. */
+async function shownTimes(details: Frame): Promise<string[]> {
+  // biome-ignore lint/performance/useDomNodeTextContent: innerText follows the drawn line breaks, which textContent joins
+  const text = await details.locator("#show-time").evaluate((time) => (time as HTMLElement).innerText);
+  return text.split("\n");
+}
+
 /** The last "HH:MM" of a text. */
 const lastTime = (text: string | null) => text?.match(/\d\d:\d\d(?!.*\d\d:\d\d)/s)?.[0];
 
@@ -43,7 +54,7 @@ test("a tile's clock opens what is on now there; the favourites switch reloads i
   const tile = home.locator(".tile").nth(1);
   const tileName = (await tile.locator(".tile-name").textContent()) ?? "";
   await tile.locator(".tile-now").click();
-  const [link, section, selection, name] = (await calls(page, "showingNowActivity")).at(-1)?.args as string[];
+  const [link, section, selection, name] = present((await calls(page, "showingNowActivity")).at(-1), "a showingNowActivity call").args as string[];
   expect([link, section, name]).toEqual([`section=Categorie&selection=${selection}&name=${tileName}`, "Categorie", tileName]);
 
   const showing = await frameOf(page, "showing");
@@ -64,7 +75,7 @@ test("a tile's clock opens what is on now there; the favourites switch reloads i
   const card = showing.locator(".now-card").first();
   const channel = await card.locator(".now-channel-name").textContent();
   await card.locator(".now-show").click();
-  const [detailsLink, sid, cid, sname, sphoto] = (await calls(page, "showActivity")).at(-1)?.args as string[];
+  const [detailsLink, sid, cid, sname, sphoto] = present((await calls(page, "showActivity")).at(-1), "a showActivity call").args as string[];
   expect((await calls(page, "showActivity")).at(-1)?.service).toBe("ShowingNowPlugin");
   expect(detailsLink).toBe(`sid=${sid}&cid=${cid}&sname=${sname}&sphoto=${sphoto}`);
 
@@ -75,19 +86,20 @@ test("a tile's clock opens what is on now there; the favourites switch reloads i
   const serviceTimes = async (tz: string) => {
     const answer = await page.request.get(`/admin/webservices/core/getShowDetails?sid=${sid}&cid=${cid}${tz}`);
     const [entry] = (await answer.json()) as Array<{ StartTime: string; EndTime: string }>;
-    return [entry!.StartTime, entry!.EndTime];
+    const { StartTime, EndTime } = present(entry, "the show's airing");
+    return [StartTime, EndTime];
   };
   const [londonStart, londonEnd] = await serviceTimes("&tz=Europe%2FLondon");
   expect(await serviceTimes("")).not.toEqual([londonStart, londonEnd]);
-  const [start, end] = ((await details.locator("#show-time").evaluate((time) => (time as HTMLElement).innerText)) ?? "").split("\n");
+  const [start, end] = await shownTimes(details);
   expect([lastTime(start ?? ""), lastTime(end ?? "")]).toEqual([londonStart, londonEnd]);
 });
 
 test("show details: parameters first, then the answer; the share reply Browser opens the menu; getShareInfo tells the shell", async ({ page }) => {
-  const [show] = await onAirNow(page);
-  const query = `sid=${show!.ScheduleID}&cid=${show!.CID}&sname=${show!.ShowName}&sphoto=${show!.ShowPhoto}`;
+  const show = present((await onAirNow(page))[0], "a show on air now");
+  const query = `sid=${show.ScheduleID}&cid=${show.CID}&sname=${show.ShowName}&sphoto=${show.ShowPhoto}`;
   const details = await openInShell(page, `sdetails.html?${query}`);
-  await expect(details.locator("#show-channel-name")).toHaveText(show!.CName);
+  await expect(details.locator("#show-channel-name")).toHaveText(show.CName);
   await expect(details.locator("#show-channel-logo")).toHaveAttribute("src", /\/data\/Logo\/\d+\.png$/);
   await expect(details.locator("#show-info")).not.toBeEmpty();
   expect((await calls(page, "progressBar")).at(-1)?.service).toBe("ShowPlugin");
@@ -102,28 +114,28 @@ test("show details: parameters first, then the answer; the share reply Browser o
   await expect(details.locator("#share-menu")).toHaveAttribute("hidden");
 
   await page.getByRole("button", { name: "getShareInfo()" }).click();
-  const [info] = (await calls(page, "returnedShare")).at(-1)?.args as string[];
-  const [start, end] = ((await details.locator("#show-time").evaluate((time) => (time as HTMLElement).innerText)) ?? "").split("\n");
-  expect(info).toBe(`${show!.CName}@${start}<br>${end}`);
+  const [info] = present((await calls(page, "returnedShare")).at(-1), "a returnedShare call").args as string[];
+  const [start, end] = await shownTimes(details);
+  expect(info).toBe(`${show.CName}@${start}<br>${end}`);
 });
 
 test("a show's airings, opened from the box: runs under channel headings in the device's zone, each row opening its details", async ({ page }) => {
   const requests = guideRequests(page);
-  const [show] = await onAirNow(page);
+  const show = present((await onAirNow(page))[0], "a show on air now");
   await openInShell(page, "index.html");
-  await openFromBox(page, `subsearch.html?name=${show!.ShowName}&photo=${show!.ShowPhoto}`);
+  await openFromBox(page, `subsearch.html?name=${show.ShowName}&photo=${show.ShowPhoto}`);
   const airings = await frameOf(page, "subsearch");
   await expect(airings.locator(".airing-row").first()).toBeVisible();
   expect(requests.filter((r) => r.startsWith("core/subsearch"))).toEqual([
-    `core/subsearch?name=${encodeURIComponent(show!.ShowName)}&photo=${show!.ShowPhoto}&tz=Europe%2FLondon`,
+    `core/subsearch?name=${encodeURIComponent(show.ShowName)}&photo=${show.ShowPhoto}&tz=Europe%2FLondon`,
   ]);
   expect((await calls(page, "progressBar")).at(-1)?.service).toBe("SearchSubPlugin");
 
   // Every run is one channel's, and the channel whose airing is on now is among them.
   const runs = airings.locator(".channel-run");
   expect(await runs.count()).toBeGreaterThan(1);
-  await expect(airings.locator(".channel-heading", { hasText: show!.CName }).first()).toBeVisible();
-  await expect(airings.locator(".airing-title").first()).toHaveText(show!.ShowName);
+  await expect(airings.locator(".channel-heading", { hasText: show.CName }).first()).toBeVisible();
+  await expect(airings.locator(".airing-title").first()).toHaveText(show.ShowName);
 
   const row = runs.nth(1).locator(".airing-row").first();
   const rowTime = lastTime(await row.locator(".airing-time").textContent());
@@ -132,7 +144,7 @@ test("a show's airings, opened from the box: runs under channel headings in the 
   const details = await frameOf(page, "sdetails");
   await expect(details.locator("#show-time")).not.toBeEmpty();
   // The same airing starts at the same time on both screens.
-  const start = ((await details.locator("#show-time").evaluate((time) => (time as HTMLElement).innerText)) ?? "").split("\n")[0] ?? "";
+  const start = (await shownTimes(details))[0] ?? "";
   expect(lastTime(start)).toBe(rowTime);
 });
 

@@ -6,9 +6,10 @@ import { guideRequests, openOnPhone } from "./shell.js";
 async function noteCallsOnly(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const shell = (window as unknown as { morvenaShell: { receive: unknown; noted?: string[] } }).morvenaShell;
-    shell.noted = [];
+    const noted: string[] = [];
+    shell.noted = noted;
     shell.receive = (call: { action: string }, reply: (answer: { ok: boolean; value: unknown }) => void) => {
-      shell.noted!.push(call.action);
+      noted.push(call.action);
       reply({ ok: true, value: "OK" });
     };
   });
