@@ -39,6 +39,13 @@ module.exports = {
       to: { path: "^node_modules/lit/index\\.js$" },
     },
     {
+      name: "pages-carry-no-shell-or-build-columns",
+      comment: "Every page loads the page table; the columns only the shell or the build reads stay out of the pages.",
+      severity: "error",
+      from: { path: "^app/" },
+      to: { path: "^protocol/(pageShell|pagePolicy)\\.ts$" },
+    },
+    {
       name: "families-do-not-import-start-up",
       comment: "Start-up hands each screen its context; the families below it never reach back.",
       severity: "error",
