@@ -32,6 +32,20 @@ module.exports = {
       to: { path: "^(app|scripts)/" },
     },
     {
+      name: "pages-take-lit-html-alone",
+      comment: "lit's main entry also loads its element base class, which no page uses and every page would carry.",
+      severity: "error",
+      from: { path: "^app/" },
+      to: { path: "^node_modules/lit/index\\.js$" },
+    },
+    {
+      name: "pages-carry-no-shell-or-build-columns",
+      comment: "Every page loads the page table; the columns only the shell or the build reads stay out of the pages.",
+      severity: "error",
+      from: { path: "^app/" },
+      to: { path: "^protocol/(pageShell|pagePolicy)\\.ts$" },
+    },
+    {
       name: "families-do-not-import-start-up",
       comment: "Start-up hands each screen its context; the families below it never reach back.",
       severity: "error",
@@ -48,7 +62,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(node_modules|dist|\\.build|public)/" },
+    exclude: { path: "^(dist|\\.build|public)/" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.base.json" },
     enhancedResolveOptions: { extensions: [".ts", ".js", ".json"] },

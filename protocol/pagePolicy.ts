@@ -1,12 +1,24 @@
 // The content security policy of each built page: the build writes it into the page, the reference service sends it too.
 import { accountsHost, apiHost, tagCollectHosts, tagPolicyName, tagScriptHost } from "./hosts.js";
-import { screens, type PageKind } from "./pages.js";
+import { isPageName, screens, type PageName } from "./pages.js";
 import type { Settings } from "./settings.js";
 
 // Every runtime the policy is computed in has URL; the protocol's own compile knows none of them.
 declare const URL: new (address: string) => { readonly origin: string };
 
-export type { PageKind };
+/** What a page does, as far as its content security policy is concerned. */
+export type PageKind = "screen" | "framing screen" | "player" | "headless";
+
+/** The page table's policy column: any page not named here is a plain screen. */
+const pageKinds: Readonly<Partial<Record<PageName, PageKind>>> = {
+  // The live view of a channel's stream.
+  cdetails: "framing screen",
+  // The video frame of a show (`RShowVideo`).
+  rshowdetails: "framing screen",
+  rshowlist: "framing screen",
+  playvideo: "player",
+  androidsavesignin: "headless",
+};
 
 /** What a kind of page may load or reach; everything else is refused (`default-src 'none'`). */
 export interface KindAllowances {
@@ -37,7 +49,7 @@ export const kindAllowances: Record<PageKind, KindAllowances> = {
 
 /** The kind the page table gives a page; any page not in it, a new one too, is a screen. */
 export function pageKindOf(page: string): PageKind {
-  return screens.find((row) => row.page === page)?.policy ?? "screen";
+  return (isPageName(page) ? pageKinds[page] : undefined) ?? "screen";
 }
 
 const facebookSdkHost = "https://connect.facebook.net";

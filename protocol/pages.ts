@@ -1,5 +1,6 @@
-// The table of pages: for each, its bridge service, how it starts, its parameters and title, and what the policy,
-// analytics and the shell know of it. First requests are the pages' own, typed against this table.
+// The table of pages: for each, its bridge service, how it starts, its parameters and title, and what analytics
+// knows of it. First requests are the pages' own, typed against this table. Every page carries this table, so the
+// columns only the shell or the build reads are tables of their own, keyed by the same names: pageShell.ts, pagePolicy.ts.
 import type { BridgeService } from "./bridge.js";
 import { playVideoOptional, playVideoParams } from "./liveVideo.js";
 
@@ -28,9 +29,6 @@ export type PageName =
   | "new"
   | "androidsavesignin";
 
-/** What a page does, as far as its content security policy is concerned. */
-export type PageKind = "screen" | "framing screen" | "player" | "headless";
-
 /** Names of the Get and Set loaders, as the shell calls them. */
 export type Loaders = readonly [get: string, set: string];
 
@@ -56,16 +54,12 @@ export interface PageFacts {
   title?: (values: readonly string[]) => string;
   /** The screen's loader reads its query as it came, undecoded. */
   rawQuery?: true;
-  /** Any page not named otherwise is a plain screen. */
-  policy?: PageKind;
   /** False for a page that reports no page view of its own. */
   pageView?: false;
   /** The drawer entry this screen is itself. */
   drawerSelf?: DrawerEntry;
   /** The shell calls `searchConfirm` on this page. */
   searchConfirm?: true;
-  /** How the shell knows the page: its native screen, and the short name its bar shows until the page sets a title. */
-  shell?: { name: string; activity?: string; ownChrome?: true };
 }
 
 export type PageRow = PageFacts & PageStart;
@@ -86,7 +80,6 @@ const rows = [
     params: ["selection", "fav"],
     optional: 1,
     rawQuery: true,
-    shell: { name: "دليل القنوات", activity: "MainActivity" },
   },
   {
     page: "channel",
@@ -95,7 +88,6 @@ const rows = [
     loaders: ["GetChannelsBase", "SetChannelsBase"],
     params: ["section", "selection", "nofav", "name"],
     title: ([section]) => section ?? "",
-    shell: { name: "القنوات", activity: "ChannelListActivity" },
   },
   {
     page: "allchannels",
@@ -105,7 +97,6 @@ const rows = [
     params: [],
     title: () => "القنوات",
     drawerSelf: "satelliteActivity",
-    shell: { name: "كل القنوات", activity: "SatelliteActivity" },
   },
   {
     page: "cdetails",
@@ -114,9 +105,6 @@ const rows = [
     start: "loaders",
     loaders: ["GetChannelDetailsBase", "SetChannelDetailsBase"],
     params: ["cid"],
-    // The live view of a channel's stream.
-    policy: "framing screen",
-    shell: { name: "تفاصيل القناة", activity: "ChannelActivity" },
   },
   {
     page: "channelschedule",
@@ -126,7 +114,6 @@ const rows = [
     params: ["id", "name"],
     timeZone: true,
     title: ([, name]) => `دليل قناة - ${name ?? ""}`,
-    shell: { name: "دليل القناة", activity: "ScheduleListActivity" },
   },
   {
     page: "showing",
@@ -136,7 +123,6 @@ const rows = [
     loaders: ["GetShowingNowBase", "SetShowingNowBase"],
     params: ["section", "selection", "name"],
     title: ([section, , name]) => showingNowTitle(section ?? "") + (name ?? ""),
-    shell: { name: "يعرض الان", activity: "ShowingNowActivity" },
   },
   {
     page: "showbytime",
@@ -146,7 +132,6 @@ const rows = [
     params: [],
     timeZone: true,
     title: () => "البرامج في ساعة معينة",
-    shell: { name: "البرامج حسب الوقت", activity: "ShowByTimeActivity" },
   },
   {
     page: "showbyhour",
@@ -156,7 +141,6 @@ const rows = [
     params: ["time", "date"],
     timeZone: true,
     title: ([time]) => `البرامج قي الساعة - ${time ?? ""}:00`,
-    shell: { name: "البرامج في ساعة", activity: "ShowByTimeHourActivity" },
   },
   {
     page: "sdetails",
@@ -169,7 +153,6 @@ const rows = [
     // The airing's times come back in the zone sent, as on the screen that listed it.
     timeZone: true,
     title: ([, , sname]) => sname ?? "",
-    shell: { name: "تفاصيل البرنامج", activity: "ShowActivity" },
   },
   {
     page: "subsearch",
@@ -181,7 +164,6 @@ const rows = [
     // The airings come back as times in the zone sent, as on the schedule screens.
     timeZone: true,
     title: ([name]) => name ?? "",
-    shell: { name: "مواعيد البرنامج", activity: "SearchSubActivity" },
   },
   {
     page: "search",
@@ -190,7 +172,6 @@ const rows = [
     params: [],
     timeZone: true,
     title: () => "بحث عن برنامج",
-    shell: { name: "بحث", activity: "SearchActivity" },
   },
   {
     page: "notification",
@@ -202,7 +183,6 @@ const rows = [
     title: () => "التنبيهات",
     drawerSelf: "notificationActivity",
     searchConfirm: true,
-    shell: { name: "التنبيهات", activity: "NotificationActivity", ownChrome: true },
   },
   {
     page: "ndetails",
@@ -212,7 +192,6 @@ const rows = [
     loaders: ["GetNewsDetailsBase", "SetNewsDetailsBase"],
     params: ["ms", "title"],
     title: () => "التفاصيل",
-    shell: { name: "الخبر" },
   },
   {
     page: "rcategorie",
@@ -221,7 +200,6 @@ const rows = [
     loaders: ["GetRamadanCatBase", "SetRamadanCatBase"],
     params: [],
     title: () => "تصنيفات برامج رمضان",
-    shell: { name: "برامج رمضان", activity: "RamadanCatActivity" },
   },
   {
     page: "rshow",
@@ -230,7 +208,6 @@ const rows = [
     loaders: ["GetRamadanShowBase", "SetRamadanShowBase"],
     params: ["rcatid", "rcatname"],
     title: ([, rcatname]) => rcatname ?? "",
-    shell: { name: "برامج رمضان", activity: "RamadanShowActivity" },
   },
   {
     page: "ronchannal",
@@ -240,7 +217,6 @@ const rows = [
     params: ["rsid", "rsname", "rsphoto"],
     optional: 1,
     pageView: false,
-    shell: { name: "مواعيد العرض", activity: "RamadanOnChannelActivity" },
   },
   {
     page: "rshowdetails",
@@ -251,9 +227,6 @@ const rows = [
     params: ["rsid", "rsname", "rsphoto"],
     optional: 1,
     title: () => "تفاصيل البرنامج",
-    // The video frame of a show (`RShowVideo`).
-    policy: "framing screen",
-    shell: { name: "تفاصيل البرنامج", activity: "RamadanShowDetailsActivity" },
   },
   {
     page: "rshowlist",
@@ -263,8 +236,6 @@ const rows = [
     loaders: ["GetRShowListBase", "SetRShowListBase"],
     params: [],
     title: () => "برامج رمضان",
-    policy: "framing screen",
-    shell: { name: "حلقات البرنامج", activity: "RamadanShowListActivity" },
   },
   {
     page: "playvideo",
@@ -273,8 +244,6 @@ const rows = [
     loaders: ["GetPlayVideoBase", "SetPlayVideoBase"],
     params: playVideoParams,
     optional: playVideoOptional,
-    policy: "player",
-    shell: { name: "بث مباشر" },
   },
   {
     page: "chart",
@@ -283,7 +252,6 @@ const rows = [
     requester: "GetTopTen",
     params: [],
     title: () => "التوب 10",
-    shell: { name: "الاكثر مشاهدة" },
   },
   {
     page: "soon",
@@ -292,7 +260,6 @@ const rows = [
     requester: "GetSoon",
     params: [],
     title: () => "قريبا في السينما",
-    shell: { name: "قريبا" },
   },
   {
     page: "new",
@@ -301,16 +268,19 @@ const rows = [
     requester: "GetSoon",
     params: [],
     title: () => "القنوات الجديدة",
-    shell: { name: "قنوات جديدة" },
   },
   // Only changes the stored settings; draws and asks nothing.
-  { page: "androidsavesignin", service: null, start: "own", params: ["fav"], rawQuery: true, policy: "headless" },
+  { page: "androidsavesignin", service: null, start: "own", params: ["fav"], rawQuery: true },
 ] as const satisfies readonly PageRow[];
 
 export const screens: readonly PageRow[] = rows;
 
 /** Pages that ask the guide service on start: by their loaders or their requester. */
 export type RequestingPage = Extract<(typeof rows)[number], { start: "loaders" | "requester" }>["page"];
+
+export function isPageName(page: string): page is PageName {
+  return screens.some((screen) => screen.page === page);
+}
 
 export function screenOf(page: PageName): PageRow {
   const row = screens.find((screen) => screen.page === page);

@@ -1,8 +1,9 @@
 // Screen pages as the shell knows them, and the frame addresses they live at.
 import { headerCountExtra } from "../protocol/bridge.js";
-import { screens } from "../protocol/pages.js";
+import { pageShell } from "../protocol/pageShell.js";
+import { isPageName } from "../protocol/pages.js";
 
-const shellOf = (page: string) => screens.find((row) => row.page === page)?.shell;
+const shellOf = (page: string) => (isPageName(page) ? pageShell[page] : undefined);
 
 export const homePage = "index";
 export const homeTabs = [1, 2, 3, 4, 5] as const;

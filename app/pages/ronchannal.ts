@@ -1,7 +1,7 @@
 // Where a Ramadan show airs: one timeline entry per airing, times in GMT; no progress indicator, no page-view report.
 import "../styles/page.css";
 import "../styles/ramadan.css";
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { commonShell } from "../logic/platform/bridge.js";
 import { newChannelLogoPath } from "../logic/view/images.js";
 import { showBuilt } from "../logic/view/render.js";

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from "lit";
+import { render } from "lit/html.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildChannelDetails, type ChannelDetailsActions } from "./buildChannelDetails.js";
 import { readChannelDetails } from "./channelDetailsRecord.js";

@@ -1,5 +1,5 @@
 // The channel details builder: profile header, action bar, live card and the cards of the channel's details.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { ChannelFrequency } from "../../../protocol/records.js";
 import { isOne } from "../wire/answer.js";
 import { likeButton } from "../platform/facebook.js";

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from "lit";
+import { render } from "lit/html.js";
 import { describe, expect, it } from "vitest";
 import { channel } from "../testing/channelFakes.js";
 import { buildChannel, channelRows, clearNull, clearNullReturn0, readChannelRows, type ChannelRowActions } from "./channelRows.js";

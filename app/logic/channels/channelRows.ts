@@ -1,5 +1,5 @@
 // Channel rows of the channel lists and the search results: the `ChannelRow` reader, its derived values and the row builder.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { ChannelRow } from "../../../protocol/records.js";
 import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, wholeNumberMember } from "../wire/answer.js";
 import { flagMember, orNull, readShape, textOnlyMember, type MemberReader } from "../wire/recordShape.js";

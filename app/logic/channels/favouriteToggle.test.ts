@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from "lit";
+import { render } from "lit/html.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { channelRows, readChannelRows } from "./channelRows.js";
 import { browserSubListShell } from "./browserSubList.js";

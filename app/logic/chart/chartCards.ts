@@ -1,5 +1,5 @@
 // Tiles of the chart screens: the top ten, coming soon and new channels, one tile per record in the service's order.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { ChartItem, NewChannelFeedItem } from "../../../protocol/records.js";
 import { ImgNewChannelError as newChannelLogoFallback, type ImageFallback } from "../view/images.js";
 import { channelPage } from "../home/links.js";

@@ -1,5 +1,5 @@
 // The chart screens: the first answer's tiles go into the grid; the new channels then load further windows on scroll.
-import type { TemplateResult } from "lit";
+import type { TemplateResult } from "lit/html.js";
 import { listOf } from "../wire/answer.js";
 import type { commonShell } from "../platform/bridge.js";
 import { send, type GuideResult } from "../wire/guide.js";

@@ -1,5 +1,5 @@
 // The home header: menu button, brand title, pop menu, and the two tab bars with their markers.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { showPopMenu } from "../page/chrome.js";
 import type { HomeTab, Selection } from "./tabs.js";
 

@@ -1,5 +1,5 @@
 // The cards of the news feed, one builder per kind of item.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { FeedItem } from "../../../protocol/records.js";
 import { onServiceHost, setting } from "../platform/settings.js";
 import { stamp } from "../view/stamp.js";

@@ -1,5 +1,5 @@
 // The news tab: the whole feed with its side columns from the first answer, and the cards of each further one.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { asFragment, type Markup } from "../view/render.js";
 import { fragmentOf } from "../view/stamp.js";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";

@@ -1,5 +1,5 @@
 // The panels around the news feed: Ramadan banner, chart lists, new channels, download and social.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { FeedItem, NewChannelItem } from "../../../protocol/records.js";
 import { ImgNewChannelError } from "../view/images.js";
 import { onServiceHost, setting } from "../platform/settings.js";

@@ -1,5 +1,5 @@
 // Builders of the `getCat` tabs: the section tile grid and the showing-now cards.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { styleMap } from "lit/directives/style-map.js";
 import type { SectionTile, ShowingNowEntry } from "../../../protocol/records.js";
 import { ImgCatError, ImgError } from "../view/images.js";

@@ -1,5 +1,5 @@
 // The home tab controller: tab switches and their requests, history entry, refresh, favourites mode, news paging.
-import type { TemplateResult } from "lit";
+import type { TemplateResult } from "lit/html.js";
 import { BuildMoreNewsCard, BuildNewsCard, buildCat, buildShowingNow, type HomeActions } from "./tabBuilders.js";
 import { listOf } from "../wire/answer.js";
 import { get, joinQuery, send } from "../wire/guide.js";

@@ -1,5 +1,5 @@
 // The line over a screen that the guide did not answer: when its kept answer was last updated, or a retry.
-import { html, render } from "lit";
+import { html, render } from "lit/html.js";
 import "../../styles/kept.css";
 import { lastUpdatedText } from "./lastUpdated.js";
 

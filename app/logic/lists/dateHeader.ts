@@ -1,5 +1,5 @@
 // The date header row of the schedule and reminders tables; the first one also names the time zone.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 
 // The zone name is isolated so its own slashes and underscores keep their order inside the Arabic label.
 function zoneLabel(timeZone: string): TemplateResult {

@@ -1,5 +1,5 @@
 // Completion of a schedule screen's first request: the built list replaces the main container's content.
-import type { TemplateResult } from "lit";
+import type { TemplateResult } from "lit/html.js";
 import type { GuideResult } from "../wire/guide.js";
 import { showBuilt } from "../view/render.js";
 

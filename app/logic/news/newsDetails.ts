@@ -1,5 +1,5 @@
 // News details: one article per record of the answer, in the article area; the shell's indicator goes once it is in.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { NewsDetailsItem } from "../../../protocol/records.js";
 import { readList, textMember } from "../wire/answer.js";
 import type { commonShell } from "../platform/bridge.js";

@@ -1,5 +1,5 @@
 // The page chrome: top bar, header, side drawer with the profile area, footer and the progress overlay.
-import { html, render, type TemplateResult } from "lit";
+import { html, render, type TemplateResult } from "lit/html.js";
 import { bindSmoothScrolling } from "./smoothScroll.js";
 import { showSearchLayout } from "./openSearchOverlay.js";
 import type { FocusTrap } from "../widgets/focusTrap.js";

@@ -1,5 +1,5 @@
 // The share control of a details screen: the share button and, under it, the Facebook and Twitter menu.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { ShareTarget } from "./share.js";
 
 export interface ShareControl {

@@ -1,5 +1,5 @@
 // Adapter for Facebook's SDK: the pages never load it; when the shell or host page provides `window.FB`, it is used.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { setting } from "./settings.js";
 
 export interface FeedDialog {

@@ -1,10 +1,12 @@
 // Sign-in state, the drawer's profile area, and the registration of sign-in and sign-out with the service.
 import { forgetKeptAnswers } from "../kept/forget.js";
-import { authorize, readProfile, revoke } from "./google.js";
 import { isSignedIn, localSettings } from "./localSettings.js";
 import { onServiceHost, setting } from "./settings.js";
 
 export type SignInFlag = 0 | 1;
+
+// The web sign-in's code is fetched on the first tap of the drawer's button: every page offers it, few visits use it.
+const google = () => import("./google.js");
 
 export function sessionAddress(): string {
   return `${setting("serviceHost")}/admin/webservices/app/session.php`;
@@ -86,15 +88,20 @@ export function webSignIn(afterWebSignIn: () => void = () => undefined) {
   let accessToken: string | undefined;
 
   function callGoogle(): void {
-    void authorize().then((token) => {
-      if (token === undefined) return;
-      accessToken = token;
-      void getDataProfile();
-    });
+    void google().then(
+      ({ authorize }) =>
+        authorize().then((token) => {
+          if (token === undefined) return;
+          accessToken = token;
+          void getDataProfile();
+        }),
+      (error: unknown) => console.log("web sign-in not loaded", String(error)),
+    );
   }
 
   async function getDataProfile(): Promise<void> {
     if (accessToken === undefined) return;
+    const { readProfile } = await google();
     const profile = await readProfile(accessToken);
     if (profile) {
       localSettings.set("gmailLogin", "true");
@@ -110,6 +117,7 @@ export function webSignIn(afterWebSignIn: () => void = () => undefined) {
 
   async function disconnectUser(): Promise<void> {
     if (accessToken === undefined) return;
+    const { revoke } = await google();
     if (await revoke(accessToken)) accessToken = undefined;
   }
 

@@ -1,5 +1,5 @@
 // `BuildOnChannelsCard`: one timeline entry per airing: its GMT time, the channel and whether it is a repeat.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { RamadanAiring } from "../../../protocol/records.js";
 import { onServiceHost } from "../platform/settings.js";
 import { readRamadanAirings } from "./records.js";

@@ -1,5 +1,5 @@
 // `BuildRShowDetails`: the first show of the answer with its video and its strip of episodes.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { RamadanEpisode } from "../../../protocol/records.js";
 import { isWebAddress } from "../wire/urls.js";
 import { readRamadanShowDetails } from "./records.js";

@@ -1,5 +1,5 @@
 // `BuildRShowList`: one long article per Ramadan show, without taps.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { readRamadanShows } from "./records.js";
 import { showArticleParts, upcomingHeading } from "./showArticle.js";
 

@@ -1,5 +1,5 @@
 // `BuildRamadanCatCard`: one card per Ramadan category, with its shipped picture, its name and its show count.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { RamadanCategory } from "../../../protocol/records.js";
 import { readRamadanCategories } from "./records.js";
 import type { RamadanCatShell } from "./ramadanShell.js";

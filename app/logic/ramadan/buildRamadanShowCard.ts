@@ -1,5 +1,5 @@
 // `BuildRamadanShowCard`: one card per show: its band, its show-times bar and its summary.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { RamadanShow } from "../../../protocol/records.js";
 import { ImgError } from "../view/images.js";
 import { readRamadanShows } from "./records.js";

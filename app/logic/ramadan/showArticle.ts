@@ -1,5 +1,5 @@
 // The parts a Ramadan show's article shares between the show list and the show details.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { RamadanShow } from "../../../protocol/records.js";
 import { isSet } from "../wire/answer.js";
 import { isWebAddress } from "../wire/urls.js";

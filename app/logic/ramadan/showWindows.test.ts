@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { get } from "../wire/guide.js";
 import { fakeService, type PendingRequest } from "../testing/channelFakes.js";
 import { furtherWindowRequest } from "../requests/ramadanWindows.js";

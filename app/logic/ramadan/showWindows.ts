@@ -1,5 +1,5 @@
 // A list of Ramadan shows loaded in windows: fifteen first, then ten at a time as its area scrolls to the end.
-import type { TemplateResult } from "lit";
+import type { TemplateResult } from "lit/html.js";
 import { listOf } from "../wire/answer.js";
 import { send, type GuideRequest, type GuideResult } from "../wire/guide.js";
 import { firstWindowSize, furtherWindowSize } from "../requests/ramadanWindows.js";

@@ -1,5 +1,5 @@
 // `buildChannel` of the reminders screen: one table of date groups, a row per reminder with its delete control.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { ReminderEntry } from "../../../protocol/records.js";
 import { ImgError } from "../view/images.js";
 import { dateHeaderRow } from "../lists/dateHeader.js";

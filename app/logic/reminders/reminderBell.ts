@@ -1,5 +1,5 @@
 // The `ReminderBell`: one per airing, keyed by its schedule id, drawn as a picture or as an icon-font glyph.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { stamp } from "../view/stamp.js";
 
 /** 1 sets a reminder, 0 clears it. */

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answersArrive, fakeService, mount } from "../testing/dom.js";
 import { testScreen } from "../testing/screenContext.js";

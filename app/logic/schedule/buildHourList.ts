@@ -1,5 +1,5 @@
 // `buildShowItem` of the hour list: a date band before each run of a day, then that day's hours.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { HourSlot } from "../../../protocol/records.js";
 import { dayGroups } from "../lists/dayGroups.js";
 import { readHourSlots } from "./records.js";

@@ -1,5 +1,5 @@
 // `buildChannel` of the channel schedule: one table, a date header before each run of a day, a row per airing.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { ScheduleEntry } from "../../../protocol/records.js";
 import { ImgError, onImageError } from "../view/images.js";
 import { fragmentOf, stamp } from "../view/stamp.js";

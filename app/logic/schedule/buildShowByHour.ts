@@ -1,5 +1,5 @@
 // `buildShowByHour`: a grid of cards, one per airing at the chosen hour, each with its reminder bell.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { HourAiring } from "../../../protocol/records.js";
 import { ImgError } from "../view/images.js";
 import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";

@@ -1,5 +1,5 @@
 // Result items of both search front ends: a picture, a title and a line under it, tapped as a link or a shell action.
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { ShowResult } from "../../../protocol/records.js";
 import { onImageError, type ImageFallback } from "../view/images.js";
 import { stamp } from "../view/stamp.js";

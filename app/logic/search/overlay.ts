@@ -1,5 +1,5 @@
 // The search overlay: over any screen, a form, the results of one search in windows while it scrolls, plain links out.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import "../../styles/search.css";
 import { linkOf } from "../platform/bridge.js";
 import type { GuideResult } from "../wire/guide.js";

@@ -1,5 +1,5 @@
 // The search screen: searches the shell starts by name, their results in windows while the content scrolls.
-import { html } from "lit";
+import { html } from "lit/html.js";
 import type { ShowResult } from "../../../protocol/records.js";
 import "../../styles/search.css";
 import { isOne } from "../wire/answer.js";

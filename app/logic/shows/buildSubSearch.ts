@@ -1,5 +1,5 @@
 // `buildSubSearch`: a show's airings under a heading per run of one channel, each row one tap target to the airing.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import type { ShowAiring } from "../../../protocol/records.js";
 import { ImgError } from "../view/images.js";
 import { dayGroups } from "../lists/dayGroups.js";

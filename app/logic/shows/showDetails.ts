@@ -1,5 +1,5 @@
 // The show details screen: a fixed layout filled from the parameters, then once from the details answer; its sharing.
-import { html, render, type TemplateResult } from "lit";
+import { html, render, type TemplateResult } from "lit/html.js";
 import { callShell, commonShell, onBrowserReply } from "../platform/bridge.js";
 import type { GuideResult } from "../wire/guide.js";
 import { showPictureIn } from "../view/images.js";

@@ -1,5 +1,5 @@
 // The showing-now list screen: the home tab's showing-now cards for the channels of one tile, asked for again on refresh.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { callShell, commonShell } from "../platform/bridge.js";
 import type { GuideResult } from "../wire/guide.js";
 import type { ScreenContext } from "../page/screenContext.js";

@@ -1,5 +1,5 @@
 // A screen page with the standard chrome: its table row, the drawer's entries and the names the shell calls.
-import type { TemplateResult } from "lit";
+import type { TemplateResult } from "lit/html.js";
 import { mountChrome, searchConfirm } from "../page/chrome.js";
 import { switchFavourites } from "../page/favouritesMode.js";
 import { createScreen, type AppObject, type HooksOf, type ScreenHooks } from "./startup.js";

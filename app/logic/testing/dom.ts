@@ -1,5 +1,5 @@
 // Test helpers: render a builder's markup, find its parts, let answers arrive.
-import { render, type TemplateResult } from "lit";
+import { render, type TemplateResult } from "lit/html.js";
 import { decodeAnswer } from "../wire/answer.js";
 
 export function mount(markup: TemplateResult | undefined): HTMLElement {

@@ -1,5 +1,5 @@
 // Completion handlers put builder markup into one container: replacing its content, or appending to it.
-import { render, type TemplateResult } from "lit";
+import { render, type TemplateResult } from "lit/html.js";
 import { motionReduced } from "../platform/motion.js";
 
 /** What a builder makes: a template, or the nodes a long list's builder made itself. */

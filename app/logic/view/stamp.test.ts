@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { describe, expect, it } from "vitest";
 import { fragmentOf, stamp } from "./stamp.js";
 

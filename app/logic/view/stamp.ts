@@ -1,7 +1,7 @@
 // Rows of long lists: a piece of markup prepared once and cloned per record, its marked elements found by their
 // place in the piece rather than searched for. About the cost of hand-written DOM code, with the markup still
 // written as markup.
-import { render, type TemplateResult } from "lit";
+import { render, type TemplateResult } from "lit/html.js";
 
 type ElementClass = abstract new () => HTMLElement;
 type PartClasses = Readonly<Record<string, ElementClass>>;

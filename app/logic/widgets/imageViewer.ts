@@ -1,5 +1,5 @@
 // Our image viewer: an overlay over the page that shows the targets of a group of links, with previous, next and close.
-import { html, nothing, render, type TemplateResult } from "lit";
+import { html, nothing, render, type TemplateResult } from "lit/html.js";
 import { isWebAddress } from "../wire/urls.js";
 
 export const viewerPictures = {

@@ -1,5 +1,5 @@
 // Our star widget: a read-only display and an input, 0 to 5 stars in steps of 1, drawn as two layers of glyphs.
-import { html, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit/html.js";
 import { stamp } from "../view/stamp.js";
 import "../../styles/stars.css";
 
