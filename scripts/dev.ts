@@ -9,6 +9,8 @@ import { dirname, join, resolve } from "node:path";
 import { build, createServer as createVite, type ViteDevServer } from "vite";
 import { isSignInRedirect } from "../service/account/sign-in-finished.js";
 import { devGoogleClient } from "../service/dev-google/environment.js";
+import { publicOrigin } from "../service/http/origin.js";
+import { rateLimitsFromEnvironment } from "../service/http/rate-limits.js";
 import { createServer } from "../service/server.js";
 import { devGoogleEnvironment } from "./dev-google.js";
 import { settingsFromEnvironment, settingsScript } from "../protocol/settings.js";
@@ -16,7 +18,8 @@ import { settingsFromEnvironment, settingsScript } from "../protocol/settings.js
 const repo = resolve(import.meta.dirname, "..");
 const require = createRequire(import.meta.url);
 const port = Number(process.env.PORT || 8080);
-const origin = process.env.MORVENA_PUBLIC_ORIGIN ?? `http://localhost:${port}`;
+// The same origin and limits as `npm start` serves with.
+const origin = publicOrigin(process.env, port);
 process.env.MORVENA_SERVICE_HOST ??= origin;
 // The emulator shows the last answers kept while offline, unless the variable says otherwise.
 process.env.MORVENA_KEEP_LAST_ANSWERS ??= "1";
@@ -40,6 +43,7 @@ const service = createServer({
   log: true,
   devGoogle: devGoogle && "clientId" in devGoogle ? devGoogle : undefined,
   settings,
+  limits: rateLimitsFromEnvironment(process.env),
 });
 await service.ready();
 
