@@ -29,7 +29,7 @@ async function overlayWithTwoWindows(page: Page): Promise<Frame> {
 }
 
 const longLists: readonly LongList[] = [
-  { screen: hourScreen, row: ".airing-card", area: "#scroller" },
+  { screen: hourScreen, row: ".airing-pair", area: "#scroller" },
   { screen: "index.html?selection=2", row: ".now-card", area: "#scroller" },
   { screen: "rshowlist.html", row: ".rshow-entry", area: "#scroller" },
   { screen: "new.html", row: ".chart-tile", area: "#scroller" },

@@ -32,6 +32,17 @@ describe("buildShowByHour", () => {
     expect(page.querySelector(".card-photo img")?.getAttribute("alt")).toBe("show 1");
   });
 
+  it("lays the cards out two to a row, each row named by its shows", () => {
+    const page = mount(buildShowByHour([airing(1), airing(2), airing(3, { ShowName: "" }), airing(4), airing(5, { ShowName: "" })], recordingActions().actions));
+    const rows = [...page.querySelectorAll(".airing-pair")];
+    expect(rows.map((row) => [...row.querySelectorAll(".airing-card")].map((card) => card.id))).toEqual([
+      ["airing-1", "airing-2"],
+      ["airing-3", "airing-4"],
+      ["airing-5"],
+    ]);
+    expect(rows.map((row) => row.getAttribute("aria-label"))).toEqual(["show 1، show 2", "show 4", null]);
+  });
+
   it.each([
     ["absent", {}, "\uE856", "black", "1"],
     ["null", { MyNotif: null }, "\uE856", "black", "1"],

@@ -1,5 +1,5 @@
 // `buildShowByHour`: a grid of cards, one per airing at the chosen hour, each with its reminder bell.
-import { html, type TemplateResult } from "lit/html.js";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { HourAiring } from "../../../protocol/records.js";
 import { ImgError } from "../view/images.js";
 import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";
@@ -12,7 +12,20 @@ export interface ShowByHourActions extends ShowActions {
 
 export function buildShowByHour(answer: unknown, actions: ShowByHourActions): TemplateResult | undefined {
   const airings = readHourAirings(answer);
-  return airings && html`<div id="hour-grid" class="airing-grid fade-in">${airings.map((airing) => airingCard(airing, actions))}</div>`;
+  return airings && html`<div id="hour-grid" class="airing-grid fade-in">${pairsOf(airings).map((pair) => airingPair(pair, actions))}</div>`;
+}
+
+// The grid is laid out a row of two cards at a time, so the browser can leave the rows off screen for later;
+// a row left undrawn has no content for assistive technology, so it is named by the shows it holds.
+function pairsOf(airings: readonly HourAiring[]): HourAiring[][] {
+  const pairs: HourAiring[][] = [];
+  for (let index = 0; index < airings.length; index += 2) pairs.push(airings.slice(index, index + 2));
+  return pairs;
+}
+
+function airingPair(pair: readonly HourAiring[], actions: ShowByHourActions): TemplateResult {
+  const names = pair.map((airing) => airing.ShowName).filter((name) => name !== "");
+  return html`<div class="airing-pair" role="group" aria-label=${names.length > 0 ? names.join("، ") : nothing}>${pair.map((airing) => airingCard(airing, actions))}</div>`;
 }
 
 function airingCard(airing: HourAiring, actions: ShowByHourActions): TemplateResult {
