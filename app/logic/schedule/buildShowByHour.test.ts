@@ -33,7 +33,9 @@ describe("buildShowByHour", () => {
   });
 
   it("lays the cards out two to a row, each row named by its shows", () => {
-    const page = mount(buildShowByHour([airing(1), airing(2), airing(3, { ShowName: "" }), airing(4), airing(5, { ShowName: "" })], recordingActions().actions));
+    const page = mount(
+      buildShowByHour([airing(1), airing(2), airing(3, { ShowName: "" }), airing(4), airing(5, { ShowName: "" })], recordingActions().actions),
+    );
     const rows = [...page.querySelectorAll(".airing-pair")];
     expect(rows.map((row) => [...row.querySelectorAll(".airing-card")].map((card) => card.id))).toEqual([
       ["airing-1", "airing-2"],
