@@ -34,6 +34,10 @@ describe("latinSkeleton", () => {
     expect(latinSkeleton(text)).toBe(skeleton);
   });
 
+  it("reads words that name the language's own object members as words, not as spelled-out letters", () => {
+    expect(latinSkeleton("constructor constructor")).toBe(latinSkeleton("constructor").repeat(2));
+  });
+
   it.each([
     ["ش and س", "shams", "سمس"],
     ["different roots", "rotana", "رحلات"],

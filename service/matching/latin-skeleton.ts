@@ -76,36 +76,38 @@ const soundClasses: Record<string, string> = {
 const sound = /sh|ch|kh|gh|th|dh|ph|ck|./gsu;
 
 /** The Latin letters as Arabic spells them out ("ام بي سي" is MBC), folded; read as letters only two or more in a row. */
-const letterNames: Record<string, string> = {
-  ايه: "a",
-  اي: "i",
-  بي: "b",
-  سي: "c",
-  دي: "d",
-  اف: "f",
-  جي: "g",
-  اتش: "h",
-  جاي: "j",
-  جيه: "j",
-  كي: "k",
-  كاي: "k",
-  ال: "l",
-  ام: "m",
-  ان: "n",
-  او: "o",
-  كيو: "q",
-  ار: "r",
-  اس: "s",
-  تي: "t",
-  يو: "u",
-  في: "v",
-  ڤي: "v",
-  دبليو: "w",
-  اكس: "x",
-  واي: "y",
-  زد: "z",
-  زي: "z",
-};
+const letterNames = new Map<string, string>(
+  Object.entries({
+    ايه: "a",
+    اي: "i",
+    بي: "b",
+    سي: "c",
+    دي: "d",
+    اف: "f",
+    جي: "g",
+    اتش: "h",
+    جاي: "j",
+    جيه: "j",
+    كي: "k",
+    كاي: "k",
+    ال: "l",
+    ام: "m",
+    ان: "n",
+    او: "o",
+    كيو: "q",
+    ار: "r",
+    اس: "s",
+    تي: "t",
+    يو: "u",
+    في: "v",
+    ڤي: "v",
+    دبليو: "w",
+    اكس: "x",
+    واي: "y",
+    زد: "z",
+    زي: "z",
+  }),
+);
 
 export type Script = "arabic" | "latin" | "digits";
 
@@ -121,12 +123,12 @@ function readLetterNames(words: Word[]): Word[] {
   const read: Word[] = [];
   let run: Word[] = [];
   const endRun = () => {
-    if (run.length >= 2) read.push({ text: run.map((word) => letterNames[word.text]).join(""), script: "arabic" });
+    if (run.length >= 2) read.push({ text: run.map((word) => letterNames.get(word.text)).join(""), script: "arabic" });
     else read.push(...run);
     run = [];
   };
   for (const word of words) {
-    if (letterNames[word.text] !== undefined) {
+    if (letterNames.has(word.text)) {
       run.push(word);
     } else {
       endRun();
