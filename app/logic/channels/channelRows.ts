@@ -5,6 +5,7 @@ import { isOne, isRecord, isSet, listOf, numberMember, readList, textMember, who
 import { flagMember, orNull, readShape, textOnlyMember, type MemberReader } from "../wire/recordShape.js";
 import type { ChannelActivityValues } from "../../../protocol/bridge.js";
 import { ImgError, onImageError } from "../view/images.js";
+import { nameRow } from "../view/rowName.js";
 import { fragmentOf, stamp } from "../view/stamp.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";
 import { drawStarDisplay, starLayers } from "../widgets/stars.js";
@@ -191,6 +192,7 @@ export function channelRow(row: ChannelRecord, actions: ChannelRowActions, { mar
   const open = () => actions.channelActivity(...activityValues(values));
   const { root, parts } = rowPiece();
   root.id = rowIds.row(row.ID);
+  nameRow(root, row.Name);
   if (marks) showMarks(row, parts.strip);
   else parts.strip.remove();
   parts.logo.id = rowIds.logo(row.ID);

@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { ChartItem, NewChannelFeedItem } from "../../../protocol/records.js";
 import { ImgNewChannelError as newChannelLogoFallback, type ImageFallback } from "../view/images.js";
 import { channelPage } from "../home/links.js";
+import { rowName } from "../view/rowName.js";
 import { readChartItems, readNewChannelItems } from "./records.js";
 
 /** A failed new-channel logo takes the service's placeholder, once. */
@@ -27,7 +28,7 @@ function linked(link: string | undefined, className: string, content: TemplateRe
 
 function tile(kind: "poster" | "logo", parts: TileParts): TemplateResult {
   const picture = html`<img src=${parts.image} alt=${parts.title} loading="lazy" @error=${parts.fallback ?? nothing} />`;
-  return html`<article class=${`chart-tile chart-tile-${kind}`} data-position=${parts.position ?? nothing}>
+  return html`<article class=${`chart-tile chart-tile-${kind}`} aria-label=${rowName(parts.title)} data-position=${parts.position ?? nothing}>
     <div class="chart-cover">
       ${linked(parts.link, "chart-picture", picture)}
       ${linked(parts.link, "chart-title", html`<bdi>${parts.title}</bdi>`)}

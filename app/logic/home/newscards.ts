@@ -2,6 +2,7 @@
 import { html, type TemplateResult } from "lit/html.js";
 import type { FeedItem } from "../../../protocol/records.js";
 import { onServiceHost, setting } from "../platform/settings.js";
+import { nameRow, rowName } from "../view/rowName.js";
 import { stamp } from "../view/stamp.js";
 import { isWebAddress, openInPlace } from "../wire/urls.js";
 import type { NewsActions } from "./actions.js";
@@ -63,8 +64,9 @@ const pieces = {
 
 type CardParts = ReturnType<(typeof pieces)["story"]>["parts"];
 
-/** The picture, title, text and stamp every card has; the body opens the item. */
-function fillCard(parts: Pick<CardParts, keyof typeof cardParts>, item: FeedItem, stampText: string, open: Open): void {
+/** The name, picture, title, text and stamp every card has; the body opens the item. */
+function fillCard(root: HTMLElement, parts: Pick<CardParts, keyof typeof cardParts>, item: FeedItem, stampText: string, open: Open): void {
+  nameRow(root, item.Title);
   parts.picture.src = item.Image;
   parts.title.textContent = item.Title;
   parts.text.textContent = item.Description;
@@ -77,13 +79,13 @@ export function newsStory(item: FeedItem, actions: NewsActions, openPicture: Ope
   const open = openNews(item, actions);
   if (item.Source === "MBC") {
     const { root, parts } = pieces.tile();
-    fillCard(parts, item, item.TimeFormat, open);
+    fillCard(root, parts, item, item.TimeFormat, open);
     parts.tilePicture.setAttribute("aria-label", item.Title);
     parts.tilePicture.addEventListener("click", openPicture);
     return root;
   }
   const { root, parts } = pieces.story();
-  fillCard(parts, item, item.TimeFormat, open);
+  fillCard(root, parts, item, item.TimeFormat, open);
   parts.source.textContent = item.Source;
   parts.share.addEventListener("click", () => shareOnFacebook(item.Link));
   return root;
@@ -92,7 +94,7 @@ export function newsStory(item: FeedItem, actions: NewsActions, openPicture: Ope
 /** Kind 13: an outside article, opened in place of the page. */
 export function articleCard(item: FeedItem): HTMLElement {
   const { root, parts } = pieces.article();
-  fillCard(parts, item, item.PubDate, () => openInPlace(item.Link));
+  fillCard(root, parts, item, item.PubDate, () => openInPlace(item.Link));
   parts.source.textContent = item.Source;
   const author = setting("newsAuthorPlaceholder");
   if (author) parts.author.src = author;
@@ -103,7 +105,7 @@ export function articleCard(item: FeedItem): HTMLElement {
 /** Kind 5: a channel feature; its logo, name, cover and title lead to the channel's details. */
 export function featureCard(item: ChannelFeature, actions: NewsActions): TemplateResult {
   const channel = channelPage(item.CID);
-  return html`<article class="feed-card feature-card">
+  return html`<article class="feed-card feature-card" aria-label=${rowName(item.Title)}>
     <header class="feature-head">
       <a class="feature-logo" href=${channel} aria-label=${item.Source}><img src=${item.Link} alt="" /></a>
       <span class="feature-titles">

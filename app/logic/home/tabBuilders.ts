@@ -4,6 +4,7 @@ import { styleMap } from "lit/directives/style-map.js";
 import type { SectionTile, ShowingNowEntry } from "../../../protocol/records.js";
 import { ImgCatError, ImgError } from "../view/images.js";
 import { onServiceHost } from "../platform/settings.js";
+import { joinedHeadline, rowName } from "../view/rowName.js";
 import { sharePopUP, ShareTarget } from "../page/share.js";
 import type { GridActions, ShowingNowActions } from "./actions.js";
 import { glyph, icon } from "./icon.js";
@@ -22,7 +23,7 @@ export function buildCat(answer: unknown, actions: GridActions): TemplateResult 
 
 function sectionTile(tile: SectionTile, actions: GridActions, loading: "eager" | "lazy"): TemplateResult {
   const [section, selection, nofav] = [tile.Section, String(tile.ID), String(tile.NODFavchannel)];
-  return html`<article class="tile">
+  return html`<article class="tile" aria-label=${rowName(tile.Name)}>
     <button type="button" class="tile-open" @click=${() => actions.channelListActivity(section, selection, nofav, tile.Name)}>
       <span class="tile-picture">
         <img src=${`data/Logo/${section}/${selection}.png`} width="256" height="256" loading=${loading} alt="" @error=${ImgCatError(section, selection)} />
@@ -66,7 +67,7 @@ function showingNowCard(entry: ShowingNowEntry, actions: ShowingNowActions): Tem
   const openShow = () => actions.showActivity(String(entry.ScheduleID), String(entry.CID), entry.ShowName, entry.ShowPhoto);
   const share = (target: ShareTarget) => () =>
     sharePopUP(entry.ShowName, onServiceHost(link), ` يعرض الان على قناة ${entry.CName}`, entry.ShowPhoto, 500, 500, target);
-  return html`<article class="now-card">
+  return html`<article class="now-card" aria-label=${rowName(joinedHeadline(entry.ShowName, entry.CName))}>
     <button type="button" class="now-open" @click=${openShow}>
       <img class="now-picture" src=${entry.ShowPhoto} alt="" @error=${ImgError()} />
       <span class="now-channel">

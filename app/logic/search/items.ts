@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { ShowResult } from "../../../protocol/records.js";
 import { onImageError, type ImageFallback } from "../view/images.js";
+import { nameRow } from "../view/rowName.js";
 import { stamp } from "../view/stamp.js";
 import { trimRate, type ChannelRecord } from "../channels/channelRows.js";
 
@@ -37,7 +38,7 @@ function itemPiece(target: TargetKind, kind: ItemKind) {
   const control = controls[target];
   return stamp(
     itemParts,
-    () => html`<div class="search-item search-item-${kind}">
+    () => html`<div class="search-item search-item-${kind}" role="article">
       ${control("search-item-picture", "picture", html`<img alt="" loading="lazy" data-part="image" />`)}
       <div class="search-item-text">${control("search-item-title", "title", html`<bdi data-part="titleText"></bdi>`)}${lineMarkup(kind, control)}</div>
     </div>`,
@@ -57,6 +58,7 @@ function aim(control: HTMLElement, target: ItemTarget): void {
 
 function searchItem(kind: ItemKind, target: ItemTarget, picture: string, title: string, line: string, fallback: ImageFallback): HTMLElement {
   const { root, parts } = pieces[targetKind(target)][kind]();
+  nameRow(root, title);
   parts.image.src = picture;
   parts.image.alt = title;
   onImageError(parts.image, fallback);
