@@ -1,7 +1,8 @@
 // `buildShowByHour`: a grid of cards, one per airing at the chosen hour, each with its reminder bell.
-import { html, nothing, type TemplateResult } from "lit/html.js";
+import { html, type TemplateResult } from "lit/html.js";
 import type { HourAiring } from "../../../protocol/records.js";
 import { ImgError } from "../view/images.js";
+import { joinedHeadline, rowName } from "../view/rowName.js";
 import { hasReminder, ReminderBell, type BellTap } from "../reminders/reminderBell.js";
 import { readHourAirings } from "./records.js";
 import { openShow, type ShowActions } from "../lists/showLink.js";
@@ -24,8 +25,8 @@ function pairsOf(airings: readonly HourAiring[]): HourAiring[][] {
 }
 
 function airingPair(pair: readonly HourAiring[], actions: ShowByHourActions): TemplateResult {
-  const names = pair.map((airing) => airing.ShowName).filter((name) => name !== "");
-  return html`<div class="airing-pair" role="group" aria-label=${names.length > 0 ? names.join("، ") : nothing}>${pair.map((airing) => airingCard(airing, actions))}</div>`;
+  const name = rowName(joinedHeadline(...pair.map((airing) => airing.ShowName)));
+  return html`<div class="airing-pair" role="group" aria-label=${name}>${pair.map((airing) => airingCard(airing, actions))}</div>`;
 }
 
 function airingCard(airing: HourAiring, actions: ShowByHourActions): TemplateResult {
