@@ -38,6 +38,15 @@ test.describe("with the phone asking for reduced motion", () => {
     });
   }
 
+  test("the emulator's toast shows at once", async ({ page }) => {
+    const frame = await openOnPhone(page, "allchannels.html");
+    // Signed out, a heart asks the shell for its sign-in toast.
+    await frame.locator(".channel-heart").first().click();
+    await expect(page.locator(".toast")).toBeVisible();
+    expect(await longMotions(page.mainFrame())).toEqual([]);
+    expect(await page.locator(".toast").evaluate((toast) => getComputedStyle(toast).animationName)).toBe("none");
+  });
+
   test("the drawer opens at once, and the list spinner still turns", async ({ page }) => {
     const frame = await openOnPhone(page, "notification.html");
     await frame.locator(".menu-button").first().click();
