@@ -52,26 +52,30 @@ test("lists the tile's channels with the forwarded query and tells the shell the
   await expect(frame.locator(".channel-list-header")).toHaveText(`${rows} قناة`);
 });
 
+// A heart holds both its faces and paints the one its state shows: the text the browser draws is that glyph alone.
+const painted = { useInnerText: true };
+
 test("a signed-out heart asks the shell for the sign-in toast and changes nothing", async ({ page }) => {
   const requests = guideRequests(page);
   const frame = await openList(page);
   const heart = frame.locator(".channel-heart").first();
-  const glyph = await heart.textContent();
+  const glyph = await heart.innerText();
   await heart.click();
   expect((await lastCall(page, "toastShow"))?.args).toEqual(["10001"]);
-  await expect(heart).toHaveText(glyph ?? "");
+  await expect(heart).toHaveText(glyph, painted);
   expect(requests.some((r) => r.startsWith("core/addDelFav"))).toBe(false);
 });
 
 test("a heart adds and removes a favourite, settled by the service's answer", async ({ page }) => {
   const requests = guideRequests(page);
   const frame = await openList(page, "0");
-  const outlined = frame.locator(".channel-heart", { hasText: "\uE87E" }).first();
+  const outlined = frame.locator('.channel-heart[aria-pressed="false"]').first();
+  await expect(outlined).toHaveText("\uE87E", painted);
   const id = await outlined.getAttribute("id");
   const heart = frame.locator(`[id="${id}"]`);
   await heart.click();
   await expect.poll(() => requests.filter((r) => r.startsWith("core/addDelFav")).at(-1)).toBe(`core/addDelFav?process=1&cid=${id}&uid=${ownUser()}`);
-  await expect(heart).toHaveText("\uE87D");
+  await expect(heart).toHaveText("\uE87D", painted);
   await frame.locator(`[id="B${id}"]`).click();
   expect((await lastCall(page, "channelActivity"))?.args.slice(0, 4)).toEqual([`cid=${id}`, Number(id), expect.any(String), 1]);
   await expect.poll(async () => (await screenFrame(page)).url()).toContain(`/app/cdetails.html?cid=${id}`);
@@ -79,7 +83,7 @@ test("a heart adds and removes a favourite, settled by the service's answer", as
   const list = await openList(page, "0");
   await list.locator(`[id="${id}"]`).click();
   await expect.poll(() => requests.filter((r) => r.startsWith("core/addDelFav")).at(-1)).toBe(`core/addDelFav?process=0&cid=${id}&uid=${ownUser()}`);
-  await expect(list.locator(`[id="${id}"]`)).toHaveText("\uE87E");
+  await expect(list.locator(`[id="${id}"]`)).toHaveText("\uE87E", painted);
 });
 
 test("in the custom mode a removal takes the row off the list and recounts", async ({ page }) => {

@@ -59,9 +59,13 @@ test("the heart asks the shell for addDeleteFav around the service's answer", as
   await signIn(page);
   const heart = frame.locator('[id="6"].details-heart');
   const before = await heart.getAttribute("data-process");
+  // A favourite (process 0 next) paints the filled heart, any other the outlined one.
+  const face = (process: string | null) => (process === "0" ? "\uE87D" : "\uE87E");
+  await expect(heart).toHaveText(face(before), { useInnerText: true });
   await heart.click();
   await expect.poll(() => requests.filter((r) => r.startsWith("core/addDelFav")).at(-1)).toBe(`core/addDelFav?process=${before}&cid=6&uid=${ownUser()}`);
   await expect(heart).not.toHaveAttribute("data-process", before ?? "");
+  await expect(heart).not.toHaveText(face(before), { useInnerText: true });
   expect((await calls(page, "addDeleteFav")).length).toBeGreaterThanOrEqual(1);
   await heart.click();
   await expect(heart).toHaveAttribute("data-process", before ?? "");

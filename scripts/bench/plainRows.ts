@@ -6,7 +6,6 @@ import {
   activityValues,
   countLine,
   hasSchedule,
-  heartGlyph,
   liveIconPath,
   newBadgePath,
   readChannelRows,
@@ -83,12 +82,11 @@ function row(record: ChannelRecord, actions: ChannelRowActions): HTMLElement {
   logo.append(picture);
   const text = element("div", "channel-text");
   text.append(button("channel-name", rowIds.name(record.ID), open, record.Name), stars(Number(values.rate)));
-  const heart = button(
-    "channel-heart material-icons",
-    rowIds.heart(record.ID),
-    () => actions.onAddDelFavClick(processFor(isOne(values.UserFav)), values),
-    heartGlyph(favourite),
-  );
+  const heart = button("channel-heart material-icons", rowIds.heart(record.ID), () => actions.onAddDelFavClick(processFor(isOne(values.UserFav)), values));
+  const faces = element("span", "glyph-faces");
+  faces.setAttribute("aria-hidden", "true");
+  faces.append(element("span", "glyph-on", "\uE87D"), element("span", "glyph-off", "\uE87E"));
+  heart.append(faces);
   heart.setAttribute("aria-label", "المفضلة");
   heart.setAttribute("aria-pressed", String(favourite));
   article.append(logo, text, heart);

@@ -5,6 +5,7 @@ import { buildChannelDetails, type ChannelDetailsActions } from "./buildChannelD
 import { readChannelDetails } from "./channelDetailsRecord.js";
 import { channelDetailsAnswer, frequency } from "../testing/channelFakes.js";
 import { decoded } from "../testing/dom.js";
+import { shownGlyph } from "../testing/heart.js";
 
 type Call = [action: keyof ChannelDetailsActions, ...args: unknown[]];
 
@@ -179,7 +180,7 @@ describe("action bar", () => {
   ])("UserFav %j draws %s and aims the tap at process %s, with the page code 102", (UserFav, glyph, process) => {
     const root = shown(channelDetailsAnswer({ UserFav }));
     const heart = root.querySelector<HTMLElement>('[id="6"]');
-    expect(heart?.textContent).toBe(glyph);
+    expect(shownGlyph(heart)).toBe(glyph);
     heart?.click();
     expect(calls).toEqual([["onAddDelFavClick", Number(process), 6, 102]]);
   });

@@ -9,7 +9,7 @@ import { onServiceHost } from "../platform/settings.js";
 import { sharePopUP } from "../page/share.js";
 import { shareControl } from "../page/shareControl.js";
 import { isWebAddress } from "../wire/urls.js";
-import { heartGlyph, rowIds } from "./channelRows.js";
+import { heartFaces, rowIds } from "./channelRows.js";
 import { starInput } from "../widgets/stars.js";
 import { processFor, type FavouriteProcess } from "./favourite.js";
 import { heartProcess } from "./detailsFavouriteToggle.js";
@@ -93,7 +93,7 @@ function actionBar(details: DetailsRecord, actions: ChannelDetailsActions): Temp
       aria-pressed=${favourite}
       data-process=${processFor(favourite)}
       @click=${(event: Event) => actions.onAddDelFavClick(heartProcess(event.currentTarget), channel.CID, detailsPageCode)}
-    >${heartGlyph(favourite)}</button>
+    >${heartFaces}</button>
     ${
       isOne(channel.ScheduleFlag)
         ? html`<button

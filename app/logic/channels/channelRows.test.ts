@@ -3,6 +3,7 @@ import { render } from "lit/html.js";
 import { describe, expect, it } from "vitest";
 import { channel } from "../testing/channelFakes.js";
 import { buildChannel, channelRows, clearNull, clearNullReturn0, readChannelRows, type ChannelRowActions } from "./channelRows.js";
+import { shownGlyph } from "../testing/heart.js";
 
 type Call = [action: keyof ChannelRowActions, ...args: unknown[]];
 
@@ -37,7 +38,7 @@ function observe(overrides: Record<string, unknown>) {
   const [, , , UserFav, scheduleFlag, subscription, , TotalUser, rate] = calls[0] ?? [];
   return {
     stars: container.querySelector<HTMLElement>(".stars")?.style.getPropertyValue("--stars-value"),
-    heart: byId(container, "12")?.textContent,
+    heart: shownGlyph(byId(container, "12")),
     schedule: container.querySelector(".channel-schedule")?.textContent ?? null,
     live: container.querySelector(".live-strip .live-marker")?.textContent ?? null,
     badge: container.querySelector(".new-badge")?.getAttribute("src") ?? null,

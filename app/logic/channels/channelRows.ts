@@ -132,15 +132,14 @@ export const rowIds = {
 };
 
 // The schedule icon (U+E8EF) is written into the row template itself.
-const glyph = { favourite: "\uE87D", notFavourite: "\uE87E" } as const;
+/**
+ * A heart's two faces, the filled heart of a favourite and the outlined one, both laid out in one place: its pressed
+ * state shows one, so a tap changes no layout (on a list of a thousand rows, laying it out again delays the frame).
+ */
+export const heartFaces = html`<span class="glyph-faces" aria-hidden="true"><span class="glyph-on">\uE87D</span><span class="glyph-off">\uE87E</span></span>`;
 
-export function heartGlyph(favourite: boolean): string {
-  return favourite ? glyph.favourite : glyph.notFavourite;
-}
-
-/** Sets a heart's look; the builder draws the same look from `UserFav`. */
+/** Sets a heart's look, filled for a favourite; the builder draws the same look from `UserFav`. */
 export function showHeart(heart: Element, favourite: boolean): void {
-  heart.textContent = heartGlyph(favourite);
   heart.setAttribute("aria-pressed", String(favourite));
 }
 
@@ -178,7 +177,7 @@ const rowPiece = stamp(
     <div class="channel-text">
       <button type="button" class="channel-name" data-part="name"></button><span role="img" data-part="stars">${starLayers}</span>
     </div>
-    <button type="button" class="channel-heart material-icons" aria-label="المفضلة" data-part="heart"></button>
+    <button type="button" class="channel-heart material-icons" aria-label="المفضلة" data-part="heart">${heartFaces}</button>
     <button type="button" class="channel-schedule material-icons" aria-label="دليل القناة" data-part="schedule">\uE8EF</button>
   </article>`,
 );

@@ -4,6 +4,7 @@ import { channelShell } from "./channelPlugin.js";
 import { channelDetailsScreen } from "./channelDetails.js";
 import { testScreen } from "../testing/screenContext.js";
 import { channelDetailsAnswer, fakeService, fakeShell, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
+import { shownGlyph } from "../testing/heart.js";
 
 const filled = "\uE87D";
 const outlined = "\uE87E";
@@ -52,13 +53,13 @@ describe("favourite heart on the channel details", () => {
     heart().click();
     expect(calls).toEqual([["toastShow", "10001"]]);
     expect(favRequests()).toEqual([]);
-    expect(heart().textContent).toBe(outlined);
+    expect(shownGlyph(heart())).toBe(outlined);
   });
 
   it("changes the look and tells the shell before it asks the service", () => {
     showDetails(0);
     heart().click();
-    expect(heart().textContent).toBe(filled);
+    expect(shownGlyph(heart())).toBe(filled);
     expect(calls).toEqual([["addDeleteFav", 1]]);
     expect(favRequests().map((request) => request.address)).toEqual([`${core}addDelFav?process=1&cid=6&uid=42`]);
   });
@@ -75,7 +76,7 @@ describe("favourite heart on the channel details", () => {
     heart().click();
     const request = favRequests()[0];
     await (answer === null ? request?.fail() : request?.answer(answer));
-    expect({ states: shellStates(), look: heart().textContent, next: nextProcess() }).toEqual(expected);
+    expect({ states: shellStates(), look: shownGlyph(heart()), next: nextProcess() }).toEqual(expected);
   });
 
   it("sends the same process again on a second tap before the answer", () => {

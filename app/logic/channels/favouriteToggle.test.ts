@@ -7,6 +7,7 @@ import { channelListScreen } from "./channelList.js";
 import { testScreen } from "../testing/screenContext.js";
 import { channel, fakeService, fakeShell, openChannelPage, type BridgeCall, type PendingRequest } from "../testing/channelFakes.js";
 import { listFavouriteToggle } from "./favouriteToggle.js";
+import { shownGlyph } from "../testing/heart.js";
 
 const filled = "\uE87D";
 const outlined = "\uE87E";
@@ -64,13 +65,13 @@ describe("favourite heart on the channel list", () => {
     heart(12)?.click();
     expect(calls).toEqual([["toastShow", "10001"]]);
     expect(favRequests()).toEqual([]);
-    expect(heart(12)?.textContent).toBe(outlined);
+    expect(shownGlyph(heart(12))).toBe(outlined);
   });
 
   it("changes the look at once and sends process, channel and user", async () => {
     await channelList("0", [channel({ UserFav: 0 })]);
     heart(12)?.click();
-    expect(heart(12)?.textContent).toBe(filled);
+    expect(shownGlyph(heart(12))).toBe(filled);
     expect(heart(12)?.getAttribute("aria-pressed")).toBe("true");
     expect(favRequests().map((request) => request.address)).toEqual([`${core}addDelFav?process=1&cid=12&uid=42`]);
   });
@@ -98,7 +99,7 @@ describe("favourite heart on the channel list", () => {
       return;
     }
     expect(row(12)?.hidden).toBe(false);
-    expect(heart(12)?.textContent).toBe(expected.heart);
+    expect(shownGlyph(heart(12))).toBe(expected.heart);
     expect(await aim(12)).toEqual(expected.aim);
     expect(countText()).toBe("2 قناة");
   });
@@ -128,9 +129,9 @@ describe("favourite heart on the channel list", () => {
     heart(2)?.click();
     const [first, second] = favRequests();
     await second?.answer("1");
-    expect([heart(1)?.textContent, heart(2)?.textContent]).toEqual([filled, filled]);
+    expect([shownGlyph(heart(1)), shownGlyph(heart(2))]).toEqual([filled, filled]);
     await first?.answer("0 rows");
-    expect([heart(1)?.textContent, heart(2)?.textContent]).toEqual([outlined, filled]);
+    expect([shownGlyph(heart(1)), shownGlyph(heart(2))]).toEqual([outlined, filled]);
     expect(await aim(1)).toEqual([0, "1"]);
     expect(await aim(2)).toEqual([1, "0"]);
   });
