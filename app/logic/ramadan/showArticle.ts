@@ -3,23 +3,36 @@ import { html } from "lit/html.js";
 import type { RamadanShow } from "../../../protocol/records.js";
 import { isSet } from "../wire/answer.js";
 import { isWebAddress } from "../wire/urls.js";
-import { fragmentOf, stamp } from "../view/stamp.js";
+import { fragmentOf, stamp, type StampedParts } from "../view/stamp.js";
+import { labelWithShowName } from "./showLabel.js";
 
 export const upcomingHeading = "البرامج التلفزيونية القادمة في رمضان";
 
-// The show list runs to hundreds of articles, so each part is cloned from a piece prepared once and filled in.
-const titlePieces = {
-  h1: stamp({}, () => html`<h1 class="rshow-title" dir="auto"></h1>`),
-  h2: stamp({}, () => html`<h2 class="rshow-title" dir="auto"></h2>`),
-};
-const picturePiece = stamp(
-  { picture: HTMLImageElement, caption: HTMLElement },
-  () => html`<figure class="rshow-picture">
+// The show list runs to hundreds of articles, so an article is cloned from a piece prepared once and filled in.
+const articleClasses = { name: HTMLHeadingElement, picture: HTMLImageElement, caption: HTMLElement, description: HTMLParagraphElement };
+type ArticleParts = StampedParts<typeof articleClasses>;
+
+const pictureAndDescription = () => html`<figure class="rshow-picture">
     <img data-part="picture" />
     <figcaption dir="auto" data-part="caption"></figcaption>
-  </figure>`,
+  </figure>
+  <p class="rshow-description" dir="auto" data-part="description"></p>`;
+
+const entryPiece = stamp(
+  articleClasses,
+  () => html`<article class="rshow-entry">
+    <h2 class="rshow-title" dir="auto" data-part="name"></h2>
+    ${pictureAndDescription()}
+  </article>`,
 );
-const descriptionPiece = stamp({}, () => html`<p class="rshow-description" dir="auto"></p>`);
+// The details' parts come in a holder they leave for the details' own article.
+const detailsPartsPiece = stamp(
+  articleClasses,
+  () => html`<div>
+    <h1 class="rshow-title" dir="auto" data-part="name"></h1>
+    ${pictureAndDescription()}
+  </div>`,
+);
 const videoPiece = stamp(
   { frame: HTMLIFrameElement, caption: HTMLElement },
   () => html`<figure class="rshow-video">
@@ -42,16 +55,28 @@ function videoFrame(show: RamadanShow): HTMLElement | undefined {
   return root;
 }
 
-/** Name, picture with its caption, description and the video frame when the show has one. */
-export function showArticleParts(show: RamadanShow, nameLevel: "h1" | "h2"): DocumentFragment {
-  const name = titlePieces[nameLevel]().root;
-  name.textContent = show.RShowName;
-  const { root: picture, parts } = picturePiece();
+/** Name, picture with its caption, description and, after them, the video frame when the show has one. */
+function fillArticle(root: HTMLElement, parts: ArticleParts, show: RamadanShow): void {
+  parts.name.textContent = show.RShowName;
   parts.picture.src = show.RShowPhoto;
   parts.picture.alt = show.RShowName;
   parts.caption.textContent = show.RShowName;
-  const description = descriptionPiece().root;
-  description.textContent = show.RShowInfo;
+  parts.description.textContent = show.RShowInfo;
   const video = videoFrame(show);
-  return fragmentOf(video ? [name, picture, description, video] : [name, picture, description]);
+  if (video) root.append(video);
+}
+
+/** The show list's article of one show, its name a second-level heading, named by the show. */
+export function showEntry(show: RamadanShow): HTMLElement {
+  const { root, parts } = entryPiece();
+  labelWithShowName(root, show);
+  fillArticle(root, parts, show);
+  return root;
+}
+
+/** The show details' parts of its show, its name the page's first-level heading. */
+export function showArticleParts(show: RamadanShow): DocumentFragment {
+  const { root, parts } = detailsPartsPiece();
+  fillArticle(root, parts, show);
+  return fragmentOf([...root.children]);
 }
