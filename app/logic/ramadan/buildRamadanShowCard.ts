@@ -8,18 +8,11 @@ import type { RamadanShowShell } from "./ramadanShell.js";
 import { labelWithShowName } from "./showLabel.js";
 
 // A category runs to hundreds of shows, so a card is cloned from one piece and filled in.
+// The spaces between the parts keep the card's words apart in its text; the browser draws none of them.
 const cardPiece = stamp(
   { band: HTMLButtonElement, photo: HTMLImageElement, name: HTMLSpanElement, times: HTMLButtonElement, info: HTMLButtonElement },
-  () => html`<article class="rshow-card">
-    <button type="button" class="rshow-band" data-part="band">
-      <img class="rshow-photo" width="60" height="60" alt="" data-part="photo" />
-      <span class="rshow-name" dir="auto" data-part="name"></span>
-    </button>
-    <button type="button" class="rshow-times" data-part="times">
-      <i class="material-icons" aria-hidden="true">${"\uE192"}</i>مواعيد العرض
-    </button>
-    <button type="button" class="rshow-info" dir="rtl" data-part="info"></button>
-  </article>`,
+  () =>
+    html`<article class="rshow-card"> <button type="button" class="rshow-band" data-part="band"> <img class="rshow-photo" width="60" height="60" alt="" data-part="photo" /> <span class="rshow-name" dir="auto" data-part="name"></span> </button> <button type="button" class="rshow-times" data-part="times"> <i class="material-icons" aria-hidden="true">\uE192</i>مواعيد العرض </button> <button type="button" class="rshow-info" dir="rtl" data-part="info"></button> </article>`,
 );
 
 function showCard(show: RamadanShow, shell: RamadanShowShell): HTMLElement {

@@ -12,33 +12,21 @@ export const upcomingHeading = "البرامج التلفزيونية القاد
 const articleClasses = { name: HTMLHeadingElement, picture: HTMLImageElement, caption: HTMLElement, description: HTMLParagraphElement };
 type ArticleParts = StampedParts<typeof articleClasses>;
 
-const pictureAndDescription = () => html`<figure class="rshow-picture">
-    <img data-part="picture" />
-    <figcaption dir="auto" data-part="caption"></figcaption>
-  </figure>
-  <p class="rshow-description" dir="auto" data-part="description"></p>`;
+// The spaces between the parts keep the article's words apart in its text (find-in-page, a row's text); the
+// browser draws none of them between these boxes.
+const pictureAndDescription = () =>
+  html`<figure class="rshow-picture"> <img data-part="picture" /> <figcaption dir="auto" data-part="caption"></figcaption> </figure> <p class="rshow-description" dir="auto" data-part="description"></p> `;
 
 const entryPiece = stamp(
   articleClasses,
-  () => html`<article class="rshow-entry">
-    <h2 class="rshow-title" dir="auto" data-part="name"></h2>
-    ${pictureAndDescription()}
-  </article>`,
+  () => html`<article class="rshow-entry"><h2 class="rshow-title" dir="auto" data-part="name"></h2> ${pictureAndDescription()}</article>`,
 );
 // The details' parts come in a holder they leave for the details' own article.
-const detailsPartsPiece = stamp(
-  articleClasses,
-  () => html`<div>
-    <h1 class="rshow-title" dir="auto" data-part="name"></h1>
-    ${pictureAndDescription()}
-  </div>`,
-);
+const detailsPartsPiece = stamp(articleClasses, () => html`<div><h1 class="rshow-title" dir="auto" data-part="name"></h1> ${pictureAndDescription()}</div>`);
 const videoPiece = stamp(
   { frame: HTMLIFrameElement, caption: HTMLElement },
-  () => html`<figure class="rshow-video">
-    <iframe height="315" allowfullscreen loading="lazy" data-part="frame"></iframe>
-    <figcaption dir="auto" data-part="caption"></figcaption>
-  </figure>`,
+  () =>
+    html`<figure class="rshow-video"> <iframe height="315" allowfullscreen loading="lazy" data-part="frame"></iframe> <figcaption dir="auto" data-part="caption"></figcaption> </figure>`,
 );
 
 /** The show's video page in a frame 315 px high; only a web address is framed, anything else leaves no frame. */
@@ -78,5 +66,5 @@ export function showEntry(show: RamadanShow): HTMLElement {
 export function showArticleParts(show: RamadanShow): DocumentFragment {
   const { root, parts } = detailsPartsPiece();
   fillArticle(root, parts, show);
-  return fragmentOf([...root.children]);
+  return fragmentOf([...root.childNodes]);
 }

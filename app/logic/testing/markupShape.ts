@@ -1,13 +1,13 @@
 // Test helper: a container's markup as the user's browser takes it, so builders written two ways can be compared.
 import { render } from "lit/html.js";
 
-/** Drops comments and line-break text between tags, lets a line break inside text read as one space (as the
- * browser draws it), and sorts each element's attributes. */
+/** Drops comments, lets each run of white space read as one space (as the browser takes it), and sorts each
+ * element's attributes. */
 function settle(node: Node): void {
+  for (const child of [...node.childNodes]) if (child.nodeType === Node.COMMENT_NODE) child.remove();
+  node.normalize();
   for (const child of [...node.childNodes]) {
-    const text = child.nodeType === Node.TEXT_NODE ? (child.textContent ?? "") : undefined;
-    if (child.nodeType === Node.COMMENT_NODE || (text !== undefined && /^\s*\n\s*$/.test(text))) child.remove();
-    else if (text !== undefined) child.textContent = text.replace(/\s*\n\s*/g, " ");
+    if (child.nodeType === Node.TEXT_NODE) child.textContent = (child.textContent ?? "").replace(/\s+/g, " ");
     else settle(child);
   }
   if (node instanceof Element) {
