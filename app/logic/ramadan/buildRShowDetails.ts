@@ -29,7 +29,7 @@ export function BuildRShowDetails(answer: unknown): TemplateResult | undefined {
   if (!details) return undefined;
   return html`<article class="rshow-details fade-in">
     <h2 class="rshow-heading">${upcomingHeading}</h2>
-    ${showArticleParts(details.show, "h1")}
+    ${showArticleParts(details.show)}
     <section class="episodes">
       <h2 class="episodes-label">الحلقات :</h2>
       <div class="episode-strip">${details.episodes.map(episodeItem)}</div>

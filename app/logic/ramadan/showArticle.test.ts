@@ -1,5 +1,7 @@
+import { html, nothing } from "lit/html.js";
 import { describe, expect, it } from "vitest";
 import { decoded, one, shown, texts } from "../testing/dom.js";
+import { markupShape } from "../testing/markupShape.js";
 import { BuildRShowDetails } from "./buildRShowDetails.js";
 import { BuildRShowList } from "./buildRShowList.js";
 
@@ -51,7 +53,58 @@ describe.each(Object.entries(builders))("the video frame in the show %s", (_scre
   });
 });
 
+/** The article parts as the list and the details first drew them, written as one template. */
+function formerParts(name: string, heading: "h1" | "h2", video?: string) {
+  const title = heading === "h1" ? html`<h1 class="rshow-title" dir="auto">${name}</h1>` : html`<h2 class="rshow-title" dir="auto">${name}</h2>`;
+  return html`${title}
+    <figure class="rshow-picture">
+      <img src="http://img.test/1.png" alt=${name} />
+      <figcaption dir="auto">${name}</figcaption>
+    </figure>
+    <p class="rshow-description" dir="auto">&lt;script&gt;x()&lt;/script&gt; نبذة</p>
+    ${
+      video
+        ? html`<figure class="rshow-video">
+            <iframe src=${video} height="315" title=${name} allowfullscreen loading="lazy"></iframe>
+            <figcaption dir="auto">${name}</figcaption>
+          </figure>`
+        : nothing
+    }`;
+}
+
+describe.each([
+  ["without a video", ""],
+  ["with a video", "https://video.test/1?a=1&b=2"],
+])("a show %s keeps its markup", (_case, video) => {
+  it("in the show list, the entry named by the show", () => {
+    const former = html`<article class="rshow-entry" aria-label="برنامج 1">${formerParts("برنامج 1", "h2", video)}</article>`;
+    expect(markupShape(builders.list(show(video)))).toBe(markupShape(former));
+  });
+
+  it("in the show details", () => {
+    const former = html`<article class="rshow-details fade-in">
+      <h2 class="rshow-heading">البرامج التلفزيونية القادمة في رمضان</h2>
+      ${formerParts("برنامج 1", "h1", video)}
+      <section class="episodes">
+        <h2 class="episodes-label">الحلقات :</h2>
+        <div class="episode-strip"></div>
+      </section>
+    </article>`;
+    expect(markupShape(builders.details(show(video)))).toBe(markupShape(former));
+  });
+});
+
 describe("BuildRShowList", () => {
+  it.each([
+    ["its name", "برنامج 1", "برنامج 1"],
+    ["a name with markup in it, as text", "<b>ليالي</b> & سهر", "<b>ليالي</b> & سهر"],
+    ["no name: left unnamed", "", null],
+  ])("names each entry by %s", (_case, name, label) => {
+    const list = shown(BuildRShowList(decoded(JSON.stringify([{ ...show(""), RShowName: name }]))));
+    expect(one(list, ".rshow-entry").getAttribute("aria-label")).toBe(label);
+    expect(list.querySelector(".rshow-entry b")).toBeNull();
+  });
+
   it("gives one article per show in order, without taps", () => {
     const list = shown(BuildRShowList(decoded(JSON.stringify([show("", 1), show("", 2), show("", 3)]))));
     expect(texts(list, ".rshow-entry .rshow-title")).toEqual(["برنامج 1", "برنامج 2", "برنامج 3"]);
