@@ -49,7 +49,7 @@ const longLists: readonly LongList[] = [
   // The hour grid skips a row of two cards at a time, named by both shows.
   { screen: hourScreen, row: ".airing-pair", area: "#scroller", headline: ".airing-card:last-child .card-headline", named: true },
   { screen: "index.html?selection=2", row: ".now-card", area: "#scroller", headline: ".now-show", named: true },
-  { screen: "rshowlist.html", row: ".rshow-entry", area: "#scroller", headline: ".rshow-title", named: false },
+  { screen: "rshowlist.html", row: ".rshow-entry", area: "#scroller", headline: ".rshow-title", named: true },
   { screen: "new.html", row: ".chart-tile", area: "#scroller", headline: ".chart-title", named: true },
   {
     screen: "search overlay",

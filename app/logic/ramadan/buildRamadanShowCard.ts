@@ -5,7 +5,7 @@ import { ImgError, onImageError } from "../view/images.js";
 import { fragmentOf, stamp } from "../view/stamp.js";
 import { readRamadanShows } from "./records.js";
 import type { RamadanShowShell } from "./ramadanShell.js";
-import { labelWithShowName } from "./showLabel.js";
+import { nameRow } from "../view/rowName.js";
 
 // A category runs to hundreds of shows, so a card is cloned from one piece and filled in.
 // The spaces between the parts keep the card's words apart in its text; the browser draws none of them.
@@ -19,7 +19,7 @@ function showCard(show: RamadanShow, shell: RamadanShowShell): HTMLElement {
   const values = [show.RShowID, show.RShowName, show.RShowPhoto] as const;
   const openDetails = () => shell.ramadanShowDetailsActivity(...values);
   const { root, parts } = cardPiece();
-  labelWithShowName(root, show);
+  nameRow(root, show.RShowName);
   parts.band.addEventListener("click", openDetails);
   parts.photo.src = show.RShowPhoto;
   onImageError(parts.photo, ImgError());

@@ -4,7 +4,7 @@ import type { RamadanShow } from "../../../protocol/records.js";
 import { isSet } from "../wire/answer.js";
 import { isWebAddress } from "../wire/urls.js";
 import { fragmentOf, stamp, type StampedParts } from "../view/stamp.js";
-import { labelWithShowName } from "./showLabel.js";
+import { nameRow } from "../view/rowName.js";
 
 export const upcomingHeading = "البرامج التلفزيونية القادمة في رمضان";
 
@@ -57,7 +57,7 @@ function fillArticle(root: HTMLElement, parts: ArticleParts, show: RamadanShow):
 /** The show list's article of one show, its name a second-level heading, named by the show. */
 export function showEntry(show: RamadanShow): HTMLElement {
   const { root, parts } = entryPiece();
-  labelWithShowName(root, show);
+  nameRow(root, show.RShowName);
   fillArticle(root, parts, show);
   return root;
 }
