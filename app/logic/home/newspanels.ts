@@ -7,9 +7,10 @@ import type { NewsActions } from "./actions.js";
 import { glyph, icon } from "./icon.js";
 import { channelPage, downloadPage, openInNewWindow } from "./links.js";
 
+// The banner's own size holds its place while it loads, so the feed below it does not jump.
 export function ramadanBanner(actions: NewsActions): TemplateResult {
   return html`<button type="button" class="ramadan-banner" aria-label="دليل برامج رمضان" @click=${() => actions.ramadanCatActivity("rcategorie")}>
-    <img src="data/Logo/Ramadan/ramadanAD.jpg" alt="" />
+    <img src="data/Logo/Ramadan/ramadanAD.jpg" width="640" height="320" alt="" />
   </button>`;
 }
 
