@@ -5,7 +5,7 @@ import { e2ePort } from "./address.js";
 import { startConfiguredService, type ConfiguredService } from "./configured-service.js";
 import { expect, test } from "./fixture.js";
 import { hourScreen } from "./screens.js";
-import { guideRequests, openInShell, screenFrame } from "./shell.js";
+import { guideRequests, openInShell, screenFrame, screenSettled } from "./shell.js";
 
 test.use({ timezoneId: "Asia/Baghdad", viewport: { width: 412, height: 900 } });
 
@@ -154,7 +154,13 @@ test.describe("with last answers kept", () => {
       await box.fill("الفضائية");
       await box.press("Enter");
     };
+    // The filtered list, not the whole one it replaces, is what must come back.
+    const answered = page.waitForResponse(
+      (response) => response.url().includes("/getAllChannels") && new URLSearchParams(response.request().postData() ?? "").get("txt") === "الفضائية",
+    );
     await filtered();
+    await answered;
+    await screenSettled(page, frame);
     await expect(frame.locator(".channel-row")).not.toHaveCount(0);
     const shown = await contentText(frame);
     await dropGuide(page);
