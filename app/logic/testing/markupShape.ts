@@ -1,5 +1,5 @@
 // Test helper: a container's markup as the user's browser takes it, so builders written two ways can be compared.
-import { render } from "lit/html.js";
+import { shown } from "./dom.js";
 
 /** Drops comments, lets each run of white space read as one space (as the browser takes it), and sorts each
  * element's attributes. */
@@ -19,8 +19,7 @@ function settle(node: Node): void {
 
 /** What the markup renders to, settled. */
 export function markupShape(markup: unknown): string {
-  const container = document.createElement("div");
-  render(markup, container);
+  const container = shown(markup);
   settle(container);
-  return container.innerHTML;
+  return container.getHTML();
 }
